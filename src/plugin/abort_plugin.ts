@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class AbortPlugin extends Plugin {
+  readonly name = 'AbortUpload';
+}

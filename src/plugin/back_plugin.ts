@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class BackPlugin extends Plugin {
+  readonly name = 'Back';
+}

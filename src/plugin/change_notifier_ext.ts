@@ -1,0 +1,8 @@
+import { ChangeNotifier } from '../platform/change_notifier';
+
+/** A notifier its owner (the manager) fires; it holds no state of its own. */
+export class ChangeNotifierExt extends ChangeNotifier {
+  notify(): void {
+    this.notifyListeners();
+  }
+}

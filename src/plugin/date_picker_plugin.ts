@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class DatePickerPlugin extends Plugin {
+  readonly name = 'DatePicker';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class ErrorPlugin extends Plugin {
+  readonly name = 'Error';
+}

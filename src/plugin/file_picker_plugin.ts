@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class FilePickerPlugin extends Plugin {
+  readonly name = 'FilePicker';
+}

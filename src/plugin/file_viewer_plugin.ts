@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class FileViewerPlugin extends Plugin {
+  readonly name = 'FileViewer';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class GetDataPlugin extends Plugin {
+  readonly name = 'GetData';
+}

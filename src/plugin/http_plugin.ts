@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class HttpPlugin extends Plugin {
+  readonly name = 'Http';
+}

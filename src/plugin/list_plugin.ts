@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class ListPlugin extends Plugin {
+  readonly name = 'PluginList';
+}

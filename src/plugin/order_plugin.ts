@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class OrderPlugin extends Plugin {
+  readonly name = 'Order';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class PageLoaderPlugin extends Plugin {
+  readonly name = 'PageLoader';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class PickerViewPlugin extends Plugin {
+  readonly name = 'PickerView';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class SaveImagePlugin extends Plugin {
+  readonly name = 'SaveImage';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class SchemePlugin extends Plugin {
+  readonly name = 'Scheme';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class SessionPlugin extends Plugin {
+  readonly name = 'Session';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class SharePlugin extends Plugin {
+  readonly name = 'Share';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class ShareTypePlugin extends Plugin {
+  readonly name = 'ShareType';
+}

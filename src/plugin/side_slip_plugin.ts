@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class SideSlipPlugin extends Plugin {
+  readonly name = 'SideSlip';
+}

@@ -1,0 +1,5 @@
+import { Plugin } from './plugin';
+
+export class UploadPlugin extends Plugin {
+  readonly name = 'Upload';
+}
