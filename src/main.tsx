@@ -1,4 +1,13 @@
 import { createRoot } from 'react-dom/client';
+import { m } from './provider/tazu_channel';
 
+// Until the app shell lands: open the channel and show that the handshake completed.
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<p>TAZU</p>);
+if (root) {
+  const view = createRoot(root);
+  view.render(<p>TAZU</p>);
+  m().pluginsVersionFuture.then(
+    (versions) => view.render(<p data-handshake="done">TAZU: {versions.size} host plugins</p>),
+    (error: unknown) => view.render(<p data-handshake="failed">{String(error)}</p>),
+  );
+}
