@@ -1,0 +1,43 @@
+/** A list row that can be merged by its identity text. */
+export interface MergeAble {
+  readonly equalKey: string;
+}
+
+export const ListExt = {
+  /**
+   * Inserts new rows at index (cut to the length) and drops the old rows that
+   * the new ones replace. An empty identity matches nothing, so rows without
+   * one are never dropped.
+   */
+  merge<T extends MergeAble>(rows: readonly T[], newRows: readonly T[], index: number): T[] {
+    const cut = Math.min(index, rows.length);
+    const replaced = new Set(newRows.map((row) => row.equalKey).filter((key) => key !== ''));
+    const keep = (row: T) => !replaced.has(row.equalKey);
+    return [...rows.slice(0, cut).filter(keep), ...newRows, ...rows.slice(cut).filter(keep)];
+  },
+} as const;
+
+export const IterableExt = {
+  filter<T>(items: Iterable<T>, test: (item: T) => boolean): T[] {
+    const result: T[] = [];
+    for (const item of items) if (test(item)) result.push(item);
+    return result;
+  },
+
+  *mapIndex<T, R>(items: Iterable<T>, transform: (item: T, index: number) => R): Generator<R, void, undefined> {
+    let index = 0;
+    for (const item of items) yield transform(item, index++);
+  },
+} as const;
+
+export const NullableStringIterableExt = {
+  /** Trimmed items, the empty ones dropped, joined. */
+  joinNonEmpty(items: Iterable<string | null | undefined>, separator: string): string {
+    const parts: string[] = [];
+    for (const item of items) {
+      const text = (item ?? '').trim();
+      if (text !== '') parts.push(text);
+    }
+    return parts.join(separator);
+  },
+} as const;

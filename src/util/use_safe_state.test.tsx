@@ -1,0 +1,25 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useSafeState } from './use_safe_state';
+
+describe('useSafeState', () => {
+  it('applies changes while mounted and ignores them after unmount', () => {
+    let setLater: ((value: string) => void) | undefined;
+    let renders = 0;
+    function Page() {
+      const [text, setText] = useSafeState('loading');
+      renders++;
+      setLater = setText;
+      return <p>{text}</p>;
+    }
+    const error = vi.spyOn(console, 'error');
+    const { unmount } = render(<Page />);
+    act(() => setLater?.('ready'));
+    expect(screen.getByText('ready')).toBeInTheDocument();
+    unmount();
+    const before = renders;
+    expect(() => act(() => setLater?.('late'))).not.toThrow();
+    expect(renders).toBe(before);
+    expect(error).not.toHaveBeenCalled();
+  });
+});
