@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { replaceGlobalStringMap } from '../util/tazu_i10n';
+import { FakeHost } from '../plugin/testing/fake_host';
+import { OutcomeException } from './outcome_exception';
+
+afterEach(() => replaceGlobalStringMap([]));
+
+describe('OutcomeException.showError', () => {
+  it('shows "DIALOG" as a host dialog with one confirming button, anything else as a toast', async () => {
+    replaceGlobalStringMap([['js_iSee', 'Got it']]);
+    const host = new FakeHost({ plugins: ['Dialog', 'Toast'] });
+    await new OutcomeException('Account under review', 'DIALOG').showError(host.manager);
+    await new OutcomeException('Network busy', 'E500').showError(host.manager);
+    await new OutcomeException('No outcome').showError(host.manager);
+    expect(host.callsOf('Dialog')[0].args).toMatchObject({
+      message: 'Account under review',
+      buttonList: [{ text: 'Got it', type: '2' }],
+    });
+    expect(host.callsOf('Toast').map((call) => call.args)).toEqual([
+      { style: 0, message: 'Network busy', type: 1 },
+      { style: 0, message: 'No outcome', type: 1 },
+    ]);
+  });
+
+  it('shows nothing once the view is gone', async () => {
+    const host = new FakeHost({ plugins: ['Dialog', 'Toast'] });
+    await new OutcomeException('late', 'DIALOG').showError(host.manager, () => false);
+    expect(host.calls.filter((call) => call.method !== 'PluginList')).toEqual([]);
+  });
+});

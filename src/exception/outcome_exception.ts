@@ -1,0 +1,28 @@
+import { DialogPlugin } from '../plugin/dialog_plugin';
+import type { Manager } from '../plugin/manager';
+import { ToastPlugin } from '../plugin/toast_plugin';
+
+/** A server reply that was not "Success": its message to show and the server's outcome. */
+export class OutcomeException extends Error {
+  constructor(
+    message: string,
+    readonly outcome: string | null = null,
+  ) {
+    super(message);
+    this.name = 'OutcomeException';
+  }
+
+  /** "DIALOG" asks for a host dialog; everything else is a toast. Nothing once the view is gone. */
+  async showError(manager: Manager, isMounted: () => boolean = () => true): Promise<void> {
+    if (!isMounted()) return;
+    if (this.outcome === 'DIALOG') {
+      await DialogPlugin.gotIt(manager, this.message);
+    } else {
+      await ToastPlugin.showToast(manager, this.message);
+    }
+  }
+
+  override toString(): string {
+    return `OutcomeException(${this.outcome ?? 'null'}, ${this.message})`;
+  }
+}
