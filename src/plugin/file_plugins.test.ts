@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OutcomeException } from '../exception/outcome_exception';
 import { PluginException } from '../exception/plugin_exception';
-import type { JsonMap } from '../platform/json';
+import type { Json, JsonMap } from '../platform/json';
 import { CaptureMask, PickResult, PickType } from './pick_result';
 import { FakeHost } from './testing/fake_host';
 
@@ -67,7 +67,7 @@ describe('FilePickerPlugin.pick', () => {
   });
 
   it('reads the picked files and drops what it does not keep', async () => {
-    const files = [
+    const files: Json[] = [
       { file: '/dev/a.jpg', preview: 'data:image/jpeg;base64,QUJD', originalFileName: 'a.jpg', mimetype: 'image/jpeg', size: '3' },
       { file: '/dev/b.png' },
       'not a map',
