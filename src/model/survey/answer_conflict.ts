@@ -1,0 +1,14 @@
+import type { JsonMap } from '../../platform/json';
+import { reqInt, reqText } from './survey_json';
+
+/** One finding of the server's consistency check; the reason is shown under the question. */
+export class AnswerConflict {
+  constructor(
+    readonly questionId: number,
+    readonly reason: string,
+  ) {}
+
+  static fromJson(map: JsonMap): AnswerConflict {
+    return new AnswerConflict(reqInt(map, 'questionId', 'AnswerConflict'), reqText(map, 'reason', 'AnswerConflict'));
+  }
+}
