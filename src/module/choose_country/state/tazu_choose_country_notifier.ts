@@ -1,0 +1,96 @@
+import { ChangeNotifier } from '../../../platform/change_notifier';
+import type { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
+import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
+import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import { loadPinyin } from '../service/pinyin_loader';
+import { tazuChooseCountryServiceProvider, type TazuChooseCountryService } from '../service/tazu_choose_country_service';
+import { TazuChooseCountryState } from './tazu_choose_country_state';
+
+/**
+ * The store of one list kind. Only the reply of the latest load may change the
+ * state, and none may after the store is released.
+ */
+export class TazuChooseCountryNotifier extends ChangeNotifier {
+  private _state = new TazuChooseCountryState();
+  private _loadCounter = 0;
+  private _released = false;
+  private readonly _service: TazuChooseCountryService;
+
+  constructor(
+    readonly apiType: TazuChooseCountryApiType,
+    service: TazuChooseCountryService = tazuChooseCountryServiceProvider(),
+  ) {
+    super();
+    this._service = service;
+  }
+
+  get state(): TazuChooseCountryState {
+    return this._state;
+  }
+
+  get released(): boolean {
+    return this._released;
+  }
+
+  async loadCountries(language: string): Promise<void> {
+    const load = ++this._loadCounter;
+    this._setState(this._state.copyWith({ isLoading: true, language, hasLoadError: false }));
+    const isCurrent = () => !this._released && this._loadCounter === load;
+    try {
+      // The pinyin dictionary loads beside the list; without it names are searched as written.
+      const [list] = await Promise.all([this._service.fetchCountries(this.apiType), loadPinyin()]);
+      if (!isCurrent()) return;
+      const allCountries = this._service.normalizeCountries(list);
+      const { keyword, language: current } = this._state;
+      this._setState(
+        this._state.copyWith({
+          isLoading: false,
+          allCountries,
+          sections: this._filteredSections(allCountries, keyword, current),
+        }),
+      );
+    } catch {
+      if (!isCurrent()) return;
+      this._setState(this._state.copyWith({ isLoading: false, hasLoadError: true, allCountries: [], sections: [] }));
+    }
+  }
+
+  searchCountries(text: string): void {
+    const keyword = text.trim();
+    const { allCountries, language } = this._state;
+    this._setState(this._state.copyWith({ keyword, sections: this._filteredSections(allCountries, keyword, language) }));
+  }
+
+  updateLanguage(language: string): void {
+    if (language === this._state.language) return;
+    const allCountries = this._service.normalizeCountries(this._state.allCountries);
+    this._setState(
+      this._state.copyWith({
+        language,
+        allCountries,
+        sections: this._filteredSections(allCountries, this._state.keyword, language),
+      }),
+    );
+  }
+
+  /** Drops every reply still under way; the store is not used again. */
+  release(): void {
+    this._released = true;
+    this._loadCounter++;
+    this.dispose();
+  }
+
+  private _filteredSections(
+    list: readonly TazuCountryAreaCodeModel[],
+    keyword: string,
+    language: string,
+  ): TazuCountryAreaCodeSection[] {
+    return this._service.buildSections(this._service.filterCountries(list, keyword, language), keyword, language);
+  }
+
+  private _setState(state: TazuChooseCountryState): void {
+    if (this._released) return;
+    this._state = state;
+    this.notifyListeners();
+  }
+}
