@@ -1,0 +1,79 @@
+import { simApiBase } from './api_base';
+import { configFromQuery, configToQuery } from './config';
+import { FrameLink } from './frame_link';
+import { HostCore } from './host_core';
+import { LogView } from './log_view';
+import { DomUi } from './overlays';
+import { Panel } from './panel';
+import { HANDLERS } from './registry';
+import { createSimApi } from './sim_runtime';
+import { phoneBackground } from './style';
+import type { HostConfig } from './types';
+
+const screen = document.getElementById('screen') as HTMLElement;
+const layer = document.getElementById('overlay') as HTMLElement;
+const logView = new LogView(document.getElementById('log-list') as HTMLElement);
+const moduleUrl = new URL('../index.html', location.href);
+
+let config: HostConfig;
+let core: HostCore;
+let link: FrameLink | undefined;
+let frame: HTMLIFrameElement | undefined;
+
+const ui = new DomUi(layer, () => start(config));
+const panel = new Panel(document.getElementById('panel') as HTMLElement, {
+  reload: (next) => start(next),
+  push: (method, data) => void core.push(method, data),
+});
+
+/** One run of the module: a fresh frame, a fresh host core counting ids from 1. */
+function start(next: HostConfig): Promise<void> {
+  core?.dispose();
+  link?.dispose();
+  frame?.remove();
+  ui.clear();
+  logView.clear();
+  config = structuredClone(next);
+  history.replaceState(null, '', `?${configToQuery(config)}`);
+  panel.show(config);
+  screen.style.background = phoneBackground(config.theme);
+
+  const iframe = document.createElement('iframe');
+  iframe.id = 'module';
+  iframe.title = 'Module';
+  frame = iframe;
+  core = new HostCore({
+    config,
+    handlers: HANDLERS,
+    ui,
+    apiBase: simApiBase(),
+    send: (text) => link?.send(text),
+    log: (direction, text, detail) => logView.add(direction, text, detail),
+    onChange: () => updateStatus(),
+  });
+  link = new FrameLink(window, iframe, moduleUrl.origin, (text) => core.receive(text), (origin) =>
+    logView.add('note', `ignored a message from ${origin || 'an opaque origin'}`),
+  );
+  const loaded = new Promise<void>((resolve) => iframe.addEventListener('load', () => resolve(), { once: true }));
+  iframe.src = moduleUrl.href;
+  screen.prepend(iframe);
+  updateStatus();
+  return loaded;
+}
+
+function updateStatus(): void {
+  const calls = core.calls();
+  const handshake = calls.find((call) => call.method === 'PluginList');
+  const state = !handshake ? 'waiting for "PluginList"' : handshake.answer ? 'handshake done' : 'handshake pending';
+  panel.setStatus(`${config.route} · ${state} · ${calls.length} call(s) from the module`);
+}
+
+const initial = configFromQuery(location.search);
+void start(initial.config);
+for (const error of initial.errors) logView.add('note', error);
+
+window.tazuSim = createSimApi({
+  core: () => core,
+  ui: () => ui,
+  reload: (changes) => start({ ...config, ...changes }),
+});

@@ -1,0 +1,3 @@
+import { loggedSuccess } from './logged';
+
+export const handler = loggedSuccess('Back');

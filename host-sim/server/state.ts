@@ -1,0 +1,50 @@
+import { signedInCustomer } from './fixtures/customer';
+import type { JsonMap, RecordedRequest, SimSwitch } from './types';
+
+export interface StoredFile {
+  id: string;
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+/** Everything the server remembers between requests; reset gives a fresh one. */
+export class SimState {
+  readonly requests: RecordedRequest[] = [];
+  readonly switches: SimSwitch[] = [];
+  readonly files = new Map<string, StoredFile>();
+  customer: JsonMap = signedInCustomer();
+  trustedContact: JsonMap | undefined;
+  /** The applicant's submitted application, once there is one. */
+  application: JsonMap | undefined;
+  signatureFileId: string | undefined;
+  ssnChecked = false;
+  parseCount = 0;
+  addressCount = 0;
+  sumsubTokens = 0;
+  /** The host's current access token; a refresh replaces it. */
+  accessToken = 'sim-token-1';
+  tokenCount = 1;
+  private _seq = 0;
+  private _fileCount = 0;
+
+  nextSeq(): number {
+    return ++this._seq;
+  }
+
+  newFileId(): string {
+    this._fileCount += 1;
+    return `F${Date.now().toString(16)}${String(this._fileCount).padStart(4, '0')}`;
+  }
+
+  /** Takes the first switch for a path, counting down its uses. */
+  takeSwitch(path: string): SimSwitch | undefined {
+    const index = this.switches.findIndex((entry) => entry.path === '*' || entry.path === path);
+    if (index < 0) return undefined;
+    const entry = this.switches[index];
+    const left = (entry.times ?? 1) - 1;
+    if (left <= 0) this.switches.splice(index, 1);
+    else this.switches[index] = { ...entry, times: left };
+    return entry;
+  }
+}
