@@ -1,3 +1,5 @@
+import { RouteObserver } from './platform/navigator/route_observer';
+
 /** The module's fixed environment, made once at start-up. */
 export class BizEnv {
   constructor(
@@ -33,3 +35,9 @@ export function hostBaseUrl(): string | undefined {
 export function setHostBaseUrl(url: string | undefined): void {
   reportedHostBaseUrl = url;
 }
+
+/** Pages of the account flows and the community learn here when they are covered or uncovered. */
+export const routeObserver = new RouteObserver();
+
+/** Page-view tracking and the swipe-back page state learn here when the page above theirs was popped. */
+export const pageRouteObserver = new RouteObserver();

@@ -1,0 +1,79 @@
+import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { useListenable } from '../change_notifier';
+import { reportUncaught } from '../uncaught';
+import type { NavigatorState } from './navigator_state';
+import type { Route } from './route';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+/** The navigator that shows the calling view. */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside a Navigator');
+  return navigator;
+}
+
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route whose content holds the calling view. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/**
+ * Draws every route of the stack, keeping covered ones mounted but hidden:
+ * the topmost page is shown with the modals above it.
+ */
+export function Navigator({ state }: { state: NavigatorState }) {
+  useListenable(state);
+  const routes = state.routes;
+  let lastPage = routes.length - 1;
+  while (lastPage > 0 && !routes[lastPage].isPage) lastPage--;
+  return (
+    <NavigatorContext.Provider value={state}>
+      {routes.map((route, index) => (
+        <div
+          key={route.id}
+          className={route.isPage ? 'tazu-route tazu-route-page' : 'tazu-route tazu-route-modal'}
+          data-route-name={route.name}
+          hidden={index < lastPage}
+          aria-hidden={index < routes.length - 1 ? true : undefined}
+          style={route.isPage ? pageStyle : modalStyle}
+        >
+          <RouteContext.Provider value={route}>
+            <RouteErrorBoundary>{route.content}</RouteErrorBoundary>
+          </RouteContext.Provider>
+        </div>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+const pageStyle = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
+const modalStyle = { position: 'fixed', inset: 0 } as const;
+
+/** A page that fails to draw is reported and drawn empty; the pages around it keep working. */
+class RouteErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    reportUncaught(withComponentStack(error, info));
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** Keeps the error itself, adding React's component stack when the error has no stack of its own. */
+export function withComponentStack(error: unknown, info: ErrorInfo): unknown {
+  if (error instanceof Error && !error.stack && info.componentStack) error.stack = info.componentStack;
+  return error;
+}
