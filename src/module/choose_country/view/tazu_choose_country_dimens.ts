@@ -1,0 +1,35 @@
+const topBarButtonSize = 36;
+const indexBubbleWidth = topBarButtonSize + 8 + 1;
+
+/** Sizes of the chooser in CSS pixels; the list's jump logic adds up the heights. */
+export const TazuChooseCountryDimens = {
+  chooseCountryItemHeight: 46,
+  chooseCountrySectionHeaderHeight: 30,
+  chooseCountrySectionFooterHeight: 8,
+  chooseCountryListBottomInset: 24,
+  chooseCountryDividerWidth: 1,
+  chooseCountrySearchBarHeight: 38,
+  chooseCountrySearchBarRadius: 24,
+  chooseCountryIconSize: 16,
+  chooseCountryClearIconSize: 9,
+  chooseCountryTopBarButtonSize: topBarButtonSize,
+  chooseCountryTopBarSpacing: 12,
+  chooseCountryTopBarTrailingWidth: 48,
+  chooseCountryTopBarTitleLineHeight: 26,
+  chooseCountrySkeletonNameWidth: 120,
+  chooseCountrySkeletonAreaCodeWidth: 42,
+  chooseCountrySkeletonRadius: 4,
+  chooseCountryIndexRailWidth: 32,
+  chooseCountryIndexRailTop: 20,
+  chooseCountryIndexCellHeight: 16,
+  chooseCountryIndexMinFontSize: 6,
+  chooseCountryIndexFontInset: 2,
+  chooseCountryIndexBubbleWidth: indexBubbleWidth,
+  chooseCountryIndexBubbleHeight: 36,
+  chooseCountryIndexBubbleRight: indexBubbleWidth - 4,
+  chooseCountryIndexBubbleHorizontalPadding: 3,
+  chooseCountryIndexBubbleTailStartX: topBarButtonSize - 6 + 1,
+  chooseCountryIndexBubbleTailTopY: 13,
+  chooseCountryIndexBubbleTailTipY: 18,
+  chooseCountryIndexBubbleTailBottomY: 23,
+} as const;
