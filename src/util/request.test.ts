@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BizEnv, setGlobalBizEnv } from '../biz_env';
 import { setHttpClientForTesting } from '../platform/http_client';
 import type { Json, JsonMap } from '../platform/json';
+import { DebugNetRecord } from '../module/debug/network/net_record';
 import { FakeHost, settle } from '../plugin/testing/fake_host';
 import * as raw_request from './raw_request';
 import * as request from './request';
@@ -115,6 +116,15 @@ describe('request directly', () => {
 });
 
 describe('shared token refresh', () => {
+  it('logs each request and its repeat, never the failed refresh', async () => {
+    useHost(['Http', 'Session']).reply('Http', expired).reply('Session', { Outcome: 'Fail', Message: 'refresh token revoked' });
+    const before = DebugNetRecord.instance.queue.items.length;
+    await request.post('api/v2/account/updateMailAddress', { streetAddress: '1 Main St' });
+    const logged = DebugNetRecord.instance.queue.items.slice(before);
+    expect(logged.map((entry) => [entry.url, entry.method])).toEqual([['api/v2/account/updateMailAddress', 'POST']]);
+    expect(JSON.stringify(logged.map((entry) => entry.response))).not.toContain('revoked');
+  });
+
   it('refreshes once for concurrent requests and repeats each once', async () => {
     useHost(['Http', 'Session']);
     const served = new Map<string, number>();

@@ -1,5 +1,6 @@
 import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
 import { PlatformException } from '../platform/bridge/errors';
+import { DebugNetRecord } from '../module/debug/network/net_record';
 import { m } from '../provider/tazu_channel';
 import { NativeResponse } from './native_response';
 import * as raw_request from './raw_request';
@@ -68,6 +69,7 @@ async function _get(url: string, dataType: string | null, mayRefresh: boolean): 
     const reply = await http.call(new TAZUReq(url, 'GET', { dataType }).toReq());
     response = new NativeResponse(JSON.stringify(reply ?? null), 200);
   }
+  DebugNetRecord.record(url, 'GET', response);
   return _checked(response, dataType === 'blob', mayRefresh, () => _get(url, dataType, false));
 }
 
@@ -80,6 +82,7 @@ async function _post(url: string, data: Json | undefined, mayRefresh: boolean): 
     const reply = await http.call(new TAZUReq(url, 'POST', { body: hostBody(data), dataType: null }).toReq());
     response = new NativeResponse(JSON.stringify(reply ?? null), 200);
   }
+  DebugNetRecord.record(url, 'POST', response);
   return _checked(response, false, mayRefresh, () => _post(url, data, false));
 }
 

@@ -1,0 +1,31 @@
+import type { RecordedRequest, SimSwitch } from './types';
+
+export type { RecordedRequest, SimSwitch };
+
+/** The simulated server's address for tests: SIM_API_BASE_URL, else the development default. */
+function defaultBase(): string {
+  const fromEnv = typeof process !== 'undefined' ? process.env.SIM_API_BASE_URL : undefined;
+  return fromEnv ?? 'http://127.0.0.1:8787/';
+}
+
+async function control(path: string, init: RequestInit = {}, base = defaultBase()): Promise<unknown> {
+  const response = await fetch(new URL(`__sim/${path}`, base), init);
+  if (!response.ok) throw new Error(`simulated server: ${path} answered ${response.status}: ${await response.text()}`);
+  return response.json();
+}
+
+/** Forgets every request, switch, upload and change of state. */
+export async function resetServer(base?: string): Promise<void> {
+  await control('reset', { method: 'POST' }, base);
+}
+
+/** Changes the next replies of a path; see `SimSwitch`. */
+export async function setSwitch(change: SimSwitch | SimSwitch[], base?: string): Promise<void> {
+  await control('switch', { method: 'POST', body: JSON.stringify(change), headers: { 'content-type': 'application/json' } }, base);
+}
+
+/** Every request the server received since the last reset, in order; only those of one path when given. */
+export async function requests(path?: string, base?: string): Promise<RecordedRequest[]> {
+  const query = path ? `requests?path=${encodeURIComponent(path)}` : 'requests';
+  return (await control(query, {}, base)) as RecordedRequest[];
+}

@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isLoopbackOrigin, startSimServer } from './main';
+import { requests, resetServer, setSwitch } from './control';
+import type { JsonMap } from './types';
+
+let server: Awaited<ReturnType<typeof startSimServer>>;
+
+beforeAll(async () => {
+  server = await startSimServer(0);
+});
+afterAll(() => server.close());
+beforeEach(() => resetServer(server.url));
+
+const api = (path: string, init?: RequestInit) => fetch(new URL(path, server.url), init);
+const json = async (path: string, init?: RequestInit) => (await (await api(path, init)).json()) as JsonMap;
+const post = (path: string, body: unknown) =>
+  json(path, { method: 'POST', body: JSON.stringify(body), headers: { 'content-type': 'application/json' } });
+
+describe('simulated server lists', () => {
+  it('answers the chooser lists in the map shape, named in the asked language', async () => {
+    const reply = await json('api/v2/security/areaCodeNew', { headers: { 'Accept-Language': 'zh-CN' } });
+    const data = reply.Data as { commonlyUsedAreaCodes: JsonMap[]; allAreaCodes: JsonMap[] };
+    expect(reply.Outcome).toBe('Success');
+    expect(data.allAreaCodes.length).toBeGreaterThan(230);
+    expect(data.commonlyUsedAreaCodes[0]).toMatchObject({ area: '中国', countryCode: 'CHN', show: '+86', value: '86' });
+    expect(data.allAreaCodes.filter((item) => item.defaultSelected)).toHaveLength(1);
+
+    const countries = (await json('api/v2/account/countryAllListNew', { headers: { 'Accept-Language': 'es' } })).Data as JsonMap;
+    const all = countries.allCountries as JsonMap[];
+    expect(all.find((item) => item.code === 'DEU')).toMatchObject({ name: 'Alemania', en: 'Germany', openFlag: 1 });
+    expect(all.find((item) => item.code === 'PRK')?.openFlag).toBe(0);
+  });
+
+  it('answers unknown paths with a 404 envelope', async () => {
+    const response = await api('api/v2/nothing');
+    expect(response.status).toBe(404);
+    expect(((await response.json()) as JsonMap).Outcome).toBe('E00404');
+  });
+});
+
+describe('simulated server switches and record', () => {
+  it('changes exactly the next replies of a path and records what it received', async () => {
+    await setSwitch({ path: 'api/v2/account/baseAccountInfo', outcome: 'JS00007' }, server.url);
+    await setSwitch({ path: 'api/v2/account/contactTypeList', status: 502, times: 2 }, server.url);
+    expect((await json('api/v2/account/baseAccountInfo')).Outcome).toBe('JS00007');
+    expect((await json('api/v2/account/baseAccountInfo')).Outcome).toBe('Success');
+    for (let i = 0; i < 2; i++) {
+      const failed = await api('api/v2/account/contactTypeList');
+      expect([failed.status, (await failed.text()).startsWith('<!DOCTYPE html>')]).toEqual([502, true]);
+    }
+    expect((await api('api/v2/account/contactTypeList')).status).toBe(200);
+    await post('api/v2/account/validateIdCard', { idNumber: 'E12345678' });
+    const record = await requests(undefined, server.url);
+    expect(record.map((entry) => entry.path)).toEqual([
+      'api/v2/account/baseAccountInfo',
+      'api/v2/account/baseAccountInfo',
+      'api/v2/account/contactTypeList',
+      'api/v2/account/contactTypeList',
+      'api/v2/account/contactTypeList',
+      'api/v2/account/validateIdCard',
+    ]);
+    expect(record[0].switched?.outcome).toBe('JS00007');
+    expect(record[5]).toMatchObject({ method: 'POST', body: '{"idNumber":"E12345678"}' });
+  });
+
+  it('delays a reply and drops a connection', async () => {
+    await setSwitch([{ path: 'api/v2/account/phoneTypeList', delayMs: 150 }, { path: 'api/v2/config/dictionary', network: true }], server.url);
+    const started = Date.now();
+    await api('api/v2/account/phoneTypeList');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    await expect(api('api/v2/config/dictionary')).rejects.toThrow();
+  });
+
+  it('allows credentialed requests from loopback origins only', async () => {
+    const preflight = await api('api/v2/account/baseAccountInfo', { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:5173' } });
+    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+    expect(['http://localhost:4000', 'http://[::1]:1'].every(isLoopbackOrigin)).toBe(true);
+    expect(['https://evil.example', 'null', 'http://127.0.0.1.evil.example'].some(isLoopbackOrigin)).toBe(false);
+  });
+});
+
+describe('simulated server state', () => {
+  it('stores an upload, serves it back and keeps it as the signature', async () => {
+    const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+    const form = new FormData();
+    form.append('uploadFiles', new Blob([Buffer.from(png, 'base64')], { type: 'image/png' }), 'sign.png');
+    const uploaded = (await (await api('api/v2/file/upload', { method: 'POST', body: form })).json()) as JsonMap;
+    const fileId = (uploaded.Data as JsonMap).fileId as string;
+    const fromJson = await post('api/v2/file/upload', { uploadFiles: `@data:image/png;base64,${png}` });
+    expect((fromJson.Data as JsonMap).fileId).toMatch(/^F/);
+
+    const download = await api(`api/v2/file/download?fileId=${fileId}`);
+    expect(download.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await download.arrayBuffer()).toString('base64')).toBe(png);
+
+    const signed = await post('api/v2/protocol/signatureV3', { signPath: fileId, professional: 0, disagree: 0, scenario: 8 });
+    expect(signed).toMatchObject({ Outcome: 'Success', Data: true });
+    expect((await api('api/v2/account/getSignature')).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('keeps the trusted contact until it is withdrawn', async () => {
+    expect((await json('api/v2/account/getTrustedContactPerson')).Data).toEqual({});
+    const saved = await post('api/v2/account/saveTrustedContactPerson', { firstName: 'Mei', lastName: 'Chen', contactType: 2, emailAddress: 'mei@example.com' });
+    expect(saved.Outcome).toBe('Success');
+    expect((await json('api/v2/account/getTrustedContactPerson')).Data).toMatchObject({ firstName: 'Mei', contactType: 2, contactTypeDesc: 'Email' });
+    expect(((await json('api/v2/account/baseAccountInfo')).Data as JsonMap).hasTrustedContact).toBe(true);
+    await post('api/v2/account/cancelTrustedContactPerson', {});
+    expect((await json('api/v2/account/getTrustedContactPerson')).Data).toEqual({});
+  });
+
+  it('refuses a body that is not JSON with a failed outcome', async () => {
+    const reply = await json('api/v2/account/validateIdCard', { method: 'POST', body: 'not json' });
+    expect(reply).toMatchObject({ Outcome: 'E00400' });
+  });
+});
