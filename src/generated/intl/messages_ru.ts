@@ -1,0 +1,3 @@
+// Generated message catalogue of the "ru" locale.
+
+export const messages: ReadonlyArray<readonly [string, string]> = [];
