@@ -2,10 +2,10 @@ import type { RecordedRequest, SimSwitch } from './types';
 
 export type { RecordedRequest, SimSwitch };
 
-/** The simulated server's address for tests: SIM_API_BASE_URL, else the development default. */
+/** The simulated server's address for tests: SIM_API_BASE_URL, else the build's VITE_API_BASE_URL, else the development default. */
 function defaultBase(): string {
-  const fromEnv = typeof process !== 'undefined' ? process.env.SIM_API_BASE_URL : undefined;
-  return fromEnv ?? 'http://127.0.0.1:8787/';
+  const env = typeof process !== 'undefined' ? process.env : {};
+  return env.SIM_API_BASE_URL ?? env.VITE_API_BASE_URL ?? 'http://127.0.0.1:8787/';
 }
 
 async function control(path: string, init: RequestInit = {}, base = defaultBase()): Promise<unknown> {

@@ -10,7 +10,7 @@ import {
   VISA_TYPES,
   idDocsFor,
 } from '../fixtures/customer';
-import { countryByAlpha3 } from '../fixtures/countries';
+import { COUNTRIES, countryByAlpha3 } from '../fixtures/countries';
 import { US_STATES } from '../fixtures/us_states';
 import type { Route, SimRequest } from '../types';
 
@@ -117,12 +117,26 @@ const checkSSN: Route = (request, { state }) =>
     return ok(null);
   });
 
-const trustedContactDescriptions = (body: JsonMap): JsonMap => {
-  const type = Number(ownValue(body, 'contactType'));
-  const contactTypeDesc = String(CONTACT_TYPES.find((entry) => entry.code === type)?.description ?? '');
-  const phoneTypeDesc = String(PHONE_TYPES.find((entry) => entry.code === ownValue(body, 'phoneType'))?.description ?? '');
-  return { contactTypeDesc, phoneTypeDesc };
-};
+/** The display texts the server adds to a saved contact. */
+function trustedContactDescriptions(body: JsonMap): JsonMap {
+  const type = ownValue(body, 'contactType');
+  const area = COUNTRIES.find((country) => country.numeric === ownValue(body, 'areaCode'));
+  const areaCodeDesc = area?.phone ? `+${area.phone.callingCode}` : '';
+  const mailCountry = countryByAlpha3(text(body, 'mailCountry'));
+  return {
+    contactTypeDesc: String(CONTACT_TYPES.find((entry) => entry.code === type)?.description ?? ''),
+    phoneTypeDesc: String(PHONE_TYPES.find((entry) => entry.code === ownValue(body, 'phoneType'))?.description ?? ''),
+    areaCodeDesc,
+    phoneNumberDesc: type === 1 ? `${areaCodeDesc} ${text(body, 'phoneNumber')}`.trim() : '',
+    mailCountryDesc: mailCountry?.names.en ?? '',
+    streetAddress:
+      type === 3
+        ? [text(body, 'mailStreet'), text(body, 'mailCity'), `${text(body, 'mailState')} ${text(body, 'mailPostalCode')}`.trim(), mailCountry?.names.en ?? '']
+            .filter((part) => part !== '')
+            .join(', ')
+        : '',
+  };
+}
 
 const saveTrustedContact: Route = (request, { state }) =>
   withBody(request, (body) => {
