@@ -182,14 +182,13 @@ describe('shared token refresh', () => {
     expect([response.isSuccessful, response.message]).toEqual([false, 'Get Session Plugin Failed']);
   });
 
-  it('refreshes for the direct client too, through the host\'s "Session"', async () => {
+  it('leaves a direct "JS00007" as it came, without a refresh', async () => {
     useHost(['Session']);
-    let calls = 0;
-    setHttpClientForTesting(
-      new FakeHttpClient(() => ({ body: ++calls === 1 ? '{"Outcome":"JS00007"}' : '{"Outcome":"Success","Data":{"ok":true}}' })),
-    );
+    const client = new FakeHttpClient(() => ({ body: '{"Outcome":"JS00007","Message":"expired"}' }));
+    setHttpClientForTesting(client);
     const response = await request.get('api/a');
-    expect(response.responseMap).toEqual({ ok: true });
-    expect(host.callsOf('Session')).toHaveLength(1);
+    expect([response.outcome, response.message]).toEqual(['JS00007', 'expired']);
+    expect(client.requests).toHaveLength(1);
+    expect(host.callsOf('Session')).toEqual([]);
   });
 });

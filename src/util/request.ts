@@ -8,8 +8,8 @@ import { TAZUReq } from './tazu_req';
 
 /**
  * Every server request of the module: through the host's "Http" plugin when the
- * host lists it, else directly. A "JS00007" reply (session expired) makes all
- * requests that meet it share one token refresh and repeat once.
+ * host lists it, else directly. Through the host, a "JS00007" reply (session
+ * expired) makes all requests that meet it share one token refresh and repeat once.
  */
 
 let _refreshFuture: Promise<JsonMap> | undefined;
@@ -62,26 +62,27 @@ export function sharedRefresh(): Promise<JsonMap> {
 
 async function _get(url: string, dataType: string | null, mayRefresh: boolean): Promise<NativeResponse> {
   const http = await m().getHttpPlugin();
-  let response: NativeResponse;
   if (!http) {
-    response = await NativeResponse.fromHttpResponse(await raw_request.get(url));
-  } else {
-    const reply = await http.call(new TAZUReq(url, 'GET', { dataType }).toReq());
-    response = new NativeResponse(JSON.stringify(reply ?? null), 200);
+    // The direct reply is final: without the host there is no session to refresh.
+    const direct = await NativeResponse.fromHttpResponse(await raw_request.get(url));
+    DebugNetRecord.record(url, 'GET', direct);
+    return direct;
   }
+  const reply = await http.call(new TAZUReq(url, 'GET', { dataType }).toReq());
+  const response = new NativeResponse(JSON.stringify(reply ?? null), 200);
   DebugNetRecord.record(url, 'GET', response);
   return _checked(response, dataType === 'blob', mayRefresh, () => _get(url, dataType, false));
 }
 
 async function _post(url: string, data: Json | undefined, mayRefresh: boolean): Promise<NativeResponse> {
   const http = await m().getHttpPlugin();
-  let response: NativeResponse;
   if (!http) {
-    response = await NativeResponse.fromHttpResponse(await raw_request.post(url, data));
-  } else {
-    const reply = await http.call(new TAZUReq(url, 'POST', { body: hostBody(data), dataType: null }).toReq());
-    response = new NativeResponse(JSON.stringify(reply ?? null), 200);
+    const direct = await NativeResponse.fromHttpResponse(await raw_request.post(url, data));
+    DebugNetRecord.record(url, 'POST', direct);
+    return direct;
   }
+  const reply = await http.call(new TAZUReq(url, 'POST', { body: hostBody(data), dataType: null }).toReq());
+  const response = new NativeResponse(JSON.stringify(reply ?? null), 200);
   DebugNetRecord.record(url, 'POST', response);
   return _checked(response, false, mayRefresh, () => _post(url, data, false));
 }
