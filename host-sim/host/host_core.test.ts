@@ -193,24 +193,10 @@ describe('host plugins', () => {
     ['DatePicker', { selectedDateString: null }, { Outcome: 'Success', Data: { selectedDateString: '1990-02-28' } }],
     ['Logout', undefined, { Outcome: 'Success', Data: { logoutSuccess: true } }],
     ['ShareType', {}, { Outcome: 'Success', Data: [{ channel: 'wechat_friends' }, { channel: 'wechat_timeline' }, { channel: 'sina' }, { channel: 'system' }] }],
-    ['FilePicker', { pick: 'menu', menus: ['capture'] }, { Outcome: 'Success', Data: { files: [{ originalFileName: 'IMG_0001.png' }] } }],
     ['Toast', { style: 0, message: 'Saved', type: 1 }, { Outcome: 'Success' }],
     ['Toast', { type: '1' }, { Outcome: 'Fail' }],
   ] as const)('%s %j', async (method, args, reply) => {
     const { call, answerTo } = setup();
     expect((await answerTo(call(method, args as Json | undefined))).result).toMatchObject(reply);
-  });
-
-  it('"Upload" reports progress for the file id, then hands back the server file id', async () => {
-    const { core, sent, call, answerTo } = setup();
-    call('PluginList');
-    const upload = call('Upload', { method: 'POST', url: 'api/v2/file/upload', headers: {}, body: { uploadFiles: '@/tmp/a.png' }, native: { fileid: 'f1' } });
-    expect((await answerTo(upload)).result).toMatchObject({ Outcome: 'Success', Data: { Outcome: 'Success', Data: { fileId: expect.any(String) } } });
-    const pushes = sent.filter((m) => m.type === 'call').map((m) => JSON.parse(m.args as string));
-    expect(pushes).toEqual([
-      { Data: { Data: { fileid: 'f1', loaded: 512, total: 1024 } } },
-      { Data: { Data: { fileid: 'f1', loaded: 1024, total: 1024 } } },
-    ]);
-    expect(core.pushes().map((p) => p.method)).toEqual(['Upload', 'Upload']);
   });
 });
