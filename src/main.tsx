@@ -11,3 +11,8 @@ if (root) {
     (error: unknown) => view.render(<p data-handshake="failed">{String(error)}</p>),
   );
 }
+
+// Test builds only: end-to-end tests drive the request layer through this probe.
+if (import.meta.env.MODE === 'test') {
+  void import('./module/debug/request_probe').then((probe) => probe.installRequestProbe());
+}

@@ -24,8 +24,23 @@ export async function setSwitch(change: SimSwitch | SimSwitch[], base?: string):
   await control('switch', { method: 'POST', body: JSON.stringify(change), headers: { 'content-type': 'application/json' } }, base);
 }
 
-/** Every request the server received since the last reset, in order; only those of one path when given. */
-export async function requests(path?: string, base?: string): Promise<RecordedRequest[]> {
-  const query = path ? `requests?path=${encodeURIComponent(path)}` : 'requests';
-  return (await control(query, {}, base)) as RecordedRequest[];
+export interface RequestFilter {
+  path?: string;
+  /** Only requests after this sequence number: what one test caused while others share the server. */
+  since?: number;
+}
+
+/** Every request the server received since the last reset, in order, filtered. */
+export async function requests(filter: RequestFilter = {}, base?: string): Promise<RecordedRequest[]> {
+  const query = new URLSearchParams();
+  if (filter.path) query.set('path', filter.path);
+  if (filter.since !== undefined) query.set('since', String(filter.since));
+  const text = query.toString();
+  return (await control(text ? `requests?${text}` : 'requests', {}, base)) as RecordedRequest[];
+}
+
+/** The sequence number of the last request received, 0 when none. */
+export async function lastSeq(base?: string): Promise<number> {
+  const list = await requests({}, base);
+  return list.length === 0 ? 0 : list[list.length - 1].seq;
 }

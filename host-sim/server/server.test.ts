@@ -51,7 +51,7 @@ describe('simulated server switches and record', () => {
     }
     expect((await api('api/v2/account/contactTypeList')).status).toBe(200);
     await post('api/v2/account/validateIdCard', { idNumber: 'E12345678' });
-    const record = await requests(undefined, server.url);
+    const record = await requests({}, server.url);
     expect(record.map((entry) => entry.path)).toEqual([
       'api/v2/account/baseAccountInfo',
       'api/v2/account/baseAccountInfo',

@@ -99,8 +99,9 @@ export class SimServer {
       case 'GET __sim/switches':
         return jsonResponse(this.state.switches as unknown as JsonMap[]);
       case 'GET __sim/requests': {
-        const path = request.query.get('path');
-        const list = path ? this.state.requests.filter((entry) => entry.path === path.replace(/^\/+/, '')) : this.state.requests;
+        const path = request.query.get('path')?.replace(/^\/+/, '');
+        const since = Number(request.query.get('since') ?? 0);
+        const list = this.state.requests.filter((entry) => entry.seq > since && (!path || entry.path === path));
         return jsonResponse(list as unknown as JsonMap[]);
       }
       case 'GET __sim/health':

@@ -33,14 +33,14 @@ describe('simulated host "Http"', () => {
   it('wraps the server reply and sends the host session and language, not the module cookie', async () => {
     const reply = await http(req('api/v2/account/baseAccountInfo'), ctx);
     expect(reply).toMatchObject({ Outcome: 'Success', Data: { Outcome: 'Success', Data: { accountNumber: '5TZ08231' } } });
-    const [received] = await requests(undefined, server.url);
+    const [received] = await requests({}, server.url);
     expect(received.headers).toMatchObject({ authorization: 'Bearer sim-token-1', 'accept-language': 'zh-CN' });
     expect(received.headers.cookie).toBeUndefined();
   });
 
   it('posts the body text as given and downloads a blob as base64 text', async () => {
     await http(req('/api/v2/account/validateIdCard', { method: 'POST', body: '{"idNumber":"E1"}' }), ctx);
-    expect((await requests('api/v2/account/validateIdCard', server.url))[0].body).toBe('{"idNumber":"E1"}');
+    expect((await requests({ path: 'api/v2/account/validateIdCard' }, server.url))[0].body).toBe('{"idNumber":"E1"}');
     const blob = await http(req('api/v2/account/getSignature', { dataType: 'blob' }), ctx);
     expect(blob?.Data).toMatch(/^iVBORw0KGgo/);
   });
@@ -64,7 +64,7 @@ describe('simulated host "Session"', () => {
   it('refreshes at the server and uses the new token from then on', async () => {
     expect(await session({}, ctx)).toEqual({ Outcome: 'Success', Message: '' });
     await http(req('api/v2/account/contactTypeList'), ctx);
-    const record = await requests(undefined, server.url);
+    const record = await requests({}, server.url);
     expect(record.map((entry) => entry.path)).toEqual(['api/v2/auth/refreshToken', 'api/v2/account/contactTypeList']);
     expect(record[1].headers.authorization).toBe('Bearer sim-token-2');
   });
