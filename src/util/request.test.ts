@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BizEnv, setGlobalBizEnv } from '../biz_env';
 import { setHttpClientForTesting } from '../platform/http_client';
@@ -77,6 +78,32 @@ describe('request through the host', () => {
       throw new Error('channel closed');
     });
     await expect(request.get('api/a')).rejects.toMatchObject({ name: 'PlatformException' });
+  });
+});
+
+describe('request with any host reply', () => {
+  it('resolves, keeps a non-success reply as it came, and refuses a success without a server map', async () => {
+    useHost(['Http']);
+    const reply = fc.record(
+      {
+        Outcome: fc.oneof(fc.constant('Success'), fc.constant('Fail'), fc.integer()),
+        Message: fc.jsonValue(),
+        Data: fc.oneof(fc.jsonValue(), fc.dictionary(fc.string(), fc.jsonValue())),
+      },
+      { requiredKeys: [] },
+    );
+    await fc.assert(
+      fc.asyncProperty(reply, async (value) => {
+        const sent = value as JsonMap;
+        host.reply('Http', sent);
+        const response = await request.get('api/any');
+        const data = sent.Data;
+        const serverMap = typeof data === 'object' && data !== null && !Array.isArray(data);
+        if (sent.Outcome === 'Success' && !serverMap) expect(response.statusCode).toBe(500);
+        else expect(response.toSafeJson()).toEqual(JSON.parse(JSON.stringify(sent)));
+      }),
+      { numRuns: 60 },
+    );
   });
 });
 
