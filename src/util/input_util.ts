@@ -26,13 +26,17 @@ export const InputUtil = {
   /** Scrolls every enclosing scrollable so that the element shows near the bottom of its visible area. */
   scrollToVisible(element: Element | null | undefined): void {
     if (!element) return;
+    const box = element.getBoundingClientRect();
+    // How far the inner scrollables will have moved the element up once they finish.
+    let shift = 0;
     for (let scroller = element.parentElement; scroller; scroller = scroller.parentElement) {
       if (!isScrollable(scroller)) continue;
-      const box = element.getBoundingClientRect();
       const frame = scroller.getBoundingClientRect();
-      const offset = box.top - frame.top - ALIGNMENT * (scroller.clientHeight - box.height);
+      const offset = box.top - shift - frame.top - ALIGNMENT * (scroller.clientHeight - box.height);
       const max = scroller.scrollHeight - scroller.clientHeight;
-      animateScroll(scroller, Math.max(0, Math.min(max, scroller.scrollTop + offset)));
+      const target = Math.max(0, Math.min(max, scroller.scrollTop + offset));
+      shift += target - scroller.scrollTop;
+      animateScroll(scroller, target);
     }
   },
 } as const;
