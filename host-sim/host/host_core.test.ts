@@ -109,19 +109,19 @@ describe('HostCore', () => {
 
   it('answers scripted replies in order, then the plugin, and turns set errors into error answers', async () => {
     const { core, call, answerTo } = setup();
-    core.setReplyScript('Env', [null, { Outcome: 'Fail' }]);
-    core.setReply('Style', { $error: { code: 'boom', message: 'host broke' } });
+    core.rules.setScript('Env', [null, { Outcome: 'Fail' }]);
+    core.rules.setReply('Style', { $error: { code: 'boom', message: 'host broke' } });
     expect((await answerTo(call('Env'))).result).toBeNull();
     expect((await answerTo(call('Env'))).result).toEqual({ Outcome: 'Fail' });
     expect((await answerTo(call('Env'))).result).toMatchObject({ Outcome: 'Success' });
     expect(await answerTo(call('Style'))).toEqual({ channel: CHANNEL, type: 'error', id: 4, code: 'boom', message: 'host broke', details: null });
-    core.setReply('Style', { $notImplemented: true });
+    core.rules.setReply('Style', { $notImplemented: true });
     expect((await answerTo(call('Style'))).type).toBe('notImplemented');
   });
 
   it('keeps held calls pending until released, then answers each once', async () => {
     const { core, sent, call, answerTo } = setup();
-    core.holdReplies('GetData');
+    core.rules.hold('GetData');
     const first = call('GetData');
     const second = call('GetData');
     await new Promise((resolve) => setTimeout(resolve, 10));

@@ -1,3 +1,4 @@
+import { ReplyRules } from './reply_rules';
 import { hostStrings, hostStringPatch } from './strings';
 import { hostStyle } from './style';
 import type { SimAnswer, SimCall, SimPush, SimReply } from './sim_api';
@@ -12,6 +13,8 @@ export interface HostCoreOptions {
   /** Carries one message text to the module. */
   send(text: string): void;
   log?: HostLog;
+  /** Set answers that outlive this run; a run of its own when absent. */
+  rules?: ReplyRules;
   /** Called whenever the call record changes. */
   onChange?(): void;
 }
@@ -38,9 +41,7 @@ export class HostCore {
   readonly context: HostContext;
   private readonly _calls: SimCall[] = [];
   private readonly _pushes: SimPush[] = [];
-  private readonly _replies = new Map<string, SimReply>();
-  private readonly _scripts = new Map<string, SimReply[]>();
-  private readonly _holding = new Set<string>();
+  readonly rules: ReplyRules;
   private readonly _held = new Map<string, HeldCall[]>();
   private readonly _awaiting = new Map<number, (answer: SimAnswer) => void>();
   private readonly _queued: string[] = [];
@@ -52,6 +53,7 @@ export class HostCore {
   constructor(private readonly _options: HostCoreOptions) {
     const { config, ui, apiBase } = _options;
     const log: HostLog = _options.log ?? (() => undefined);
+    this.rules = _options.rules ?? new ReplyRules();
     this.context = {
       config,
       languageData: hostStrings(),
@@ -87,21 +89,9 @@ export class HostCore {
     this._queued.length = 0;
   }
 
-  setReply(method: string, reply: SimReply | undefined): void {
-    if (reply === undefined) this._replies.delete(method);
-    else this._replies.set(method, reply);
-  }
-
-  setReplyScript(method: string, replies: SimReply[]): void {
-    this._scripts.set(method, [...replies]);
-  }
-
-  holdReplies(method: string): void {
-    this._holding.add(method);
-  }
-
+  /** Answers the held calls of the method and stops holding it. */
   async release(method: string): Promise<number> {
-    this._holding.delete(method);
+    this.rules.unhold(method);
     const held = this._held.get(method) ?? [];
     this._held.delete(method);
     await Promise.all(held.map(({ call, args }) => this._answer(call, args)));
@@ -178,7 +168,7 @@ export class HostCore {
       this._handshakeSeen = true;
       for (const text of this._queued.splice(0)) this._send(text);
     }
-    if (this._holding.has(method)) {
+    if (this.rules.isHeld(method)) {
       const held = this._held.get(method) ?? [];
       held.push({ call, args });
       this._held.set(method, held);
@@ -210,10 +200,7 @@ export class HostCore {
   }
 
   private async _compute(method: string, args: Json | undefined): Promise<SimAnswer> {
-    const script = this._scripts.get(method);
-    const scripted = script?.shift();
-    if (script && script.length === 0) this._scripts.delete(method);
-    const override = scripted !== undefined ? scripted : this._replies.get(method);
+    const override = this.rules.next(method);
     if (override !== undefined) return this._fromSimReply(override);
     const listed = method === 'PluginList' || this.config.plugins.includes(method);
     const handler = this._options.handlers.get(method);

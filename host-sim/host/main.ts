@@ -5,6 +5,7 @@ import { HostCore } from './host_core';
 import { LogView } from './log_view';
 import { DomUi } from './overlays';
 import { Panel } from './panel';
+import { ReplyRules } from './reply_rules';
 import { HANDLERS } from './registry';
 import { createSimApi } from './sim_runtime';
 import { phoneBackground } from './style';
@@ -15,6 +16,7 @@ const layer = document.getElementById('overlay') as HTMLElement;
 const logView = new LogView(document.getElementById('log-list') as HTMLElement);
 const moduleUrl = new URL('../index.html', location.href);
 
+const rules = new ReplyRules();
 let config: HostConfig;
 let core: HostCore;
 let link: FrameLink | undefined;
@@ -47,6 +49,7 @@ function start(next: HostConfig): Promise<void> {
     handlers: HANDLERS,
     ui,
     apiBase: simApiBase(),
+    rules,
     send: (text) => link?.send(text),
     log: (direction, text, detail) => logView.add(direction, text, detail),
     onChange: () => updateStatus(),

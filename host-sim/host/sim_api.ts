@@ -54,6 +54,8 @@ export interface TazuSim {
   setReplyScript(method: string, replies: SimReply[]): void;
   /** Leaves later calls of the method unanswered until `release`. */
   holdReplies(method: string): void;
+  /** Forgets every set reply, script and hold. */
+  resetReplies(): void;
   /** Answers the held calls of the method and stops holding; the number answered. */
   release(method: string): Promise<number>;
   /** A host message whose argument is the JSON text of the object; the module's answer. */
@@ -70,7 +72,10 @@ export interface TazuSim {
   /** The last "SideSlip" argument. */
   lastSideSlip(): Json | undefined;
   config(): HostConfig;
-  /** Restarts the module with this configuration (the rest kept); resolves once the new page is loading. */
+  /**
+   * Restarts the module with these changes to the configuration; set replies
+   * and holds stay. Resolves once the new module page has loaded.
+   */
   reload(config?: Partial<HostConfig>): Promise<void>;
 }
 

@@ -36,9 +36,10 @@ export function createSimApi(session: SimSession): TazuSim {
         check();
       });
     },
-    setReply: (method, reply) => session.core().setReply(method, reply),
-    setReplyScript: (method, replies) => session.core().setReplyScript(method, replies),
-    holdReplies: (method) => session.core().holdReplies(method),
+    setReply: (method, reply) => session.core().rules.setReply(method, reply),
+    setReplyScript: (method, replies) => session.core().rules.setScript(method, replies),
+    holdReplies: (method) => session.core().rules.hold(method),
+    resetReplies: () => session.core().rules.clear(),
     release: (method) => session.core().release(method),
     push: (method, data) => session.core().push(method, data),
     pushRaw: (method, args) => session.core().pushRaw(method, args),
