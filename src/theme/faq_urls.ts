@@ -1,0 +1,31 @@
+import { isJsonMap } from '../platform/json';
+
+export type FaqUrls = ReadonlyMap<string, ReadonlyMap<string, string>>;
+
+/** The packaged help-link table, as text; a chunk of its own, read when asked. */
+export async function readFaqAsset(): Promise<string> {
+  const asset = await import('../asset/raw/i18n_faq_url.json?raw');
+  return asset.default;
+}
+
+/** Language code (or "def") to key to link; undefined when the text is not such a table. */
+export function decodeFaqUrls(text: string): FaqUrls | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonMap(json)) return undefined;
+  const table = new Map<string, Map<string, string>>();
+  for (const [language, links] of Object.entries(json)) {
+    if (!isJsonMap(links)) return undefined;
+    const byKey = new Map<string, string>();
+    for (const [key, link] of Object.entries(links)) {
+      if (typeof link !== 'string') return undefined;
+      byKey.set(key, link);
+    }
+    table.set(language, byKey);
+  }
+  return table;
+}
