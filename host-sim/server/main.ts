@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { pathToFileURL } from 'node:url';
 import { SimServer } from './server';
 import { normalizePath, type SimRequest } from './types';
 
@@ -87,7 +88,7 @@ export function startSimServer(port: number, host = '127.0.0.1'): Promise<{ url:
   });
 }
 
-const isMain = process.argv[1] !== undefined && import.meta.url === new URL(`file://${process.argv[1]}`).href;
+const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
 if (isMain) {
   const port = Number(process.env.SIM_API_PORT ?? 8787);
   startSimServer(port).then(

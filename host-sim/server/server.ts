@@ -66,7 +66,7 @@ export class SimServer {
     if (change?.delayMs) await sleep(change.delayMs);
     const response = await this._answer(request, change, selfUrl);
     if (!(request.headers.cookie ?? '').includes(`${SESSION_COOKIE}=`)) {
-      response.headers['set-cookie'] = `${SESSION_COOKIE}=${this.state.accessToken.replace(/\W/g, '')}; Path=/; HttpOnly; SameSite=Lax`;
+      response.headers['set-cookie'] = `${SESSION_COOKIE}=${this.state.sessionId}; Path=/; HttpOnly; SameSite=Lax`;
     }
     return response;
   }

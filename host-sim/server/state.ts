@@ -25,6 +25,8 @@ export class SimState {
   /** The host's current access token; a refresh replaces it. */
   accessToken = 'sim-token-1';
   tokenCount = 1;
+  /** The session cookie of browsers that talk to the server directly. */
+  readonly sessionId = Array.from(crypto.getRandomValues(new Uint8Array(12)), (byte) => byte.toString(16).padStart(2, '0')).join('');
   private _seq = 0;
   private _fileCount = 0;
 
