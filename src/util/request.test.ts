@@ -203,6 +203,18 @@ describe('shared token refresh', () => {
     expect(host.callsOf('Http')).toHaveLength(2);
   });
 
+  it('passes a refresh error to every waiting request and lets the next "JS00007" refresh again', async () => {
+    useHost(['Http', 'Session']).reply('Http', expired);
+    host.reply('Session', () => {
+      throw new Error('host session service down');
+    });
+    const results = await Promise.allSettled([request.get('api/a'), request.get('api/b')]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    host.reply('Session', { Outcome: 'Fail', Message: 'signed out' });
+    expect((await request.get('api/c')).message).toBe('signed out');
+    expect(host.callsOf('Session')).toHaveLength(2);
+  });
+
   it('fails the refresh without a "Session" plugin', async () => {
     useHost(['Http']).reply('Http', expired);
     const response = await request.get('api/a');
