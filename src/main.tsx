@@ -12,7 +12,8 @@ if (root) {
   );
 }
 
-// Test builds only: end-to-end tests drive the request layer through this probe.
+// Test builds only: end-to-end tests drive the request layer and file uploads through these probes.
 if (import.meta.env.MODE === 'test') {
   void import('./module/debug/request_probe').then((probe) => probe.installRequestProbe());
+  void import('./module/debug/file_upload_probe').then((probe) => probe.installFileUploadProbe());
 }
