@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../../platform/json';
+import { NavigatorState } from '../../../platform/navigator/navigator_state';
+import { Navigator } from '../../../platform/navigator/navigator_view';
+import { pageRoute } from '../../../platform/navigator/route';
+import { FakeHost, settle } from '../../../plugin/testing/fake_host';
+import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
+import { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
+import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
+import { TazuChooseCountryPage } from './tazu_choose_country_page';
+
+const AREA_CODES: JsonMap = {
+  commonlyUsedAreaCodes: [{ id: 840, countryCode: 'USA' }],
+  allAreaCodes: [
+    { id: 156, area: 'China', countryCode: 'chn', show: '+86', value: '86', pattern: '', openFlag: true },
+    { id: 840, area: 'United States', countryCode: 'USA', show: '+1', value: '1', defaultSelected: true },
+  ],
+};
+
+let host: FakeHost;
+let listReply: () => JsonMap | Promise<JsonMap>;
+
+beforeEach(() => {
+  // jsdom lays nothing out: give the list a view height so that its sections are drawn.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('tazu-cc-list') ? 800 : 0;
+  });
+  replaceGlobalStringMap([
+    ['js_noDataNow', 'No data'],
+    ['js_achRetry', 'Retry'],
+    ['country_code_title', 'Area code'],
+  ]);
+  listReply = () => ({ Outcome: 'Success', Data: { Outcome: 'Success', Data: AREA_CODES } });
+  host = new FakeHost({ plugins: ['Http', 'Close'] }).install();
+  host.reply('Http', () => listReply());
+});
+afterEach(() => {
+  host.uninstall();
+  replaceGlobalStringMap([]);
+});
+
+async function openAsFirstPage(props: Parameters<typeof TazuChooseCountryPage>[0]) {
+  const navigator = new NavigatorState(pageRoute(<TazuChooseCountryPage {...props} />));
+  render(<Navigator state={navigator} />);
+  await act(() => settle(20));
+  return navigator;
+}
+
+const rows = (name: string) => screen.getAllByRole('button', { name: new RegExp(`^${name}`) });
+
+describe('TazuChooseCountryPage', () => {
+  it('opened by the host, hands the first choice to "Close" and ignores later taps', async () => {
+    await openAsFirstPage({ apiType: TazuChooseCountryApiType.areaCode });
+    expect(screen.getByRole('heading').textContent).toBe('Area code');
+    const [hotUs] = rows('United States');
+    expect(hotUs.getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(rows('China')[0]);
+    fireEvent.click(hotUs);
+    fireEvent.click(screen.getByTestId('chooser-close'));
+    await act(() => settle());
+    expect(host.callsOf('Close').map((call) => call.args)).toEqual([
+      {
+        id: '156',
+        code: 'CHN',
+        countryCode: 'CHN',
+        name: 'China',
+        area: 'China',
+        show: '+86',
+        dialCode: '+86',
+        value: '86',
+        openFlag: true,
+        defaultSelected: false,
+      },
+    ]);
+  });
+
+  it('opened by the host, the close button sends an empty map', async () => {
+    await openAsFirstPage({});
+    fireEvent.click(screen.getByTestId('chooser-close'));
+    await act(() => settle());
+    expect(host.callsOf('Close').map((call) => call.args)).toEqual([{}]);
+  });
+
+  it('pushed by a page, pops with the entry and never calls "Close"', async () => {
+    const navigator = await openAsFirstPage({});
+    const pushed = navigator.push(pageRoute<TazuCountryAreaCodeModel>(
+      <TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} selectedCountryId=" cHn " />,
+    ));
+    await act(() => settle(20));
+    const page = within(screen.getAllByTestId('choose-country-page')[1]);
+    const china = page.getAllByRole('button', { name: /^China/ });
+    expect(china[0].getAttribute('aria-pressed')).toBe('true');
+    fireEvent.click(china[0]);
+    const result = await pushed;
+    expect(result?.code).toBe('CHN');
+    expect(navigator.routes).toHaveLength(1);
+    expect(host.callsOf('Close')).toEqual([]);
+  });
+
+  it('shows the failure and loads again on retry', async () => {
+    listReply = () => ({ Outcome: 'Success', Data: { Outcome: 'E1', Message: 'down' } });
+    await openAsFirstPage({ apiType: TazuChooseCountryApiType.birthCountry });
+    expect(screen.getByTestId('chooser-error').textContent).toContain('No data');
+    listReply = () => ({ Outcome: 'Success', Data: { Outcome: 'Success', Data: [{ code: 'fr', name: 'France' }] } });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await act(() => settle(20));
+    expect(rows('France')).toHaveLength(1);
+    expect(host.callsOf('Http').map((call) => (call.args as JsonMap).url)).toEqual([
+      'api/v2/account/birthCountryListNew',
+      'api/v2/account/birthCountryListNew',
+    ]);
+  });
+});
+
+describe('TazuChooseCountryPage search field', () => {
+  it('searches 200 ms after typing; the clear button shows only while focused and keeps the focus', async () => {
+    await openAsFirstPage({ apiType: TazuChooseCountryApiType.areaCode });
+    vi.useFakeTimers();
+    try {
+      const field = screen.getByTestId('chooser-search') as HTMLInputElement;
+      fireEvent.change(field, { target: { value: 'chi' } });
+      expect(screen.queryByTestId('chooser-clear')).toBeNull();
+      act(() => vi.advanceTimersByTime(200));
+      expect(rows('China')).toHaveLength(1);
+      expect(screen.queryAllByRole('button', { name: /^United States/ })).toHaveLength(0);
+
+      act(() => field.focus());
+      fireEvent.click(screen.getByTestId('chooser-clear'));
+      expect(field.value).toBe('');
+      expect(document.activeElement).toBe(field);
+      act(() => vi.advanceTimersByTime(200));
+      expect(rows('United States')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,106 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
+import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import { sectionExtent } from './chooser_layout';
+import type { VisibleItem } from './section_tracker';
+import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
+import { TazuChooseCountrySection } from './tazu_choose_country_section';
+
+/** What the body may ask of the list: its height, and a jump to a section. */
+export interface SectionListHandle {
+  viewHeight(): number;
+  jumpTo(index: number, alignment: number): void;
+}
+
+export interface SectionListProps {
+  sections: readonly TazuCountryAreaCodeSection[];
+  language: string;
+  isAreaCodeList: boolean;
+  selectedCountryId: string | undefined;
+  onSelect: (entry: TazuCountryAreaCodeModel) => void;
+  handleRef: Ref<SectionListHandle>;
+  /** After each scroll: how far the content reaches below the view. */
+  onScrollExtentAfter: (extentAfter: number) => void;
+  onItemPositions: (items: VisibleItem[]) => void;
+}
+
+/** One item per section, only those near the view drawn; heights are exact, so offsets are sums. */
+export function TazuChooseCountrySectionList(props: SectionListProps) {
+  const { sections, language, isAreaCodeList, selectedCountryId, onSelect, handleRef, onScrollExtentAfter, onItemPositions } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const starts = useMemo(() => {
+    const out: number[] = [];
+    let offset = 0;
+    for (const section of sections) {
+      out.push(offset);
+      offset += sectionExtent(section);
+    }
+    return out;
+  }, [sections]);
+
+  const virtualizer = useVirtualizer({
+    count: sections.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => sectionExtent(sections[index]),
+    getItemKey: (index) => sections[index].key,
+    paddingEnd: D.chooseCountryListBottomInset,
+    overscan: 2,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+
+  const report = useCallback(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const height = element.clientHeight;
+    const top = element.scrollTop;
+    onScrollExtentAfter(element.scrollHeight - top - height);
+    if (height <= 0) return;
+    const items: VisibleItem[] = [];
+    sections.forEach((section, index) => {
+      const leading = (starts[index] - top) / height;
+      const trailing = (starts[index] + sectionExtent(section) - top) / height;
+      if (trailing > 0 && leading < 1) items.push({ index, leading, trailing });
+    });
+    onItemPositions(items);
+  }, [sections, starts, onScrollExtentAfter, onItemPositions]);
+
+  useEffect(report, [report]);
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      viewHeight: () => scrollRef.current?.clientHeight ?? 0,
+      jumpTo(index, alignment) {
+        const element = scrollRef.current;
+        if (!element || index < 0 || index >= starts.length) return;
+        const maxOffset = Math.max(0, element.scrollHeight - element.clientHeight);
+        const offset = Math.min(maxOffset, Math.max(0, starts[index] - alignment * element.clientHeight));
+        element.scrollTop = offset;
+        report();
+      },
+    }),
+    [starts, report],
+  );
+
+  return (
+    <div ref={scrollRef} className="tazu-cc-list" onScroll={report} data-testid="chooser-list">
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}
+          >
+            <TazuChooseCountrySection
+              section={sections[item.index]}
+              language={language}
+              isAreaCodeList={isAreaCodeList}
+              selectedCountryId={selectedCountryId}
+              onSelect={onSelect}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

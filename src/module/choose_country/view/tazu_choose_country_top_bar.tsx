@@ -1,0 +1,23 @@
+import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
+
+const CLOSE_ICON = String.fromCodePoint(59261);
+
+export interface TazuChooseCountryTopBarProps {
+  apiType: TazuChooseCountryApiType;
+  title: string | undefined;
+  onClose: () => void;
+}
+
+export function TazuChooseCountryTopBar({ apiType, title, onClose }: TazuChooseCountryTopBarProps) {
+  return (
+    <div className="tazu-cc-top-bar">
+      <button type="button" className="tazu-cc-close" onClick={onClose} aria-label="close" data-testid="chooser-close">
+        <span className="tazu-cc-icon" aria-hidden="true">
+          {CLOSE_ICON}
+        </span>
+      </button>
+      <h1 className="tazu-cc-title">{title ?? TazuChooseCountryApiTypeX.defaultTitle(apiType)}</h1>
+      <div className="tazu-cc-top-bar-trailing" />
+    </div>
+  );
+}
