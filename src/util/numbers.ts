@@ -1,3 +1,6 @@
+import { S } from '../generated/l10n';
+import { useThemeProvider } from '../theme/theme_context';
+
 /** Catalogue keys of the count units. */
 export type ExchangeUnitKey =
   | 'mod_unit_100_million'
@@ -38,3 +41,9 @@ export const Numbers = {
     return `${(count / scale.divisor).toFixed(1)}${unit}`;
   },
 } as const;
+
+/** Short count texts for the current style language and module locale. */
+export function useExchangeIntUnit(): (count: number) => string {
+  const lang = useThemeProvider().lang ?? '';
+  return (count) => Numbers.toExchangeIntUnit(count, lang, (key) => S.current[key]);
+}
