@@ -4,12 +4,13 @@ import { ToastPlugin } from '../plugin/toast_plugin';
 
 /** A server reply that was not "Success": its message to show and the server's outcome. */
 export class OutcomeException extends Error {
-  constructor(
-    message: string,
-    readonly outcome: string | null = null,
-  ) {
+  readonly outcome: string | null;
+
+  /** The outcome is none when the server gave none (undefined counts as none). */
+  constructor(message: string, outcome?: string | null) {
     super(message);
     this.name = 'OutcomeException';
+    this.outcome = outcome ?? null;
   }
 
   /** "DIALOG" asks for a host dialog; everything else is a toast. Nothing once the view is gone. */
