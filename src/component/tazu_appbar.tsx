@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { useManager } from '../provider/tazu_channel';
+import { Color } from '../theme/color';
+import { useThemeProvider } from '../theme/theme_context';
+import { scaledFontSize } from '../theme/theme_css';
+import { callClosePlugin } from './close_page';
+import { TAZUIcon, TazuIcons } from './tazu_icon';
+
+export enum LeftItemStyle {
+  back = 'back',
+  close = 'close',
+  none = 'none',
+}
+
+export interface TAZUAppbarProps {
+  title?: string | null;
+  /** Replaces the built-in left item; a tap runs leftItemOnTap, else closes the host page. */
+  leadingWidget?: ReactNode;
+  trailingWidget?: ReactNode;
+  leftItemStyle?: LeftItemStyle;
+  /** Accepted and ignored. */
+  leftItemType?: number;
+  /** Second choice for a tap on the built-in left item. */
+  onTap?: () => void;
+  /** First choice for a tap on the left item. */
+  leftItemOnTap?: () => void;
+}
+
+const BAR_HEIGHT = 60;
+const barColors = {
+  background: [new Color(0xff121214), new Color(0xfffcfcfd)],
+  circle: [new Color(0xff1f2024), new Color(0xfff5f6f7)],
+  foreground: [new Color(0xffedeef0), new Color(0xff1b2024)],
+} as const;
+
+/** The page's top bar; its default left action closes the host page that holds the module. */
+export function TAZUAppbar({ title, leadingWidget, trailingWidget, leftItemStyle = LeftItemStyle.back, onTap, leftItemOnTap }: TAZUAppbarProps) {
+  const manager = useManager();
+  const tokens = useThemeProvider().newTheme;
+  const [background, circle, foreground] = [barColors.background, barColors.circle, barColors.foreground].map(
+    ([dark, light]) => tokens.pick(dark, light),
+  );
+  const close = () => callClosePlugin(manager);
+
+  let left: ReactNode = null;
+  if (leadingWidget !== undefined && leadingWidget !== null) {
+    left = (
+      <div className="tazu-appbar-leading" onClick={leftItemOnTap ?? close} style={{ cursor: 'pointer' }}>
+        {leadingWidget}
+      </div>
+    );
+  } else if (leftItemStyle !== LeftItemStyle.none) {
+    const icon = leftItemStyle === LeftItemStyle.back ? TazuIcons.back : TazuIcons.close;
+    left = (
+      <button
+        type="button"
+        className="tazu-appbar-left"
+        aria-label={leftItemStyle}
+        onClick={leftItemOnTap ?? onTap ?? close}
+        style={{ width: BAR_HEIGHT, height: BAR_HEIGHT, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <span style={{ marginLeft: 12, width: 36, height: 36, borderRadius: 18, background: circle.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <TAZUIcon codePoint={icon} size={20} color={foreground} mirrored />
+        </span>
+      </button>
+    );
+  }
+
+  return (
+    <header className="tazu-appbar" style={{ background: background.css, paddingTop: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }}>
+      <div style={{ position: 'relative', height: BAR_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div style={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', alignItems: 'center' }}>{left}</div>
+        <h1
+          className="tazu-appbar-title"
+          style={{
+            position: 'absolute',
+            left: BAR_HEIGHT,
+            right: BAR_HEIGHT,
+            margin: 0,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            fontSize: scaledFontSize(17),
+            fontWeight: 700,
+            color: foreground.css,
+          }}
+        >
+          {title ?? ''}
+        </h1>
+        <div style={{ position: 'relative', zIndex: 1, height: '100%', display: 'flex', alignItems: 'center' }}>{trailingWidget}</div>
+      </div>
+    </header>
+  );
+}
