@@ -1,6 +1,8 @@
 /** Chinese text to toneless pinyin, other characters kept. */
 export type PinyinConverter = (text: string) => string;
 
+const WARM_UP = ['中华人民共和国', '美利坚合众国', '大不列颠及北爱尔兰联合王国', '阿拉伯联合酋长国', '圣多美和普林西比 São Tomé'];
+
 let converter: PinyinConverter | undefined;
 let loading: Promise<PinyinConverter | undefined> | undefined;
 let generation = 0;
@@ -13,7 +15,10 @@ let generation = 0;
 export function loadPinyin(): Promise<PinyinConverter | undefined> {
   loading ??= import('pinyin-pro').then(
     ({ pinyin }) => {
-      converter = (text) => pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' });
+      const convert: PinyinConverter = (text) => pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' });
+      // The first conversions set up the dictionary and warm the code; do them while the list is on its way.
+      for (const sample of WARM_UP) convert(sample);
+      converter = convert;
       generation++;
       return converter;
     },
