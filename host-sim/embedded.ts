@@ -14,6 +14,7 @@ export function startEmbeddedHost(deliver: (text: string) => void): (text: strin
   const layer = document.createElement('div');
   layer.id = 'tazu-sim-overlay';
   layer.style.position = 'fixed';
+  layer.style.zIndex = '2147483000';
   document.body.append(layer);
   const ui = new DomUi(layer, () => location.reload());
   const { config } = configFromQuery(location.search);

@@ -7,6 +7,13 @@ import { ensureChromium } from './ensure_chromium.mjs';
 import { ensureDeps, ROOT } from './ensure_deps.mjs';
 
 ensureDeps();
+let chromium;
+try {
+  chromium = ensureChromium();
+} catch (error) {
+  // Reported again where the end-to-end tests would run.
+  chromium = error instanceof Error ? error : new Error(String(error));
+}
 
 const reports = mkdtempSync(join(tmpdir(), 'tazu-test-'));
 let passed = 0;
@@ -44,15 +51,13 @@ console.log('\n== Unit tests');
 vitest('unit', [], {});
 
 console.log('\n== End-to-end tests');
-let chromium;
-try {
-  chromium = ensureChromium();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : String(error));
+if (chromium instanceof Error) {
+  console.error(chromium.message);
   ok = false;
   failed += 1;
+} else {
+  vitest('e2e', ['-c', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: chromium });
 }
-if (chromium) vitest('e2e', ['-c', 'vitest.e2e.config.ts'], { CHROMIUM_PATH: chromium });
 
 rmSync(reports, { recursive: true, force: true });
 console.log(`${passed} passed, ${failed} failed`);

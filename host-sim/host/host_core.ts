@@ -162,7 +162,7 @@ export class HostCore {
     const call: SimCall = { seq: ++this._seq, id, method, time: Date.now() };
     if (args !== undefined) call.args = args;
     this._calls.push(call);
-    this._log('module→host', `${method} #${id}`, args ?? null);
+    this._log('module→host', `${method} #${id}`, args === undefined ? '(no argument)' : args);
     this._changed();
     if (method === 'PluginList' && !this._handshakeSeen) {
       this._handshakeSeen = true;

@@ -68,7 +68,10 @@ function updateStatus(): void {
   const calls = core.calls();
   const handshake = calls.find((call) => call.method === 'PluginList');
   const state = !handshake ? 'waiting for "PluginList"' : handshake.answer ? 'handshake done' : 'handshake pending';
-  panel.setStatus(`${config.route} · ${state} · ${calls.length} call(s) from the module`);
+  const slip = calls.findLast((call) => call.method === 'SideSlip')?.args;
+  const disabled = typeof slip === 'object' && slip !== null && !Array.isArray(slip) ? slip.disable : undefined;
+  const swipe = disabled === true || disabled === 'true' ? 'swipe-back off' : 'swipe-back on';
+  panel.setStatus(`${config.route} · ${state} · ${calls.length} call(s) from the module · ${swipe}`);
 }
 
 const initial = configFromQuery(location.search);
