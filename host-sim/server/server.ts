@@ -4,11 +4,12 @@ import { chooserRoutes } from './routes/chooser';
 import { fileRoutes } from './routes/files';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
+import { surveyRoutes } from './routes/survey';
 import { SimState } from './state';
 import type { JsonMap, RecordedRequest, Route, SimRequest, SimResponse, SimSwitch } from './types';
 
 const ROUTES: ReadonlyMap<string, Route> = new Map(
-  Object.entries({ ...chooserRoutes, ...accountRoutes, ...fileRoutes, ...protocolRoutes, ...sessionRoutes }),
+  Object.entries({ ...chooserRoutes, ...accountRoutes, ...fileRoutes, ...protocolRoutes, ...sessionRoutes, ...surveyRoutes }),
 );
 
 const SESSION_COOKIE = 'TAZU_SID';
