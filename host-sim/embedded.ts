@@ -18,6 +18,7 @@ export function startEmbeddedHost(deliver: (text: string) => void): (text: strin
   document.body.append(layer);
   const ui = new DomUi(layer, () => location.reload());
   const { config } = configFromQuery(location.search);
+  ui.setTheme(config.theme);
   const core = new HostCore({
     config,
     handlers: HANDLERS,

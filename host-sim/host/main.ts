@@ -39,6 +39,7 @@ function start(next: HostConfig): Promise<void> {
   history.replaceState(null, '', `?${configToQuery(config)}`);
   panel.show(config);
   screen.style.background = phoneBackground(config.theme);
+  ui.setTheme(config.theme);
 
   const iframe = document.createElement('iframe');
   iframe.id = 'module';

@@ -21,6 +21,14 @@ const CSS = `
 .tz-closed { position: absolute; inset: 0; background: #f5f6f7; color: #121214; padding: 40px 18px; overflow: auto; }
 .tz-closed pre { background: #fff; border: 1px solid #e5e7eb; border-radius: 8px; padding: 10px; white-space: pre-wrap; word-break: break-all; }
 .tz-closed button { font: inherit; padding: 8px 14px; }
+.tz-dark .tz-dialog, .tz-dark .tz-sheet { background: #1f2024; color: #e8eaed; }
+.tz-dark .tz-dialog p { color: #b4b9c2; }
+.tz-dark .tz-buttons button:not(.tz-positive) { background: #2a2c31; border-color: #3a3d44; color: #e8eaed; }
+.tz-dark .tz-options button { color: #e8eaed; }
+.tz-dark .tz-options button[aria-selected="true"] { background: #2a2c31; }
+.tz-dark .tz-sheet-bar { border-color: #2a2c31; }
+.tz-dark .tz-closed { background: #16171a; color: #e8eaed; }
+.tz-dark .tz-closed pre { background: #1f2024; border-color: #2a2c31; }
 `;
 
 /** Puts the overlay styles into the document once. */

@@ -1,6 +1,6 @@
 import { el } from './dom';
 import { ensureOverlayStyles } from './overlay_styles';
-import type { DialogRequest, HostUi, Json, OpenOverlay } from './types';
+import type { DialogRequest, HostUi, Json, OpenOverlay, ThemeName } from './types';
 
 interface Open {
   overlay: OpenOverlay;
@@ -179,6 +179,11 @@ export class DomUi implements HostUi {
     ]);
     this._closed = panel;
     this._layer.append(panel);
+  }
+
+  /** Host views follow the host's own style. */
+  setTheme(theme: ThemeName): void {
+    this._layer.classList.toggle('tz-dark', theme === 'dark');
   }
 
   openOverlay(): OpenOverlay | undefined {
