@@ -42,6 +42,19 @@ describe('handshake', () => {
   });
 });
 
+describe('the module opened on its own', () => {
+  it('runs the simulated host inside its page', async () => {
+    const page = await openHost();
+    await page.goto(hostUrl({ lang: 'es' }).replace('host-sim/index.html', 'index.html'));
+    await page.waitForFunction(() => window.tazuSim !== undefined);
+    const host = sim(page);
+    const list = await host.waitForAnswer('PluginList');
+    expect('args' in list).toBe(false);
+    expect((await host.config()).language).toBe('es');
+    expect(await host.push('Back', {})).toEqual({ type: 'reply', result: null });
+  });
+});
+
 describe('host messages', () => {
   it('are answered with null when their argument is the JSON text of an object, with an error otherwise', async () => {
     const page = await openHost();
