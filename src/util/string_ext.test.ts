@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FormatException } from '../exception/format_exception';
 import { StringExt } from './string_ext';
@@ -30,5 +31,23 @@ describe('StringExt', () => {
     for (const text of ['', 'abc', '2024-02-30', '2023-02-29', '90-03-09']) {
       expect(StringExt.yyyymmdd2MMddyyyy(text)).toBe('');
     }
+  });
+});
+
+describe('StringExt round trips', () => {
+  it('converts every real date both ways and never throws on other text', () => {
+    const day = fc.date({ min: new Date('1000-01-01T00:00:00Z'), max: new Date('9999-12-31T00:00:00Z'), noInvalidDate: true });
+    fc.assert(
+      fc.property(day, (date) => {
+        const text = date.toISOString().slice(0, 10);
+        expect(StringExt.MMddyyyy2yyyyMMdd(StringExt.yyyymmdd2MMddyyyy(text))).toBe(text);
+      }),
+    );
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        expect(typeof StringExt.MMddyyyy2yyyyMMdd(text)).toBe('string');
+        expect(StringExt.toBirthdayStringOrText(text, 'en')).toEqual(expect.any(String));
+      }),
+    );
   });
 });
