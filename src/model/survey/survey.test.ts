@@ -5,6 +5,7 @@ import { QuestionAnswer } from './question_answer';
 import { QuestionOption, Survey, SurveyQuestion } from './survey';
 import { CategoryType, QuestionType, SurveyType } from './survey_enums';
 import { SurveyResult } from './survey_result';
+import { stableHash } from './signature';
 
 const question = (fields: JsonMap): SurveyQuestion => SurveyQuestion.fromJson({ id: 1, order: 1, ...fields });
 const option = (fields: JsonMap): QuestionOption => QuestionOption.fromJson({ id: 1, order: 1, ...fields });
@@ -174,5 +175,20 @@ describe('questionnaire signature', () => {
   it('writes the fields in the documented form', () => {
     const read = question({ id: 3, type: 3, order: 2, optional: true, optionList: [{ id: 31, order: 1, value: '1', selected: true }] });
     expect(read.signature).toMatch(/^3,3,2,null,\d+,null,null,true,false,\(31,1,null,1,true,\(\)\)$/);
+  });
+});
+
+describe('signature text hash', () => {
+  const reference = (text: string): number => {
+    let hash = 0x811c9dc5;
+    for (const byte of new TextEncoder().encode(text)) hash = Math.imul(hash ^ byte, 0x01000193);
+    return hash >>> 0;
+  };
+
+  it('is FNV-1a over the UTF-8 bytes', () => {
+    expect(stableHash('a')).toBe(0xe40c292c);
+    for (const text of ['', 'Annual income', 'é', '婚姻状况', '😀 emoji', 'lone \uD800 high', 'lone \uDC00 low', 'end \uD83D']) {
+      expect(stableHash(text)).toBe(reference(text));
+    }
   });
 });

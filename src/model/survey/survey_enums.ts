@@ -1,7 +1,7 @@
 /** The small enumerations of the questionnaire records, with their wire values. */
 
 /** A member prints as its enumeration's name, a point and its own name. */
-abstract class EnumMember {
+export abstract class EnumMember {
   protected abstract readonly enumName: string;
 
   constructor(readonly name: string) {}
