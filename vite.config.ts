@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
 function inputs(mode: string): Record<string, string> {
-  const entries: Record<string, string> = { module: resolve(__dirname, 'index.html') };
-  if (mode !== 'production') entries.host = resolve(__dirname, 'host-sim/index.html');
+  const entries: Record<string, string> = { module: fromRoot('index.html') };
+  if (mode !== 'production') entries.host = fromRoot('host-sim/index.html');
   return entries;
 }
 
