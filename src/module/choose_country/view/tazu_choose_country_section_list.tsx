@@ -5,13 +5,21 @@ import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code
 import { sectionExtent } from './chooser_layout';
 import type { VisibleItem } from './section_tracker';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
-import { TazuChooseCountrySection } from './tazu_choose_country_section';
+import { flattenSections, type FlatItem } from './flat_items';
+import { TazuChooseCountryItem } from './tazu_choose_country_item';
+import { isSelectedEntry } from './chooser_layout';
 
 /** What the body may ask of the list: its height, and a jump to a section. */
 export interface SectionListHandle {
   viewHeight(): number;
   jumpTo(index: number, alignment: number): void;
 }
+
+const ITEM_CLASS: Readonly<Record<FlatItem['kind'], string>> = {
+  header: 'tazu-cc-item tazu-cc-section-header',
+  row: 'tazu-cc-item tazu-cc-section-row',
+  footer: 'tazu-cc-item tazu-cc-section-footer',
+};
 
 export interface SectionListProps {
   sections: readonly TazuCountryAreaCodeSection[];
@@ -25,7 +33,10 @@ export interface SectionListProps {
   onItemPositions: (items: VisibleItem[]) => void;
 }
 
-/** One item per section, only those near the view drawn; heights are exact, so offsets are sums. */
+/**
+ * Sections laid out as headers, rows and footers of fixed heights, so that
+ * offsets are sums; only the items near the view are drawn.
+ */
 export function TazuChooseCountrySectionList(props: SectionListProps) {
   const { sections, language, isAreaCodeList, selectedCountryId, onSelect, handleRef, onScrollExtentAfter, onItemPositions } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -39,13 +50,15 @@ export function TazuChooseCountrySectionList(props: SectionListProps) {
     return out;
   }, [sections]);
 
+  const items = useMemo(() => flattenSections(sections), [sections]);
+
   const virtualizer = useVirtualizer({
-    count: sections.length,
+    count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => sectionExtent(sections[index]),
-    getItemKey: (index) => sections[index].key,
+    estimateSize: (index) => items[index].height,
+    getItemKey: (index) => items[index].key,
     paddingEnd: D.chooseCountryListBottomInset,
-    overscan: 2,
+    overscan: 6,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
 
@@ -83,23 +96,31 @@ export function TazuChooseCountrySectionList(props: SectionListProps) {
     [starts, report],
   );
 
+  const renderItem = (item: FlatItem) => {
+    if (item.kind === 'header') return item.section.title;
+    if (item.kind === 'footer') return null;
+    return (
+      <TazuChooseCountryItem
+        entry={item.entry}
+        language={language}
+        isAreaCodeList={isAreaCodeList}
+        selected={isSelectedEntry(item.entry, selectedCountryId, isAreaCodeList)}
+        onSelect={onSelect}
+      />
+    );
+  };
+
   return (
     <div ref={scrollRef} className="tazu-cc-list" onScroll={report} data-testid="chooser-list">
       <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: item.size, transform: `translateY(${item.start}px)` }}
-          >
-            <TazuChooseCountrySection
-              section={sections[item.index]}
-              language={language}
-              isAreaCodeList={isAreaCodeList}
-              selectedCountryId={selectedCountryId}
-              onSelect={onSelect}
-            />
-          </div>
-        ))}
+        {virtualizer.getVirtualItems().map((virtual) => {
+          const item = items[virtual.index];
+          return (
+            <div key={virtual.key} className={ITEM_CLASS[item.kind]} style={{ transform: `translateY(${virtual.start}px)` }}>
+              {renderItem(item)}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -1,0 +1,99 @@
+// The chooser's benchmark (part of `npm run bench`): in headless Chromium with the
+// full country list, reply-to-paint time and the time of one search per keystroke.
+// Run alone with `npx tsx scripts/bench_chooser.ts`.
+import react from '@vitejs/plugin-react';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { freePort } from '../e2e/ports';
+import { serveFolder } from '../e2e/static_server';
+import { chooserRoutes } from '../host-sim/server/routes/chooser';
+import type { Json } from '../src/platform/json';
+import { ensureChromium } from './ensure_chromium.mjs';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const PAINT_TARGET_MS = 50;
+const SEARCH_TARGET_MS = 2;
+const PAINT_RUNS = 15;
+const SEARCH_ROUNDS = 5;
+
+const KEYWORD_SETS: { label: string; language: string; keywords: string[] }[] = [
+  { label: 'Latin', language: 'en', keywords: ['united', 'saint', 'guinea', 'cote', 'aland', '+44'] },
+  { label: 'pinyin', language: 'zh-CN', keywords: ['zhongguo', 'meiguo', 'xianggang', 'aerjiliya', 'ruishi'] },
+  { label: 'Cyrillic', language: 'ru', keywords: ['россия', 'казахстан', 'германия', 'соединённые'] },
+];
+
+async function areaCodeData(language: string): Promise<Json> {
+  const reply = await chooserRoutes['GET api/v2/security/areaCodeNew'](
+    { method: 'GET', path: 'api/v2/security/areaCodeNew', query: new URLSearchParams(), headers: { 'accept-language': language }, body: '', bytes: new Uint8Array() },
+    { state: undefined as never, selfUrl: '' },
+  );
+  return (JSON.parse(String(reply.body)) as { Data: Json }).Data;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+async function main(): Promise<boolean> {
+  const work = mkdtempSync(join(tmpdir(), 'tazu-bench-chooser-'));
+  const executablePath = ensureChromium();
+  const port = await freePort();
+  const server = await (async () => {
+    await build({
+      root: ROOT,
+      configFile: false,
+      base: './',
+      logLevel: 'warn',
+      plugins: [react()],
+      build: { outDir: work, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'scripts/bench_chooser/index.html') } },
+    });
+    return serveFolder(work, port);
+  })();
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`http://127.0.0.1:${port}/scripts/bench_chooser/index.html`);
+    await page.waitForFunction(() => window.tazuChooserBench !== undefined);
+
+    const zh = await areaCodeData('zh-CN');
+    const entries = ((zh as { allAreaCodes: Json[] }).allAreaCodes ?? []).length;
+    const paint = await page.evaluate(([text, runs]) => window.tazuChooserBench!.paint(JSON.parse(text) as Json, runs), [JSON.stringify(zh), PAINT_RUNS] as const);
+    const paintMedian = median(paint);
+    console.log(`chooser: list reply to list painted (${entries} dialling codes, Chinese names, ${PAINT_RUNS} runs)`);
+    console.log(`  first ${ms(paint[0])}, median ${ms(paintMedian)}, worst ${ms(Math.max(...paint))}; target under ${PAINT_TARGET_MS} ms`);
+
+    let ok = paintMedian < PAINT_TARGET_MS;
+    for (const set of KEYWORD_SETS) {
+      const data = await areaCodeData(set.language);
+      const times = await page.evaluate(
+        ([text, language, keywords, rounds]) => window.tazuChooserBench!.search(JSON.parse(text) as Json, language, keywords, rounds),
+        [JSON.stringify(data), set.language, set.keywords, SEARCH_ROUNDS] as const,
+      );
+      const perKey = median(times);
+      ok &&= perKey < SEARCH_TARGET_MS;
+      console.log(`chooser: one search per keystroke, ${set.label} (${set.keywords.join(', ')}): median ${ms(perKey)}, worst ${ms(Math.max(...times))}; target under ${SEARCH_TARGET_MS} ms`);
+    }
+    return ok;
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (ok) => {
+    if (!ok) console.log('chooser: over target');
+    process.exit(ok ? 0 : 1);
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,112 @@
+import { createRoot } from 'react-dom/client';
+import type { Json } from '../../src/platform/json';
+import { NavigatorState } from '../../src/platform/navigator/navigator_state';
+import { Navigator } from '../../src/platform/navigator/navigator_view';
+import { pageRoute } from '../../src/platform/navigator/route';
+import { FakeHost } from '../../src/plugin/testing/fake_host';
+import { TazuChooseCountryApiType } from '../../src/module/choose_country/model/tazu_choose_country_api_type';
+import { parseCountriesResponse } from '../../src/module/choose_country/service/country_list_parser';
+import { buildSections, filterCountries, normalizeCountries } from '../../src/module/choose_country/service/country_sections';
+import { loadPinyin } from '../../src/module/choose_country/service/pinyin_loader';
+import { TazuChooseCountryPage } from '../../src/module/choose_country/view/tazu_choose_country_page';
+import { replaceGlobalStringMap } from '../../src/util/tazu_i10n';
+
+// The host's texts, as a Chinese host sends them.
+replaceGlobalStringMap([
+  ['country_code_title', '国家/地区区号'],
+  ['register_countrycode_search', '搜索国家/地区'],
+  ['search_region', '常用地区'],
+  ['country_code_index_commonregions', '常用地区'],
+]);
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/** Resolves after the frame that shows the change has been painted. */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve();
+      channel.port2.postMessage(null);
+    }),
+  );
+}
+
+function whenRowShown(container: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    if (container.querySelector('.tazu-cc-row')) return resolve();
+    const observer = new MutationObserver(() => {
+      if (container.querySelector('.tazu-cc-row')) {
+        observer.disconnect();
+        resolve();
+      }
+    });
+    observer.observe(container, { childList: true, subtree: true });
+  });
+}
+
+/** Reply to painted rows: the page waits on a held "Http" reply, which is released at the start. */
+async function paintOnce(data: Json): Promise<number> {
+  const container = document.getElementById('root') as HTMLElement;
+  const host = new FakeHost({ plugins: ['Http', 'Close'] }).install();
+  let release: (() => void) | undefined;
+  host.reply(
+    'Http',
+    () =>
+      new Promise((resolve) => {
+        release = () => resolve({ Outcome: 'Success', Data: { Outcome: 'Success', Data: data } });
+      }),
+  );
+  const root = createRoot(container);
+  root.render(<Navigator state={new NavigatorState(pageRoute(<TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} />))} />);
+  await loadPinyin();
+  while (!release) await nextFrame();
+  await afterPaint();
+  const start = performance.now();
+  release();
+  await whenRowShown(container);
+  await afterPaint();
+  const elapsed = performance.now() - start;
+  root.unmount();
+  host.uninstall();
+  return elapsed;
+}
+
+async function paint(data: Json, runs: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await paintOnce(data));
+  return times;
+}
+
+const REPEATS = 50;
+
+/**
+ * Filter and regroup for every prefix of every keyword, as typed one key at a
+ * time; each keystroke is timed over repeats, the clock being coarse.
+ */
+async function search(data: Json, language: string, keywords: string[], rounds: number): Promise<number[]> {
+  await loadPinyin();
+  const list = normalizeCountries(parseCountriesResponse(data, TazuChooseCountryApiType.areaCode));
+  buildSections(filterCountries(list, '', language), '', language);
+  const times: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const keyword of keywords) {
+      const characters = [...keyword];
+      for (let i = 1; i <= characters.length; i++) {
+        const typed = characters.slice(0, i).join('');
+        const start = performance.now();
+        for (let r = 0; r < REPEATS; r++) buildSections(filterCountries(list, typed, language), typed, language);
+        times.push((performance.now() - start) / REPEATS);
+      }
+    }
+  }
+  return times;
+}
+
+declare global {
+  interface Window {
+    tazuChooserBench?: { paint: typeof paint; search: typeof search };
+  }
+}
+
+window.tazuChooserBench = { paint, search };
