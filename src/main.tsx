@@ -1,19 +1,14 @@
-import { createRoot } from 'react-dom/client';
-import { m } from './provider/tazu_channel';
+import { BizEnv } from './biz_env';
+import { entrypoint } from './entrypoint';
+import { LazyEntrypoint, registerEntrypoint } from './entrypoint_registry';
+import { registerTestRoutes } from './module/startup_check/startup_check_routes';
+import { routeTable } from './route_table';
 
-// Until the app shell lands: open the channel and show that the handshake completed.
-const root = document.getElementById('root');
-if (root) {
-  const view = createRoot(root);
-  view.render(<p>TAZU</p>);
-  m().pluginsVersionFuture.then(
-    (versions) => view.render(<p data-handshake="done">TAZU: {versions.size} host plugins</p>),
-    (error: unknown) => view.render(<p data-handshake="failed">{String(error)}</p>),
-  );
+/** Registers every flow of the route table, in its order, each loading as a chunk of its own. */
+export function registerEntrypoints(): void {
+  for (const row of routeTable) registerEntrypoint(new LazyEntrypoint(row.route, row.load));
+  if (import.meta.env.MODE !== 'production') registerTestRoutes();
 }
 
-// Test builds only: end-to-end tests drive the request layer and file uploads through these probes.
-if (import.meta.env.MODE === 'test') {
-  void import('./module/debug/request_probe').then((probe) => probe.installRequestProbe());
-  void import('./module/debug/file_upload_probe').then((probe) => probe.installFileUploadProbe());
-}
+registerEntrypoints();
+entrypoint(BizEnv.fromBuild());

@@ -1,0 +1,33 @@
+import { createRoot } from 'react-dom/client';
+import { setGlobalBizEnv, type BizEnv } from './biz_env';
+import { AppErrorBoundary } from './module/app/app_error_boundary';
+import { reportErrorAndLog } from './module/app/report_error_and_log';
+import { ThemeApp } from './module/app/theme_app';
+import { setUncaughtHandler } from './platform/uncaught';
+import { ProviderContainer, ProviderContainerScope } from './provider/provider_container';
+import './theme/global.css';
+
+/** Every error nobody handled reaches the one sink. */
+export function installErrorHandling(target: Window = window): void {
+  setUncaughtHandler((error) => reportErrorAndLog(error));
+  target.addEventListener('error', (event) => reportErrorAndLog(event.error ?? event.message));
+  target.addEventListener('unhandledrejection', (event) => reportErrorAndLog(event.reason));
+}
+
+/** Starts the app for the environment; without an API base URL or app tag nothing is shown. */
+export function entrypoint(bizEnv: BizEnv, root: HTMLElement | null = document.getElementById('root')): void {
+  installErrorHandling();
+  if (!bizEnv.apiBaseUrl || !bizEnv.appTag) {
+    console.log('TAZU module not started: the build has no API base URL or app tag');
+    return;
+  }
+  setGlobalBizEnv(bizEnv);
+  if (!root) return;
+  createRoot(root).render(
+    <AppErrorBoundary>
+      <ProviderContainerScope container={new ProviderContainer()}>
+        <ThemeApp />
+      </ProviderContainerScope>
+    </AppErrorBoundary>,
+  );
+}

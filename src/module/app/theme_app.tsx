@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import type { JsonMap } from '../../platform/json';
+import { EntrypointProvider, entrypointProviderContext } from '../../provider/entrypoint_provider';
+import { themeProviderContext } from '../../theme/theme_context';
+import { ThemeProvider } from '../../theme/theme_provider';
+import { CenterContent } from './center_content';
+import { initPlugin } from './init_plugin';
+import { MyApp } from './my_app';
+import { errorText, reportErrorAndLog } from './report_error_and_log';
+import { hostRoute } from './route_page';
+import { StartSpinner } from './start_spinner';
+
+export const NO_DATA_TEXT = 'Style Plugin No Data.';
+
+type StartState =
+  | { kind: 'waiting' }
+  | { kind: 'failed'; text: string }
+  | { kind: 'noData' }
+  | { kind: 'ready'; getDataReply: JsonMap; theme: ThemeProvider; entrypoints: EntrypointProvider };
+
+async function start(): Promise<StartState> {
+  let data;
+  try {
+    data = await initPlugin();
+  } catch (error) {
+    return { kind: 'failed', text: `Plugin Error: ${errorText(error)}` };
+  }
+  if (!data) return { kind: 'noData' };
+  const entrypoints = new EntrypointProvider(hostRoute(data.plugin_get_data));
+  // A route chunk that does not load is reported; the route then has no entry point.
+  await entrypoints.load().catch(reportErrorAndLog);
+  return { kind: 'ready', getDataReply: data.plugin_get_data, theme: new ThemeProvider(data.plugin_style), entrypoints };
+}
+
+/** The first view: waits for the host's style, environment and start data, then shows the app. */
+export function ThemeApp() {
+  const [state, setState] = useState<StartState>({ kind: 'waiting' });
+  useEffect(() => {
+    let live = true;
+    void start().then((next) => {
+      if (live) setState(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  switch (state.kind) {
+    case 'waiting':
+      return (
+        <CenterContent state="waiting">
+          <StartSpinner />
+        </CenterContent>
+      );
+    case 'failed':
+      return <CenterContent state="failed">{state.text}</CenterContent>;
+    case 'noData':
+      return <CenterContent state="no-data">{NO_DATA_TEXT}</CenterContent>;
+    case 'ready':
+      return (
+        <themeProviderContext.Scope value={state.theme}>
+          <entrypointProviderContext.Scope value={state.entrypoints}>
+            <MyApp getDataReply={state.getDataReply} />
+          </entrypointProviderContext.Scope>
+        </themeProviderContext.Scope>
+      );
+  }
+}

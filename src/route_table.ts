@@ -1,0 +1,10 @@
+import type { Entrypoint } from './entrypoint_registry';
+
+/** One flow the host can open: its route name and the chunk of its entry point. */
+export interface RouteRow {
+  readonly route: string;
+  readonly load: () => Promise<Entrypoint>;
+}
+
+/** The flows of this build, in registration order. Each flow adds its row when it lands. */
+export const routeTable: readonly RouteRow[] = [];
