@@ -1,0 +1,64 @@
+/** The device's key-value preferences: texts and lists of texts, behind an async interface. */
+export interface KeyValueStore {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  /** Null when absent or not a list of texts (such an entry is removed). */
+  getStringList(key: string): Promise<string[] | null>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Over `localStorage`; a storage the WebView refuses reads as empty. */
+export class LocalKeyValueStore implements KeyValueStore {
+  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+
+  async getString(key: string): Promise<string | null> {
+    try {
+      return this.storage().getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.storage().setItem(key, value);
+  }
+
+  async getStringList(key: string): Promise<string[] | null> {
+    const text = await this.getString(key);
+    if (text === null) return null;
+    const list = parseStringList(text);
+    if (list === null) await this.remove(key);
+    return list;
+  }
+
+  async setStringList(key: string, value: readonly string[]): Promise<void> {
+    await this.setString(key, JSON.stringify(value));
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage().removeItem(key);
+  }
+}
+
+function parseStringList(text: string): string[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.every((item) => typeof item === 'string') ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+let instance: KeyValueStore | undefined;
+
+/** The store of the run. */
+export function keyValueStore(): KeyValueStore {
+  instance ??= new LocalKeyValueStore();
+  return instance;
+}
+
+/** Tests put a store of their own in place of the device's. */
+export function setKeyValueStoreForTesting(store: KeyValueStore | undefined): void {
+  instance = store;
+}
