@@ -1,0 +1,44 @@
+import { pushToNotFoundPage } from '../component/tazu_not_found_page';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
+
+/** The failure result of the shared reply check; callers test for it with instanceof. */
+export class NativeHttpResultError {
+  constructor(
+    readonly outcome: string | undefined,
+    readonly message: string | undefined,
+    /** The server part of the reply. */
+    readonly data: JsonMap | undefined,
+  ) {}
+
+  toString(): string {
+    return `NativeHttpResultError(outcome: ${this.outcome}, message: ${this.message})`;
+  }
+}
+
+const NOT_FOUND = 'C000001';
+
+const text = (value: Json | undefined) => (typeof value === 'string' ? value : undefined);
+
+export class NativeHttpResultUtil {
+  private constructor() {}
+
+  /**
+   * The server's "Data" of a decoded host reply, or the failure. A server
+   * outcome "C000001" (the item is gone) also replaces the pages with the
+   * not-found page. Never throws.
+   */
+  static check(value: unknown): Json | undefined | NativeHttpResultError {
+    if (!isJsonMap(value)) return new NativeHttpResultError(undefined, 'result is not map', undefined);
+    if (ownValue(value, 'Outcome') !== 'Success') return new NativeHttpResultError('', text(ownValue(value, 'Message')), undefined);
+    const server = ownValue(value, 'Data');
+    if (server === undefined || server === null) return {};
+    if (!isJsonMap(server)) return new NativeHttpResultError('', 'result data is not map', undefined);
+    const outcome = ownValue(server, 'Outcome');
+    if (outcome === 'Success') return ownValue(server, 'Data') ?? undefined;
+    if (outcome === NOT_FOUND) {
+      pushToNotFoundPage();
+      return new NativeHttpResultError(NOT_FOUND, '', server);
+    }
+    return new NativeHttpResultError(text(outcome), text(ownValue(server, 'Message')), server);
+  }
+}
