@@ -119,7 +119,8 @@ export function EditableText(props: EditableTextProps) {
       composingFrom = null;
       commit(from, readField(field));
     };
-    const onKeyDown = (event: KeyboardEvent) => {
+    const onKeyDown = (keyEvent: Event) => {
+      const event = keyEvent as KeyboardEvent;
       if (event.key !== 'Enter' || event.isComposing) return;
       const { action = multiline ? 'newline' : 'done', keepFocusOnDone } = latest.current;
       if (action !== 'done') return;
