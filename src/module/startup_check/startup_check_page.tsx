@@ -16,6 +16,7 @@ export function StartupCheckPage({ depth }: { depth: number }) {
       <p data-text="mod_share">{S.current.mod_share}</p>
       <p data-text="mod_cancel">{S.current.mod_cancel}</p>
       <p data-text="js_confirm">{TAZUi10n.string0('js_confirm')}</p>
+      <p data-text="onboarding_loadFail">{TAZUi10n.string0('onboarding_loadFail')}</p>
       {TAZUText.makePageDescription(theme, `depth ${depth}`)}
       <button type="button" onClick={() => void NavigatorUtil.push(navigator, <StartupCheckPage depth={depth + 1} />)}>
         push
