@@ -7,4 +7,9 @@ export interface RouteRow {
 }
 
 /** The flows of this build, in registration order. Each flow adds its row when it lands. */
-export const routeTable: readonly RouteRow[] = [];
+export const routeTable: readonly RouteRow[] = [
+  {
+    route: 'choose_country',
+    load: () => import('./module/choose_country/tazu_choose_country_entrypoint').then((m) => new m.TazuChooseCountryEntrypoint()),
+  },
+];

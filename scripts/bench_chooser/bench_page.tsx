@@ -9,6 +9,8 @@ import { parseCountriesResponse } from '../../src/module/choose_country/service/
 import { buildSections, filterCountries, normalizeCountries } from '../../src/module/choose_country/service/country_sections';
 import { loadPinyin } from '../../src/module/choose_country/service/pinyin_loader';
 import { TazuChooseCountryPage } from '../../src/module/choose_country/view/tazu_choose_country_page';
+import { themeProviderContext } from '../../src/theme/theme_context';
+import { ThemeProvider } from '../../src/theme/theme_provider';
 import { replaceGlobalStringMap } from '../../src/util/tazu_i10n';
 
 // The host's texts, as a Chinese host sends them.
@@ -58,7 +60,13 @@ async function paintOnce(data: Json): Promise<number> {
       }),
   );
   const root = createRoot(container);
-  root.render(<Navigator state={new NavigatorState(pageRoute(<TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} />))} />);
+  const theme = new ThemeProvider({ Outcome: 'Success', Data: { lang: 'zh-CN', theme: 'white' } }, { readFaqAsset: () => Promise.resolve('{}') });
+  const navigator = new NavigatorState(pageRoute(<TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} />));
+  root.render(
+    <themeProviderContext.Scope value={theme}>
+      <Navigator state={navigator} />
+    </themeProviderContext.Scope>,
+  );
   await loadPinyin();
   while (!release) await nextFrame();
   await afterPaint();

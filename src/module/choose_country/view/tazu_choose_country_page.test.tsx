@@ -5,6 +5,8 @@ import { NavigatorState } from '../../../platform/navigator/navigator_state';
 import { Navigator } from '../../../platform/navigator/navigator_view';
 import { pageRoute } from '../../../platform/navigator/route';
 import { FakeHost, settle } from '../../../plugin/testing/fake_host';
+import { themeProviderContext } from '../../../theme/theme_context';
+import { ThemeProvider } from '../../../theme/theme_provider';
 import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
 import { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
@@ -40,9 +42,18 @@ afterEach(() => {
   replaceGlobalStringMap([]);
 });
 
-async function openAsFirstPage(props: Parameters<typeof TazuChooseCountryPage>[0]) {
+let lastTheme: ThemeProvider;
+const theme = (lang: string) =>
+  new ThemeProvider({ Outcome: 'Success', Data: { lang, theme: 'white' } }, { readFaqAsset: () => Promise.resolve('{}') });
+
+async function openAsFirstPage(props: Parameters<typeof TazuChooseCountryPage>[0], lang = 'en') {
   const navigator = new NavigatorState(pageRoute(<TazuChooseCountryPage {...props} />));
-  render(<Navigator state={navigator} />);
+  lastTheme = theme(lang);
+  render(
+    <themeProviderContext.Scope value={lastTheme}>
+      <Navigator state={navigator} />
+    </themeProviderContext.Scope>,
+  );
   await act(() => settle(20));
   return navigator;
 }
@@ -110,6 +121,23 @@ describe('TazuChooseCountryPage', () => {
       'api/v2/account/birthCountryListNew',
       'api/v2/account/birthCountryListNew',
     ]);
+  });
+});
+
+describe('TazuChooseCountryPage language', () => {
+  it('regroups for a new host language without loading again', async () => {
+    listReply = () => ({
+      Outcome: 'Success',
+      Data: { Outcome: 'Success', Data: [{ code: 'cn', name: '中国', en: 'China' }] },
+    });
+    await openAsFirstPage({});
+    const headers = () => [...document.querySelectorAll('.tazu-cc-section-header')].map((h) => h.textContent);
+    expect(headers()).toEqual(['C']);
+    act(() => lastTheme.setThemeStyle({ Outcome: 'Success', Data: { lang: 'zh-CN', theme: 'white' } }));
+    await act(() => settle());
+    expect(headers()).toEqual(['Z']);
+    expect(rows('中国')).toHaveLength(1);
+    expect(host.callsOf('Http')).toHaveLength(1);
   });
 });
 

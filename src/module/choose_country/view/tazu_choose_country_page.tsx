@@ -62,7 +62,7 @@ export function TazuChooseCountryPage({
   const search = useCallback((text: string) => store.searchCountries(text), [store]);
 
   return (
-    <div className="tazu-cc-page" data-dark={theme.isDark} style={chooserColorStyle(theme)} data-testid="choose-country-page">
+    <div className="tazu-cc-page" style={chooserColorStyle(theme)} data-testid="choose-country-page">
       <TazuChooseCountryTopBar apiType={apiType} title={title} onClose={closePage} />
       <TazuChooseCountrySearchBar key={apiType} apiType={apiType} placeholder={searchPlaceholder} onSearch={search} />
       <TazuChooseCountryBody

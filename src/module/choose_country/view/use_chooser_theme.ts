@@ -1,9 +1,6 @@
 import type { CSSProperties } from 'react';
-import { useListenable } from '../../../platform/change_notifier';
-import { languageProviderContext } from '../../../provider/language_provider';
-import { TazuGeneratedTheme } from '../../../theme/tazu_generated_theme';
+import { themeProviderContext } from '../../../theme/theme_context';
 import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
-import { ChangeNotifier } from '../../../platform/change_notifier';
 
 export interface ChooserTheme {
   language: string;
@@ -11,14 +8,10 @@ export interface ChooserTheme {
   colors: TazuNewThemeColors;
 }
 
-const idle = new ChangeNotifier();
-
 /** The host language and the colour tokens of the current mode; re-renders when they change. */
 export function useChooserTheme(): ChooserTheme {
-  const languages = languageProviderContext.useMaybe();
-  useListenable(languages ?? idle);
-  const isDark = false;
-  return { language: languages?.languageCode ?? '', isDark, colors: TazuGeneratedTheme.colorsFor(isDark ? 'dark' : 'light') };
+  const theme = themeProviderContext.useWatch();
+  return { language: theme.lang ?? '', isDark: theme.isDark, colors: theme.newTheme };
 }
 
 /** The page's colour properties, read by its style sheet. */
