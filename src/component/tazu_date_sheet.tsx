@@ -2,9 +2,8 @@ import { useListenable } from '../platform/change_notifier';
 import type { NavigatorState } from '../platform/navigator/navigator_state';
 import { scaledFontSize } from '../theme/theme_css';
 import { daysInMonth, type CalendarDate } from './calendar_date';
-import { showTazuBottomSheet } from './tazu_bottom_sheet';
 import type { ValueNotifier } from './tazu_option_sheet';
-import { PICKER_SHEET_HEIGHT, PickerSheetFrame } from './tazu_picker_sheet_frame';
+import { showPickerSheet } from './tazu_picker_sheet_frame';
 import { WheelColumn } from './tazu_wheel';
 import { useComponentTheme } from './use_component_theme';
 
@@ -31,28 +30,11 @@ function monthNames(language: string | undefined): string[] {
 }
 
 /** The in-app date picker (day, month, year). Turning it sets `date` at once; `onConfirm` runs after it closed. */
-export function showDateSheet(
-  navigator: NavigatorState,
-  date: ValueNotifier<CalendarDate>,
-  onConfirm: () => void,
-): Promise<void> {
-  return showTazuBottomSheet(
-    navigator,
-    (close) => (
-      <DateSheet
-        date={date}
-        onClose={close}
-        onConfirm={() => {
-          close();
-          onConfirm();
-        }}
-      />
-    ),
-    { height: PICKER_SHEET_HEIGHT, background: 'transparent' },
-  );
+export function showDateSheet(navigator: NavigatorState, date: ValueNotifier<CalendarDate>, onConfirm: () => void): Promise<void> {
+  return showPickerSheet(navigator, <DateWheel date={date} />, onConfirm);
 }
 
-function DateSheet({ date, onClose, onConfirm }: { date: ValueNotifier<CalendarDate>; onClose: () => void; onConfirm: () => void }) {
+function DateWheel({ date }: { date: ValueNotifier<CalendarDate> }) {
   const theme = useComponentTheme();
   useListenable(date);
   const { year, month, day } = date.value;
@@ -77,9 +59,8 @@ function DateSheet({ date, onClose, onConfirm }: { date: ValueNotifier<CalendarD
     },
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.nc03Color.css }}>
-      <PickerSheetFrame theme={theme} onClose={onClose} onConfirm={onConfirm}>
-        {partOrder(theme.lang).map((part) => (
+    <>
+      {partOrder(theme.lang).map((part) => (
           <WheelColumn
             key={part}
             label={part}
@@ -88,8 +69,7 @@ function DateSheet({ date, onClose, onConfirm }: { date: ValueNotifier<CalendarD
             onSelected={columns[part].pick}
             itemStyle={() => style}
           />
-        ))}
-      </PickerSheetFrame>
-    </div>
+      ))}
+    </>
   );
 }

@@ -1,8 +1,7 @@
 import { ChangeNotifier, useListenable } from '../platform/change_notifier';
 import type { NavigatorState } from '../platform/navigator/navigator_state';
 import { scaledFontSize } from '../theme/theme_css';
-import { showTazuBottomSheet } from './tazu_bottom_sheet';
-import { PICKER_SHEET_HEIGHT, PickerSheetFrame } from './tazu_picker_sheet_frame';
+import { showPickerSheet } from './tazu_picker_sheet_frame';
 import { WheelColumn } from './tazu_wheel';
 import { useComponentTheme } from './use_component_theme';
 
@@ -33,50 +32,22 @@ export function showOptionSheet(
   selected: ValueNotifier<number>,
   onConfirm: () => void,
 ): Promise<void> {
-  return showTazuBottomSheet(
-    navigator,
-    (close) => (
-      <OptionSheet
-        items={items}
-        selected={selected}
-        onClose={close}
-        onConfirm={() => {
-          close();
-          onConfirm();
-        }}
-      />
-    ),
-    { height: PICKER_SHEET_HEIGHT, background: 'transparent', safeArea: true },
-  );
+  return showPickerSheet(navigator, <OptionWheel items={items} selected={selected} />, onConfirm, { safeArea: true });
 }
 
-function OptionSheet({
-  items,
-  selected,
-  onClose,
-  onConfirm,
-}: {
-  items: readonly string[];
-  selected: ValueNotifier<number>;
-  onClose: () => void;
-  onConfirm: () => void;
-}) {
+function OptionWheel({ items, selected }: { items: readonly string[]; selected: ValueNotifier<number> }) {
   const theme = useComponentTheme();
   useListenable(selected);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.nc03Color.css }}>
-      <PickerSheetFrame theme={theme} onClose={onClose} onConfirm={onConfirm}>
-        <WheelColumn
-          items={items}
-          selected={selected.value}
-          onSelected={(index) => (selected.value = index)}
-          itemStyle={(index) => ({
-            fontSize: scaledFontSize(15),
-            // Equal texts count as the first of them.
-            color: (items.indexOf(items[index]) === selected.value ? theme.submitButtonColor : theme.nc06Color).css,
-          })}
-        />
-      </PickerSheetFrame>
-    </div>
+    <WheelColumn
+      items={items}
+      selected={selected.value}
+      onSelected={(index) => (selected.value = index)}
+      itemStyle={(index) => ({
+        fontSize: scaledFontSize(15),
+        // Equal texts count as the first of them.
+        color: (items.indexOf(items[index]) === selected.value ? theme.submitButtonColor : theme.nc06Color).css,
+      })}
+    />
   );
 }
