@@ -61,14 +61,14 @@ function DateWheel({ date }: { date: ValueNotifier<CalendarDate> }) {
   return (
     <>
       {partOrder(theme.lang).map((part) => (
-          <WheelColumn
-            key={part}
-            label={part}
-            items={columns[part].items}
-            selected={columns[part].selected}
-            onSelected={columns[part].pick}
-            itemStyle={() => style}
-          />
+        <WheelColumn
+          key={part}
+          label={part}
+          items={columns[part].items}
+          selected={columns[part].selected}
+          onSelected={columns[part].pick}
+          itemStyle={() => style}
+        />
       ))}
     </>
   );
