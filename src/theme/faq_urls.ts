@@ -1,11 +1,11 @@
+import faqAsset from '../asset/raw/i18n_faq_url.json?raw';
 import { isJsonMap } from '../platform/json';
 
 export type FaqUrls = ReadonlyMap<string, ReadonlyMap<string, string>>;
 
-/** The packaged help-link table, as text; a chunk of its own, read when asked. */
+/** The packaged help-link table, as text. It is small, so it ships with the app rather than costing a request at start-up. */
 export async function readFaqAsset(): Promise<string> {
-  const asset = await import('../asset/raw/i18n_faq_url.json?raw');
-  return asset.default;
+  return faqAsset;
 }
 
 /** Language code (or "def") to key to link; undefined when the text is not such a table. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { pageRouteObserver, routeObserver } from '../../biz_env';
 import { appLocalizationDelegate, supportedLocales } from '../../generated/l10n';
 import { NavObserver } from '../../nav_observer';
@@ -96,7 +96,8 @@ export function MyApp({ getDataReply }: { getDataReply: JsonMap }) {
     () => buildRoutePage(getDataReply, entrypoint),
     [getDataReply, entrypoint, theme.version, entrypoints.version],
   );
-  useEffect(() => {
+  // Right after the page is in the document, without waiting a frame for the passive effects.
+  useLayoutEffect(() => {
     if (build.kind === 'threw') reportErrorAndLog(build.error);
     if (build.kind === 'page' || build.kind === 'noPage') sendPageLoader();
   }, [build]);

@@ -26,24 +26,27 @@ async function start(): Promise<StartState> {
     return { kind: 'failed', text: `Plugin Error: ${errorText(error)}` };
   }
   if (!data) return { kind: 'noData' };
+  const theme = new ThemeProvider(data.plugin_style);
   const entrypoints = new EntrypointProvider(hostRoute(data.plugin_get_data));
   // A route chunk that does not load is reported; the route then has no entry point.
   await entrypoints.load().catch(reportErrorAndLog);
-  return { kind: 'ready', getDataReply: data.plugin_get_data, theme: new ThemeProvider(data.plugin_style), entrypoints };
+  return { kind: 'ready', getDataReply: data.plugin_get_data, theme, entrypoints };
 }
 
 /** The first view: waits for the host's style, environment and start data, then shows the app. */
 export function ThemeApp() {
   const [state, setState] = useState<StartState>({ kind: 'waiting' });
+  // Begun by the first build, not after its paint: the host's answers can arrive meanwhile.
+  const [started] = useState(start);
   useEffect(() => {
     let live = true;
-    void start().then((next) => {
+    void started.then((next) => {
       if (live) setState(next);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [started]);
 
   switch (state.kind) {
     case 'waiting':
