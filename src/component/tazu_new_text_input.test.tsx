@@ -186,12 +186,14 @@ describe('TAZUNewTextInput option picker', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 
-  it('drops an answer that arrives after the input is gone', async () => {
+  it('opens one host picker for two taps, and drops an answer that arrives after the input is gone', async () => {
     const onSelected = vi.fn();
     let answerNow: (reply: FakeReply) => void = () => {};
     const { host, navigator } = mount({ isPicker: true, pickerItems: ITEMS, onSelected }, ['PickerView']);
     host.reply('PickerView', () => new Promise<FakeReply>((resolve) => (answerNow = resolve)));
     await tapField();
+    await tapField();
+    expect(host.callsOf('PickerView')).toHaveLength(1);
     await act(async () => {
       navigator.pushAndRemoveUntil(pageRoute(<p>next</p>), () => false);
       answerNow(picked(1));

@@ -159,6 +159,7 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
     };
   }, [controller, focusNode]);
 
+  const picking = useRef(false);
   const finishPick = () => {
     if (isMounted()) setActive(false);
   };
@@ -229,10 +230,14 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
     if (!textMode || current.onTapIntercept) unfocusAll();
     if (current.onTapIntercept?.()) return;
     if (current.isLoading) return;
-    setActive(true);
-    if (dateMode) void openDatePicker();
-    else if (pickerMode) void openOptionPicker();
-    else {
+    if (!textMode) {
+      // One picker at a time: a second tap while one is open opens nothing.
+      if (picking.current) return;
+      picking.current = true;
+      setActive(true);
+      void (dateMode ? openDatePicker() : openOptionPicker()).finally(() => (picking.current = false));
+    } else {
+      setActive(true);
       if (!focusNode.hasFocus) focusNode.requestFocus();
       // A tap on the text itself keeps the caret where the browser put it.
       if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) return;
