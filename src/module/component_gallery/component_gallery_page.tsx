@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { TAZUAppbar } from '../../component/tazu_appbar';
+import { OverlayLayer, rootOverlay } from '../../platform/overlay';
+import { GalleryButtons, GallerySelection } from './gallery_controls';
+import { GalleryDisplay } from './gallery_display';
+import { GalleryForm } from './gallery_form';
+import { GalleryImages } from './gallery_images';
+import { GalleryOverlays } from './gallery_overlays';
+import { GalleryStatus } from './gallery_status';
+
+/** Every component of the kit, for a person to look at in both themes. */
+export function ComponentGalleryPage() {
+  const [events, setEvents] = useState<string[]>([]);
+  const log = (text: string) => setEvents((list) => [...list, text]);
+  return (
+    <div className="tazu-gallery" style={{ minHeight: '100%', background: 'var(--tazu-nc01-color)' }}>
+      <TAZUAppbar title="Component gallery" />
+      <output data-gallery="events" style={{ display: 'block', margin: '0 12px', fontSize: 12, color: 'var(--tazu-nc07-color)' }}>
+        {events.join(', ')}
+      </output>
+      <GalleryButtons />
+      <GallerySelection />
+      <GalleryOverlays onDialogResult={log} />
+      <GalleryStatus onRetry={() => log('retry')} />
+      <GalleryDisplay />
+      <GalleryImages />
+      <GalleryForm />
+      {/* The app root does not draw the overlay layer yet; the gallery draws it for its own use. */}
+      <OverlayLayer state={rootOverlay} />
+    </div>
+  );
+}
