@@ -13,7 +13,12 @@ import { QuestionAnswer } from '../../../model/survey/question_answer';
 import { SurveyQuestion } from '../../../model/survey/survey';
 import { SurveyType } from '../../../model/survey/survey_enums';
 import { SurveyAnswerCollector } from '../survey/answer_collector';
+import type { SurveyAccountClient } from '../survey/survey_environment';
 import { AddressKind, OpenAccountApi } from './open_account_api';
+
+// The questionnaire engine takes the client as it is.
+const _engineClient: SurveyAccountClient = OpenAccountApi;
+void _engineClient;
 
 const serverOk = (data: Json | undefined): JsonMap => ({ Outcome: 'Success', Data: data === undefined ? { Outcome: 'Success' } : { Outcome: 'Success', Data: data } });
 const serverFail: JsonMap = { Outcome: 'Success', Data: { Outcome: 'E10001', Message: 'Try again later' } };
@@ -336,8 +341,11 @@ describe('OpenAccountApi failures', () => {
     await expect(run()).rejects.toBeInstanceOf(TypeError);
   });
 
-  it('protocolList refuses an object in place of the list with the reply message', async () => {
-    useServer({ Outcome: 'Success', Data: { Outcome: 'Success', Message: 'Agreements unavailable', Data: { title: 'x' } } });
+  it.each<[string, Json | undefined]>([
+    ['an object', { title: 'x' }],
+    ['nothing', undefined],
+  ])('protocolList refuses %s in place of the list, with the reply message', async (_, data) => {
+    useServer({ Outcome: 'Success', Data: { Outcome: 'Success', Message: 'Agreements unavailable', ...(data === undefined ? {} : { Data: data }) } });
     await expect(OpenAccountApi.protocolList(ProtocolScenario.newAccount)).rejects.toEqual(new OutcomeException('Agreements unavailable', 'Success'));
   });
 

@@ -188,9 +188,8 @@ export class OpenAccountApi {
       allTrading: options.allTrading,
     });
     const response = await getData('api/v2/protocol/listV3', query);
-    const data = response.responseData ?? null;
-    // A list is the only usable answer: anything else fails like a refused request.
-    if (data !== null && !Array.isArray(data)) throw outcomeFailure(response);
+    // Only a list is usable: without it there is nothing to sign, so it fails like a refused request.
+    if (!Array.isArray(response.responseData)) throw outcomeFailure(response);
     return dataMaps(response).map(ProtocolModel.fromJson);
   }
 
