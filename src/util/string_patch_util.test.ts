@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { evaluateMessage, simpleMessage, type Message } from '../generated/intl/message_lookup';
 import { catalogues } from '../generated/intl/messages_all';
 import { S } from '../generated/l10n';
+import type { JsonMap } from '../platform/json';
 import { Locale } from '../platform/locale';
 import { StringPatchUtil } from './string_patch_util';
 import { globalStringMap, replaceGlobalStringMap } from './tazu_i10n';
@@ -104,7 +105,8 @@ describe('StringPatchUtil.checkNewStringPatch', () => {
     { name: 'an empty catalogue (ru)', language: 'ru', entries: { mod_share: { old: 'Share', value: 'x' } } },
     { name: 'patches of another language', language: 'en', entries: {}, other: true },
   ])('changes nothing for $name', ({ language, entries, other }) => {
-    StringPatchUtil.checkNewStringPatch(other ? { es: { mod_share: { old: 'Share', value: 'x' } } } : { [language]: entries }, language);
+    const patches: JsonMap = other ? { es: { mod_share: { old: 'Share', value: 'x' } } } : { [language]: entries as JsonMap };
+    StringPatchUtil.checkNewStringPatch(patches, language);
     expect(globalStringMap.size).toBe(0);
     expect(text(en, 'mod_share')).toBe('Share');
   });
