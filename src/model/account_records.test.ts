@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../platform/json';
+import type { Json, JsonMap } from '../platform/json';
 import { replaceGlobalStringMap } from '../util/tazu_i10n';
 import { SurveyAnswerCollector } from '../module/open_account/survey/answer_collector';
 import { QuestionAnswer } from './survey/question_answer';
@@ -61,6 +62,33 @@ describe('AccountAllField', () => {
     ['flag as boolean', { useMailAddress: true }],
   ])('fails as a whole on %s', (_, map) => {
     expect(() => AccountAllField.fromJson(map)).toThrow(TypeError);
+  });
+
+  it('reads any JSON object as a record or a TypeError, and a written record reads back the same', () => {
+    // Mostly well-typed values, so both outcomes occur; now and then any JSON value.
+    const either = (good: fc.Arbitrary<Json>) => fc.oneof({ arbitrary: fc.oneof(fc.constant(null), good), weight: 30 }, { arbitrary: fc.jsonValue() as fc.Arbitrary<Json>, weight: 1 });
+    const text = either(fc.string());
+    const int = either(fc.integer({ min: -1, max: 8 }));
+    const address = either(fc.record({ country: text, city: text, address: text, requestId: text }, { requiredKeys: [] }));
+    const answers = either(fc.array(fc.record({ questionId: fc.integer({ min: 1, max: 200 }), optionId: int, input: text }, { requiredKeys: ['questionId'] })));
+    const typed: Record<string, fc.Arbitrary<Json>> = { idType: int, age: int, role: int, useMailAddress: int, sex: either(fc.constantFrom('0', '1', '2')), homeAddress: address, mailAddress: address, riskSurvey: answers };
+    const map = fc.record(Object.fromEntries(ACCOUNT_KEYS.map((key) => [key, typed[key] ?? text])), { requiredKeys: [] }) as fc.Arbitrary<JsonMap>;
+    let reads = 0;
+    fc.assert(
+      fc.property(map, (input) => {
+        let field: AccountAllField;
+        try {
+          field = AccountAllField.fromJson(input);
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+          return;
+        }
+        reads += 1;
+        const written = field.toMap();
+        expect(JSON.stringify(AccountAllField.fromJson(JSON.parse(JSON.stringify(written)) as JsonMap).toMap())).toBe(JSON.stringify(written));
+      }),
+    );
+    expect(reads).toBeGreaterThan(10);
   });
 
   it('writes an empty answer list back as a list and an absent one as null', () => {
