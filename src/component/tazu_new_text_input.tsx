@@ -18,6 +18,7 @@ import { showDateSheet } from './tazu_date_sheet';
 import { TAZUIcon } from './tazu_icon';
 import { showOptionSheet, ValueNotifier } from './tazu_option_sheet';
 import { useComponentTheme } from './use_component_theme';
+import { useOwnedDisposal } from './use_owned_disposal';
 import './tazu_new_text_input.css';
 
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
@@ -146,18 +147,8 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
     return () => focusNode.removeListener(onFocusChange);
   }, [focusNode]);
 
-  useEffect(() => {
-    let alive = true;
-    return () => {
-      alive = false;
-      // Deferred, so a remount of the same state keeps its controller.
-      queueMicrotask(() => {
-        if (alive) return;
-        focusNode.dispose();
-        controller.dispose();
-      });
-    };
-  }, [controller, focusNode]);
+  // The page's controller too: it is the input's to release.
+  useOwnedDisposal(controller, focusNode);
 
   const picking = useRef(false);
   const finishPick = () => {
