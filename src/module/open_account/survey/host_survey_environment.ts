@@ -1,0 +1,52 @@
+import type { Manager } from '../../../plugin/manager';
+import { DialogPlugin } from '../../../plugin/dialog_plugin';
+import { keyValueStore } from '../../../platform/key_value_store';
+import type { OpenAccountProvider } from '../../../provider/open_account_provider';
+import { EventRecordUtil } from '../../../util/event_record_util';
+import { TAZUi10n } from '../../../util/tazu_i10n';
+import { OpenAccountAnalytics } from '../analytics/open_account_analytics';
+import { OpenAccountApi } from '../api/open_account_api';
+import type { SurveyAccountClient, SurveyDraftIdentity, SurveyEnvironment, SurveyKeyValueStore, SurveyUserInfo } from './survey_environment';
+
+/** What a flow's pages hold above the questionnaire. */
+export interface SurveyEnvironmentSources {
+  readonly manager: Manager;
+  readonly userInfo: SurveyUserInfo;
+  /** The theme, whose host language names the answer cache. */
+  readonly theme: { readonly lang?: string | null };
+  /** The draft store of account opening; the maintenance flows have none. */
+  readonly openAccount?: Pick<OpenAccountProvider, 'accountAllField' | 'citizenship'> | null;
+  readonly api?: SurveyAccountClient;
+  readonly storage?: SurveyKeyValueStore;
+}
+
+/** The document type of the draft and the citizenship chosen in the draft store. */
+export function draftIdentityOf(openAccount: SurveyEnvironmentSources['openAccount']): SurveyDraftIdentity | null {
+  const draft = openAccount?.accountAllField;
+  if (!openAccount || !draft) return null;
+  return { idType: draft.idType?.value ?? null, citizenship: openAccount.citizenship?.code ?? null };
+}
+
+/** The engine's environment over the host, the account server and the device storage. */
+export function createSurveyEnvironment(sources: SurveyEnvironmentSources): SurveyEnvironment {
+  const { manager } = sources;
+  return {
+    api: sources.api ?? OpenAccountApi,
+    storage: sources.storage ?? keyValueStore(),
+    userInfo: sources.userInfo,
+    lang: () => sources.theme.lang ?? null,
+    draftIdentity: () => draftIdentityOf(sources.openAccount),
+    string: (key) => TAZUi10n.string0(key),
+    showDialog: (buttons, message) => DialogPlugin.show(manager, buttons, message),
+    analytics: {
+      recordEvent: (event) => EventRecordUtil.recordEvent(manager, event),
+      trackClickPage: (clickName, pageName, scene2, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, pageName, scene2, { extra }),
+      pageNameForCategory: OpenAccountAnalytics.pageNameForCategory,
+      isFinancialQuestionId: OpenAccountAnalytics.isFinancialQuestionId,
+      containsFinancialQuestion: OpenAccountAnalytics.containsFinancialQuestion,
+      financialQuestionsFromPool: OpenAccountAnalytics.financialQuestionsFromPool,
+      extraFromSurveyQuestions: OpenAccountAnalytics.extraFromSurveyQuestions,
+      conflictFailReason: (conflicts) => OpenAccountAnalytics.conflictFailReason(conflicts),
+    },
+  };
+}
