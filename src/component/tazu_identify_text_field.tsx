@@ -7,6 +7,7 @@ import { scaledFontSize } from '../theme/theme_css';
 import { TAZUButton } from './tazu_button';
 import { useComponentTheme } from './use_component_theme';
 import { useOwnedDisposal } from './use_owned_disposal';
+import './tazu_bare_text_area.css';
 
 export interface TAZUIdentifyTextFieldState {
   /** Drops the focus and the focused look. */
@@ -77,18 +78,9 @@ export function TAZUIdentifyTextField({ title, hint, controller, onAction, actio
             action="newline"
             aria-label={title}
             onChanged={(text) => setClearVisible(focusNode.hasFocus && text !== '')}
+            className="tazu-bare-text-area"
             style={{
               gridArea: '1 / 1',
-              width: '100%',
-              boxSizing: 'border-box',
-              padding: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              resize: 'none',
-              overflow: 'hidden',
-              font: 'inherit',
-              lineHeight: 1.5,
               fontSize: scaledFontSize(16),
               color: theme.nc11Color.css,
               caretColor: brand.css,

@@ -8,7 +8,7 @@ import { TAZUButton } from './tazu_button';
 import { InputGlyphs } from './tazu_new_text_input';
 import { TAZUIcon } from './tazu_icon';
 import { useComponentTheme } from './use_component_theme';
-import './tazu_multi_line_input.css';
+import './tazu_bare_text_area.css';
 
 export interface TAZUMultiLineInputProps {
   title: string;
@@ -74,19 +74,11 @@ export function TAZUMultiLineInput({ title, errorText, controller, onChanged, fo
           placeholder={hint}
           aria-label={title}
           onChanged={onEdit}
-          className="tazu-multi-line-editable"
+          className="tazu-bare-text-area"
           style={{
             flex: 1,
             minHeight: 118,
-            boxSizing: 'border-box',
             padding: '12px 0',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            resize: 'none',
-            overflow: 'hidden',
-            font: 'inherit',
-            lineHeight: 1.5,
             fontSize: scaledFontSize(16),
             color: theme.nc11Color.css,
             caretColor: theme.getStyleColorThemed('primaryClickedColor').css,
