@@ -1,9 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { setGlobalBizEnv, type BizEnv } from './biz_env';
 import { AppErrorBoundary } from './module/app/app_error_boundary';
-import { initPlugin } from './module/app/init_plugin';
 import { reportErrorAndLog } from './module/app/report_error_and_log';
-import { ThemeApp } from './module/app/theme_app';
+import { startup, ThemeApp } from './module/app/theme_app';
 import { setUncaughtHandler } from './platform/uncaught';
 import { ProviderContainer, ProviderContainerScope } from './provider/provider_container';
 import './theme/global.css';
@@ -24,9 +23,9 @@ export function entrypoint(bizEnv: BizEnv, root: HTMLElement | null = document.g
   }
   setGlobalBizEnv(bizEnv);
   if (!root) return;
-  // The start-up sequence ThemeApp's first build waits on; begun here so the host's
-  // answers travel while React sets up its root.
-  void initPlugin().catch(() => undefined);
+  // What ThemeApp's first build waits on, begun here so that the host's answers
+  // and the route's chunk travel while React sets up its root.
+  void startup();
   createRoot(root).render(
     <AppErrorBoundary>
       <ProviderContainerScope container={new ProviderContainer()}>

@@ -9,8 +9,7 @@ import { useNavigator } from '../../platform/navigator/navigator_view';
 import { pageRoute } from '../../platform/navigator/route';
 import { FakeHost, settle } from '../../plugin/testing/fake_host';
 import { NavigationService } from '../service/tazu_navigation_service';
-import { resetInitPluginForTesting } from './init_plugin';
-import { ThemeApp } from './theme_app';
+import { resetStartupForTesting, ThemeApp } from './theme_app';
 
 const ALL = ['Style', 'Env', 'GetData', 'PageLoader', 'SideSlip', 'Close', 'Error', 'Toast'];
 const style = { Outcome: 'Success', Data: { theme: 'white', lang: 'en', color: { SC1: '#111111' } } };
@@ -54,7 +53,7 @@ async function show(): Promise<void> {
 }
 
 beforeEach(() => {
-  resetInitPluginForTesting();
+  resetStartupForTesting();
   clearEntrypointsForTesting();
 });
 

@@ -4,7 +4,7 @@ import { EntrypointProvider, entrypointProviderContext } from '../../provider/en
 import { themeProviderContext } from '../../theme/theme_context';
 import { ThemeProvider } from '../../theme/theme_provider';
 import { CenterContent } from './center_content';
-import { initPlugin } from './init_plugin';
+import { initPlugin, resetInitPluginForTesting } from './init_plugin';
 import { MyApp } from './my_app';
 import { errorText, reportErrorAndLog } from './report_error_and_log';
 import { hostRoute } from './route_page';
@@ -33,11 +33,27 @@ async function start(): Promise<StartState> {
   return { kind: 'ready', getDataReply: data.plugin_get_data, theme, entrypoints };
 }
 
+let startupFuture: Promise<StartState> | undefined;
+
+/**
+ * The host conversation and the route's chunk, begun once. Start-up kicks it
+ * off before React mounts, so the chunk loads while the spinner is drawn.
+ */
+export function startup(): Promise<StartState> {
+  startupFuture ??= start();
+  return startupFuture;
+}
+
+export function resetStartupForTesting(): void {
+  startupFuture = undefined;
+  resetInitPluginForTesting();
+}
+
 /** The first view: waits for the host's style, environment and start data, then shows the app. */
 export function ThemeApp() {
   const [state, setState] = useState<StartState>({ kind: 'waiting' });
-  // Begun by the first build, not after its paint: the host's answers can arrive meanwhile.
-  const [started] = useState(start);
+  // Begun by the first build at the latest, not after its paint.
+  const [started] = useState(startup);
   useEffect(() => {
     let live = true;
     void started.then((next) => {
