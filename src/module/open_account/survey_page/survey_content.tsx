@@ -1,0 +1,140 @@
+import { useMemo, useRef, useState } from 'react';
+import { KeyboardAvoider } from '../../../component/keyboard_avoider';
+import { TAZUInputBody } from '../../../component/tazu_input_body';
+import { InPageHeader } from '../../../component/tazu_in_page_title';
+import { TipsFooterButton } from '../../../component/tips_footer_button';
+import { useComponentTheme } from '../../../component/use_component_theme';
+import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { reportUncaught } from '../../../platform/uncaught';
+import { useManager } from '../../../provider/tazu_channel';
+import { scaledFontSize } from '../../../theme/theme_css';
+import { NavigatorUtil } from '../../../util/navigator_util';
+import { useSensorsPageTrack } from '../../../util/sensors_page_track';
+import { TAZUi10n } from '../../../util/tazu_i10n';
+import { useMounted } from '../../../util/use_safe_state';
+import { isPrimaryBankNextEnabled, onSurveyAnswerChanged, type SurveyContentHost } from '../survey/answer_links';
+import { trackEnabled, trackExtraParams, trackPageName } from '../survey/page_analytics';
+import type { SurveyPageViewModel } from '../survey/page_view_model';
+import { QuestionController } from '../survey/question_controller';
+import type { SurveyViewModelAssistant } from '../survey/survey_view_model_assistant';
+import { QuestionDisplayCard } from '../widget/question_display_card';
+import { TazuOpenAccountStepBar } from '../widget/tazu_open_account_step_bar';
+import { FlatSurveyQuestion } from '../survey_question/flat_survey_question';
+import { useSurveyEnvironment, type SurveyEndNext } from './survey_environment_scope';
+import { SurveyNext } from './survey_next';
+import { SurveyPage } from './survey_page';
+
+export interface SurveyContentProps {
+  readonly viewModel: SurveyPageViewModel;
+  readonly onSurveyEndNext: SurveyEndNext;
+  readonly assistant: SurveyViewModelAssistant;
+}
+
+/** The body of a questionnaire page: its questions over the Next bar. */
+export function SurveyContent({ viewModel, onSurveyEndNext, assistant }: SurveyContentProps) {
+  const env = useSurveyEnvironment();
+  const navigator = useNavigator();
+  const manager = useManager();
+  const theme = useComponentTheme();
+  const isMounted = useMounted();
+  const [, setVersion] = useState(0);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const questionsRef = useRef(viewModel.questions);
+
+  const host = useMemo<SurveyContentHost>(
+    () => ({
+      page: viewModel,
+      get questions() {
+        return questionsRef.current;
+      },
+      set questions(questions) {
+        questionsRef.current = questions;
+      },
+      rebuild: () => {
+        if (isMounted()) setVersion((version) => version + 1);
+      },
+    }),
+    [viewModel, isMounted],
+  );
+
+  const [controller] = useState(() => {
+    viewModel.snapshot();
+    return new QuestionController(
+      (question) => onSurveyAnswerChanged(host, question),
+      (question, answer, options) => assistant.answerValidator(env, question, answer, options),
+    );
+  });
+
+  const [next] = useState(
+    () =>
+      new SurveyNext({
+        page: viewModel,
+        controller,
+        env,
+        isShown: isMounted,
+        setSubmitting: (submitting) => {
+          if (isMounted()) setSubmitting(submitting);
+        },
+        pushNext: (page) => {
+          void NavigatorUtil.push(navigator, <SurveyPage viewModel={page} onSurveyEndNext={onSurveyEndNext} assistant={assistant} />);
+        },
+        endFlow: () => onSurveyEndNext({ navigator, manager, env }, assistant),
+      }),
+  );
+
+  useSensorsPageTrack({
+    trackPageName: trackPageName(viewModel, env),
+    trackExtraParams: trackExtraParams() as Record<string, string>,
+    trackEnabled: trackEnabled(viewModel, env),
+  });
+
+  const questions = questionsRef.current;
+  const parent = viewModel.parentQuestion;
+  const pageContent = viewModel.pageContent;
+  return (
+    <div className="survey-content" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <TAZUInputBody>
+        <KeyboardAvoider duration={100} curve="ease-out" autoScroll={false} focusPadding={60}>
+          <div className="survey-content-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+            {viewModel.stepInfo && <TazuOpenAccountStepBar step={viewModel.stepInfo.step} mode={viewModel.stepInfo.mode} showTitle />}
+            {viewModel.showParentQuestion && parent && (
+              <QuestionDisplayCard question={parent.question} answer={viewModel.findChooseOption(parent)?.optionValue ?? TAZUi10n.string0('us_yes')} />
+            )}
+            <InPageHeader title={viewModel.pageTitle} description={viewModel.pageDescription} />
+            <div style={{ height: 8 }} />
+            <FlatSurveyQuestion
+              questions={questions}
+              controller={controller}
+              assistant={assistant}
+              usesPrimaryBankDropdown={viewModel.scene.usesPrimaryBankDropdown}
+            />
+            {pageContent !== null && (
+              <div
+                className="survey-page-content"
+                style={{
+                  margin: '0 12px',
+                  padding: 12,
+                  border: `1px solid ${theme.nc04Color.css}`,
+                  borderRadius: 12,
+                  fontSize: scaledFontSize(13),
+                  color: theme.nc07Color.css,
+                  textAlign: 'left',
+                  whiteSpace: 'pre-wrap',
+                }}
+              >
+                {pageContent}
+              </div>
+            )}
+            <div style={{ height: 20, flexShrink: 0 }} />
+          </div>
+        </KeyboardAvoider>
+      </TAZUInputBody>
+      <TipsFooterButton
+        text={TAZUi10n.string0('js_next')}
+        loading={isSubmitting}
+        enabled={isPrimaryBankNextEnabled(viewModel.scene, viewModel, questions)}
+        onTap={() => void next.run().catch(reportUncaught)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import type { CountryModel } from '../../../model/country_model';
+import { isJsonMap, ownValue, type JsonMap } from '../../../platform/json';
+import { OpenAccountApi } from '../api/open_account_api';
+
+/**
+ * One pending request per list for the run, shared by every view that shows it. A list that
+ * arrived stays; a failed request is forgotten, so the next view (or retry) asks again.
+ */
+function sharedRequest<T>(request: () => Promise<T>): { get(): Promise<T>; reset(): void } {
+  let pending: Promise<T> | undefined;
+  return {
+    get() {
+      if (!pending) {
+        const started = request();
+        pending = started;
+        started.catch(() => {
+          if (pending === started) pending = undefined;
+        });
+      }
+      return pending;
+    },
+    reset() {
+      pending = undefined;
+    },
+  };
+}
+
+const countryList = sharedRequest(() => OpenAccountApi.getZoveCountryList());
+const stateList = sharedRequest(async () => readStateNames(await OpenAccountApi.getState()));
+
+export const getCountryListFuture = (): Promise<CountryModel[]> => countryList.get();
+export const getStateListFuture = (): Promise<string[]> => stateList.get();
+
+/** The US states by their "state" text; items without one are left out. */
+export function readStateNames(items: readonly JsonMap[]): string[] {
+  const names: string[] = [];
+  for (const item of items) {
+    if (!isJsonMap(item)) continue;
+    const state = ownValue(item, 'state');
+    if (state === undefined || state === null) continue;
+    names.push(typeof state === 'string' ? state : JSON.stringify(state));
+  }
+  return names;
+}
+
+export function resetSharedListsForTesting(): void {
+  countryList.reset();
+  stateList.reset();
+}

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { TAZUNewTextInput } from '../../../component/tazu_new_text_input';
+import { OutcomeException } from '../../../exception/outcome_exception';
+import type { CountryModel } from '../../../model/country_model';
+import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { reportUncaught } from '../../../platform/uncaught';
+import { NavigatorUtil } from '../../../util/navigator_util';
+import { useMounted } from '../../../util/use_safe_state';
+import { TazuChooseCountryApiType } from '../../choose_country/model/tazu_choose_country_api_type';
+import type { TazuCountryAreaCodeModel } from '../../choose_country/model/tazu_country_area_code_model';
+import { TazuChooseCountryPage } from '../../choose_country/view/tazu_choose_country_page';
+import { useInfoPressed } from './question_info';
+import { QuestionTexts } from './question_texts';
+import { getCountryListFuture } from './shared_lists';
+import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
+
+interface CountryListState {
+  readonly countries: readonly CountryModel[];
+  readonly index: number;
+  readonly shownName: string | null;
+}
+
+/** A country code chosen through the country chooser, shown by the account server's name. */
+export function SurveyQuestionCountry(props: SurveyQuestionProps) {
+  const { controller, question, answer } = props;
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [isLoading, setLoading] = useState(false);
+  const [list, setList] = useState<CountryListState>({ countries: [], index: 0, shownName: null });
+  const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
+    checkAnswerValidity() {
+      if (!answer.input) {
+        setErrorText(QuestionTexts.selectNotNull(question));
+        return false;
+      }
+      const error = controller.validator(question, answer);
+      if (error) {
+        setErrorText(error);
+        return false;
+      }
+      return true;
+    },
+  });
+  const onInfoTap = useInfoPressed(question);
+
+  useEffect(() => {
+    const prepare = async () => {
+      setLoading(true);
+      try {
+        const countries = await getCountryListFuture();
+        if (!isMounted()) return;
+        const index = answer.input === null ? -1 : countries.findIndex((country) => country.code === answer.input);
+        // A code the server no longer lists is not kept; Next then asks for a choice.
+        if (index === -1) answer.input = null;
+        setList({ countries, index, shownName: index === -1 ? '' : (countries[index].name ?? '') });
+      } catch (error) {
+        if (!(error instanceof OutcomeException)) throw error;
+        if (isMounted()) setErrorText(error.message);
+      } finally {
+        if (isMounted()) setLoading(false);
+      }
+    };
+    void prepare().catch(reportUncaught);
+  }, [answer, isMounted]);
+
+  const openCountrySelector = async () => {
+    const chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
+      navigator,
+      <TazuChooseCountryPage apiType={TazuChooseCountryApiType.all} title={question.question} />,
+    );
+    if (!chosen || !isMounted()) return;
+    setErrorText(null);
+    answer.input = chosen.code;
+    setList((current) => ({ ...current, shownName: chosen.displayName }));
+    notifyAnswerChanged();
+  };
+
+  return (
+    <div ref={ref} className="survey-question-country">
+      <TAZUNewTextInput
+        key={`country-${list.countries.length}-${answer.input ?? ''}`}
+        title={question.question}
+        isPicker
+        pickerItems={list.countries.map((country) => country.name ?? '')}
+        selectedIndex={list.index}
+        initialText={list.shownName}
+        errorText={errorText}
+        onFocus={() => setErrorText(null)}
+        isLoading={isLoading}
+        onTapIntercept={() => {
+          // While the list loads a tap opens nothing.
+          if (!isLoading) void openCountrySelector().catch(reportUncaught);
+          return true;
+        }}
+        onInfoTap={onInfoTap}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { TAZUNewTextInput } from '../../../component/tazu_new_text_input';
+import { OutcomeException } from '../../../exception/outcome_exception';
+import { reportUncaught } from '../../../platform/uncaught';
+import { useMounted } from '../../../util/use_safe_state';
+import { useInfoPressed } from './question_info';
+import { QuestionTexts } from './question_texts';
+import { getStateListFuture } from './shared_lists';
+import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
+
+interface StateListState {
+  readonly states: readonly string[];
+  readonly index: number;
+  readonly shownText: string | null;
+}
+
+/** A US state picked from the server's list. */
+export function SurveyQuestionCountryState(props: SurveyQuestionProps) {
+  const { controller, question, answer } = props;
+  const isMounted = useMounted();
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [isLoading, setLoading] = useState(false);
+  const [list, setList] = useState<StateListState>({ states: [], index: 0, shownText: null });
+  const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
+    checkAnswerValidity() {
+      if (!answer.input) {
+        setErrorText(QuestionTexts.selectNotNull(question));
+        return false;
+      }
+      const error = controller.validator(question, answer);
+      if (error) {
+        setErrorText(error);
+        return false;
+      }
+      return true;
+    },
+  });
+  const onInfoTap = useInfoPressed(question);
+
+  const prepareStateList = useCallback(async () => {
+    setLoading(true);
+    try {
+      const states = await getStateListFuture();
+      if (!isMounted()) return;
+      const index = states.indexOf(answer.input ?? '');
+      const found = answer.input !== null && index !== -1;
+      if (!found) answer.input = null;
+      setList({ states, index: found ? index : -1, shownText: found ? states[index] : '' });
+    } catch (error) {
+      if (!(error instanceof OutcomeException)) throw error;
+      if (isMounted()) setErrorText(error.message);
+    } finally {
+      if (isMounted()) setLoading(false);
+    }
+  }, [answer, isMounted]);
+
+  useEffect(() => {
+    void prepareStateList().catch(reportUncaught);
+  }, [prepareStateList]);
+
+  return (
+    <div ref={ref} className="survey-question-country-state">
+      <TAZUNewTextInput
+        key={`state-${list.states.length}`}
+        title={question.question}
+        isPicker
+        pickerItems={list.states}
+        selectedIndex={list.index}
+        initialText={list.shownText}
+        errorText={errorText}
+        onSelected={(value) => {
+          if (typeof value !== 'number' || value < 0 || value >= list.states.length) return;
+          setErrorText(null);
+          answer.input = list.states[value];
+          notifyAnswerChanged();
+        }}
+        onFocus={() => setErrorText(null)}
+        isLoading={isLoading}
+        onTapIntercept={() => {
+          if (list.states.length > 0) return false;
+          if (!isLoading) void prepareStateList().catch(reportUncaught);
+          return true;
+        }}
+        onInfoTap={onInfoTap}
+      />
+    </div>
+  );
+}
