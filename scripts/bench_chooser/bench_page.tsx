@@ -4,6 +4,7 @@ import { NavigatorState } from '../../src/platform/navigator/navigator_state';
 import { Navigator } from '../../src/platform/navigator/navigator_view';
 import { pageRoute } from '../../src/platform/navigator/route';
 import { FakeHost } from '../../src/plugin/testing/fake_host';
+import { ProviderContainer, ProviderContainerScope } from '../../src/provider/provider_container';
 import { TazuChooseCountryApiType } from '../../src/module/choose_country/model/tazu_choose_country_api_type';
 import { parseCountriesResponse } from '../../src/module/choose_country/service/country_list_parser';
 import { buildSections, filterCountries, normalizeCountries } from '../../src/module/choose_country/service/country_sections';
@@ -63,9 +64,11 @@ async function paintOnce(data: Json): Promise<number> {
   const theme = new ThemeProvider({ Outcome: 'Success', Data: { lang: 'zh-CN', theme: 'white' } }, { readFaqAsset: () => Promise.resolve('{}') });
   const navigator = new NavigatorState(pageRoute(<TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} />));
   root.render(
-    <themeProviderContext.Scope value={theme}>
-      <Navigator state={navigator} />
-    </themeProviderContext.Scope>,
+    <ProviderContainerScope container={new ProviderContainer()}>
+      <themeProviderContext.Scope value={theme}>
+        <Navigator state={navigator} />
+      </themeProviderContext.Scope>
+    </ProviderContainerScope>,
   );
   await loadPinyin();
   while (!release) await nextFrame();

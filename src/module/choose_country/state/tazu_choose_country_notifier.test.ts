@@ -3,7 +3,6 @@ import { TazuChooseCountryApiType as Kind } from '../model/tazu_choose_country_a
 import { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
 import { TazuChooseCountryService } from '../service/tazu_choose_country_service';
 import { TazuChooseCountryNotifier } from './tazu_choose_country_notifier';
-import { TazuChooseCountryNotifierFamily } from './tazu_choose_country_notifier_family';
 
 interface Deferred {
   resolve(list: TazuCountryAreaCodeModel[]): void;
@@ -20,8 +19,6 @@ class DeferredService extends TazuChooseCountryService {
 
 const CHINA = new TazuCountryAreaCodeModel({ code: ' cn ', name: '中国', enName: 'China', dialCode: '+86' });
 const FRANCE = new TazuCountryAreaCodeModel({ code: 'fr', name: '法国', enName: 'France', dialCode: '33' });
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const service = new DeferredService();
@@ -120,30 +117,5 @@ describe('TazuChooseCountryNotifier', () => {
     await load;
     expect(store.state.isLoading).toBe(true);
     expect(notified()).toBe(before);
-  });
-});
-
-describe('TazuChooseCountryNotifierFamily', () => {
-  it('shares one store per kind and releases it once the last holder lets go', async () => {
-    const family = new TazuChooseCountryNotifierFamily();
-    const store = family.read(Kind.areaCode);
-    expect(family.read(Kind.areaCode)).toBe(store);
-    expect(family.read(Kind.all)).not.toBe(store);
-
-    const releaseA = family.retain(store);
-    const releaseB = family.retain(store);
-    releaseA();
-    releaseA();
-    await flush();
-    expect(store.released).toBe(false);
-    releaseB();
-    // Taken back in the same pass, as a remounted view does.
-    const releaseC = family.retain(family.read(Kind.areaCode));
-    await flush();
-    expect(store.released).toBe(false);
-    releaseC();
-    await flush();
-    expect(store.released).toBe(true);
-    expect(family.read(Kind.areaCode)).not.toBe(store);
   });
 });

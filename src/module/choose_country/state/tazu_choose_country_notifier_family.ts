@@ -1,58 +1,31 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
-import type { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
+import { useSyncExternalStore } from 'react';
+import { useKeyedProvider } from '../../../provider/provider_container';
+import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
 import { TazuChooseCountryNotifier } from './tazu_choose_country_notifier';
 import type { TazuChooseCountryState } from './tazu_choose_country_state';
 
-interface Held {
-  store: TazuChooseCountryNotifier;
-  holders: number;
+/** Where the store of one list kind lives in the root provider container. */
+export interface TazuChooseCountryNotifierProvider {
+  readonly key: string;
+  readonly apiType: TazuChooseCountryApiType;
+  create(): TazuChooseCountryNotifier;
 }
 
-/**
- * One store per list kind, shared by every view of that kind, released once no
- * view holds it any more.
- */
-export class TazuChooseCountryNotifierFamily {
-  readonly name = 'tazuChooseCountryNotifierProvider';
-  private readonly _held = new Map<TazuChooseCountryApiType, Held>();
-
-  /** The store of a kind, made on first use. */
-  read(kind: TazuChooseCountryApiType): TazuChooseCountryNotifier {
-    let held = this._held.get(kind);
-    if (!held) {
-      held = { store: new TazuChooseCountryNotifier(kind), holders: 0 };
-      this._held.set(kind, held);
-    }
-    return held.store;
-  }
-
-  /** Keeps the store alive until the returned function is called. */
-  retain(store: TazuChooseCountryNotifier): () => void {
-    const held = this._held.get(store.apiType);
-    if (!held || held.store !== store) return () => {};
-    held.holders++;
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      held.holders--;
-      // A view remounted in the same pass (or a new page of the kind) takes it back before this runs.
-      queueMicrotask(() => {
-        if (held.holders > 0 || this._held.get(store.apiType) !== held) return;
-        this._held.delete(store.apiType);
-        store.release();
-      });
-    };
-  }
+/** One store per list kind: every view of that kind reaches the same one. */
+export function tazuChooseCountryNotifierProvider(apiType: TazuChooseCountryApiType): TazuChooseCountryNotifierProvider {
+  return {
+    key: `tazuChooseCountryNotifierProvider(${TazuChooseCountryApiTypeX.toString(apiType)})`,
+    apiType,
+    create: () => new TazuChooseCountryNotifier(apiType),
+  };
 }
 
-export const tazuChooseCountryNotifierProvider = new TazuChooseCountryNotifierFamily();
+const releaseStore = (store: TazuChooseCountryNotifier) => store.release();
 
 /** The store of a kind, held while the calling view is shown; does not re-render on changes. */
 export function useChooseCountryNotifier(kind: TazuChooseCountryApiType): TazuChooseCountryNotifier {
-  const store = tazuChooseCountryNotifierProvider.read(kind);
-  useLayoutEffect(() => tazuChooseCountryNotifierProvider.retain(store), [store]);
-  return store;
+  const provider = tazuChooseCountryNotifierProvider(kind);
+  return useKeyedProvider(provider.key, provider.create, releaseStore);
 }
 
 /** The store's state; the view re-renders when it changes. */

@@ -5,6 +5,7 @@ import { NavigatorState } from '../../../platform/navigator/navigator_state';
 import { Navigator } from '../../../platform/navigator/navigator_view';
 import { pageRoute } from '../../../platform/navigator/route';
 import { FakeHost, settle } from '../../../plugin/testing/fake_host';
+import { ProviderContainer, ProviderContainerScope } from '../../../provider/provider_container';
 import { themeProviderContext } from '../../../theme/theme_context';
 import { ThemeProvider } from '../../../theme/theme_provider';
 import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
@@ -50,9 +51,11 @@ async function openAsFirstPage(props: Parameters<typeof TazuChooseCountryPage>[0
   const navigator = new NavigatorState(pageRoute(<TazuChooseCountryPage {...props} />));
   lastTheme = theme(lang);
   render(
-    <themeProviderContext.Scope value={lastTheme}>
-      <Navigator state={navigator} />
-    </themeProviderContext.Scope>,
+    <ProviderContainerScope container={new ProviderContainer()}>
+      <themeProviderContext.Scope value={lastTheme}>
+        <Navigator state={navigator} />
+      </themeProviderContext.Scope>
+    </ProviderContainerScope>,
   );
   await act(() => settle(20));
   return navigator;
