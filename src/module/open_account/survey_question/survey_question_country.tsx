@@ -10,7 +10,7 @@ import { TazuChooseCountryApiType } from '../../choose_country/model/tazu_choose
 import type { TazuCountryAreaCodeModel } from '../../choose_country/model/tazu_country_area_code_model';
 import { TazuChooseCountryPage } from '../../choose_country/view/tazu_choose_country_page';
 import { useInfoPressed } from './question_info';
-import { QuestionTexts } from './question_texts';
+import { checkChosenText } from './question_checks';
 import { getCountryListFuture } from './shared_lists';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
@@ -22,25 +22,14 @@ interface CountryListState {
 
 /** A country code chosen through the country chooser, shown by the account server's name. */
 export function SurveyQuestionCountry(props: SurveyQuestionProps) {
-  const { controller, question, answer } = props;
+  const { question, answer } = props;
   const navigator = useNavigator();
   const isMounted = useMounted();
   const [errorText, setErrorText] = useState<string | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [list, setList] = useState<CountryListState>({ countries: [], index: 0, shownName: null });
   const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
-    checkAnswerValidity() {
-      if (!answer.input) {
-        setErrorText(QuestionTexts.selectNotNull(question));
-        return false;
-      }
-      const error = controller.validator(question, answer);
-      if (error) {
-        setErrorText(error);
-        return false;
-      }
-      return true;
-    },
+    checkAnswerValidity: () => checkChosenText(props, setErrorText),
   });
   const onInfoTap = useInfoPressed(question);
 

@@ -4,7 +4,7 @@ import { OutcomeException } from '../../../exception/outcome_exception';
 import { reportUncaught } from '../../../platform/uncaught';
 import { useMounted } from '../../../util/use_safe_state';
 import { useInfoPressed } from './question_info';
-import { QuestionTexts } from './question_texts';
+import { checkChosenText } from './question_checks';
 import { getStateListFuture } from './shared_lists';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
@@ -16,24 +16,13 @@ interface StateListState {
 
 /** A US state picked from the server's list. */
 export function SurveyQuestionCountryState(props: SurveyQuestionProps) {
-  const { controller, question, answer } = props;
+  const { question, answer } = props;
   const isMounted = useMounted();
   const [errorText, setErrorText] = useState<string | null>(null);
   const [isLoading, setLoading] = useState(false);
   const [list, setList] = useState<StateListState>({ states: [], index: 0, shownText: null });
   const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
-    checkAnswerValidity() {
-      if (!answer.input) {
-        setErrorText(QuestionTexts.selectNotNull(question));
-        return false;
-      }
-      const error = controller.validator(question, answer);
-      if (error) {
-        setErrorText(error);
-        return false;
-      }
-      return true;
-    },
+    checkAnswerValidity: () => checkChosenText(props, setErrorText),
   });
   const onInfoTap = useInfoPressed(question);
 

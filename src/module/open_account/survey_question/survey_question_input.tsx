@@ -4,6 +4,7 @@ import { TAZUText } from '../../../component/tazu_text';
 import { useComponentTheme } from '../../../component/use_component_theme';
 import { TAZUi10n } from '../../../util/tazu_i10n';
 import { useInfoPressed } from './question_info';
+import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
@@ -14,7 +15,7 @@ export interface SurveyQuestionInputProps extends SurveyQuestionProps {
 
 /** A one-line text answer, stored trimmed. */
 export function SurveyQuestionInput(props: SurveyQuestionInputProps) {
-  const { controller, question, answer, description } = props;
+  const { question, answer, description } = props;
   const theme = useComponentTheme();
   const [errorText, setErrorText] = useState<string | null>(null);
   const { ref, notifyAnswerChanged, preCheckAnswerValidity } = useSurveyQuestionState(props, {
@@ -28,12 +29,7 @@ export function SurveyQuestionInput(props: SurveyQuestionInputProps) {
         setErrorText(QuestionTexts.maxLength(question.inputLength));
         return false;
       }
-      const error = controller.validator(question, answer);
-      if (error) {
-        setErrorText(error);
-        return false;
-      }
-      return true;
+      return passesValidator(props, setErrorText);
     },
   });
   const onInfoTap = useInfoPressed(question);

@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { TAZUNewTextInput } from '../../../component/tazu_new_text_input';
 import { SurveyQuestionUtil } from '../../../model/survey/survey_question_util';
 import { useInfoPressed } from './question_info';
+import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
 /** One option chosen from a picker; shows its errors and the server's conflict reason under the input. */
 export function SurveyQuestionPicker(props: SurveyQuestionProps) {
-  const { controller, question, answer } = props;
+  const { question, answer } = props;
   const [errorText, setErrorText] = useState<string | null>(null);
   const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
     checkAnswerValidity() {
@@ -15,11 +16,7 @@ export function SurveyQuestionPicker(props: SurveyQuestionProps) {
         setErrorText(QuestionTexts.selectNotNull(question));
         return false;
       }
-      const error = controller.validator(question, answer);
-      if (error) {
-        setErrorText(error);
-        return false;
-      }
+      if (!passesValidator(props, setErrorText)) return false;
       if (SurveyQuestionUtil.findOption(question, answer.optionId)) return true;
       // The chosen option is gone from the question: the answer is dropped, not sent.
       answer.optionId = null;

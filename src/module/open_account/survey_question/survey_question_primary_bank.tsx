@@ -10,6 +10,7 @@ import { showToast } from '../../service/tazu_toast_service';
 import { FundsSourceBankCache } from '../api/funds_source_bank_cache';
 import { showPrimaryBankPickerSheet } from './primary_bank_picker_sheet';
 import { useInfoPressed } from './question_info';
+import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
@@ -44,12 +45,7 @@ export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps)
         setErrorText(QuestionTexts.maxLength(limit));
         return false;
       }
-      const error = controller.validator(question, answer);
-      if (error) {
-        setErrorText(error);
-        return false;
-      }
-      return true;
+      return passesValidator(props, setErrorText);
     },
     clearError: () => setErrorText(null),
     renderConflict: (reason) => setErrorText(reason),

@@ -5,6 +5,7 @@ import { useComponentTheme } from '../../../component/use_component_theme';
 import type { QuestionOption } from '../../../model/survey/survey';
 import { showToast } from '../../service/tazu_toast_service';
 import { scaledFontSize } from '../../../theme/theme_css';
+import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';
 import { useRebuild, useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
@@ -17,7 +18,7 @@ export interface SurveyQuestionRadioProps extends SurveyQuestionProps {
 
 /** All options on one card; errors show as toasts only. */
 export function SurveyQuestionRadio(props: SurveyQuestionRadioProps) {
-  const { controller, question, answer, onFnqPressed } = props;
+  const { question, answer, onFnqPressed } = props;
   const theme = useComponentTheme();
   const rebuild = useRebuild();
   const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
@@ -26,12 +27,7 @@ export function SurveyQuestionRadio(props: SurveyQuestionRadioProps) {
         showToast(QuestionTexts.selectNotNull(question));
         return false;
       }
-      const error = controller.validator(question, answer);
-      if (error) {
-        showToast(error);
-        return false;
-      }
-      return true;
+      return passesValidator(props, showToast);
     },
   });
 

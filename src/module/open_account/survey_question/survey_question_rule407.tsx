@@ -19,6 +19,7 @@ import { TAZUi10n } from '../../../util/tazu_i10n';
 import { useMounted } from '../../../util/use_safe_state';
 import { showToast } from '../../service/tazu_toast_service';
 import { UploadPathPictureViewerPage } from '../picture_viewer/upload_path_picture_viewer_page';
+import { passesValidator } from './question_checks';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
 const UPLOAD_GLYPH = 59158;
@@ -35,7 +36,7 @@ const EMPTY: LetterState = { picked: null, uploadedId: null };
 
 /** The rule-407 letter: a photo or file picked through the host and uploaded; the answer is its file id. */
 export function SurveyQuestionRule407(props: SurveyQuestionProps) {
-  const { controller, question, answer } = props;
+  const { question, answer } = props;
   const theme = useComponentTheme();
   const manager = useManager();
   const navigator = useNavigator();
@@ -50,12 +51,7 @@ export function SurveyQuestionRule407(props: SurveyQuestionProps) {
         showToast(TAZUi10n.string0('us_error_uploadpic'));
         return false;
       }
-      const error = controller.validator(question, answer);
-      if (error) {
-        showToast(error);
-        return false;
-      }
-      return true;
+      return passesValidator(props, showToast);
     },
   });
 
