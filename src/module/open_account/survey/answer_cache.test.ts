@@ -167,7 +167,7 @@ describe('loading two parts into one engine', () => {
     pass(env, assistant.firstViewModel);
     expect(assistant.allQuestions.map((q) => q.id)).toEqual([1, 2, 3, 5, 31, 2]);
 
-    // Part 2 again with a new shape: only its own ids that part 1 does not share are cleared.
+    // The second part again with a new shape: only its ids that the first part does not share are cleared.
     const changed = part2Reply();
     changed.list[0].questionList[0].optionList.push(QuestionOption.fromJson(option(313)));
     await assistant.load(env, part2, changed, 'mergePart');
@@ -175,7 +175,7 @@ describe('loading two parts into one engine', () => {
     expect(assistant.findAnswer(31)?.optionId).toBe(312);
     expect(assistant.answeredViewModels).toHaveLength(3);
 
-    // Part 1 again starts a new flow: no passed pages, only what its own cache restores.
+    // The first part again starts a new flow: no passed pages, only what its own cache restores.
     await assistant.load(env, part1, part1Reply());
     expect(assistant.answeredViewModels).toHaveLength(0);
     expect(assistant.findAnswer(1)?.input).toBe('a');
