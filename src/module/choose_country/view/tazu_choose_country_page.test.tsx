@@ -98,6 +98,7 @@ describe('TazuChooseCountryPage', () => {
 
   it('pushed by a page, pops with the entry and never calls "Close"', async () => {
     const navigator = await openAsFirstPage({});
+    void navigator.push(pageRoute(<p>the page that opens the chooser</p>));
     const pushed = navigator.push(pageRoute<TazuCountryAreaCodeModel>(
       <TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} selectedCountryId=" cHn " />,
     ));
@@ -105,10 +106,14 @@ describe('TazuChooseCountryPage', () => {
     const page = within(screen.getAllByTestId('choose-country-page')[1]);
     const china = page.getAllByRole('button', { name: /^China/ });
     expect(china[0].getAttribute('aria-pressed')).toBe('true');
-    fireEvent.click(china[0]);
+    // Two taps before the page goes away: the second must not pop the page below.
+    act(() => {
+      china[0].click();
+      china[0].click();
+    });
     const result = await pushed;
     expect(result?.code).toBe('CHN');
-    expect(navigator.routes).toHaveLength(1);
+    expect(navigator.routes).toHaveLength(2);
     expect(host.callsOf('Close')).toEqual([]);
   });
 
