@@ -90,6 +90,8 @@ describe('host messages', () => {
   async function pushPage(page: Awaited<ReturnType<typeof openHost>>) {
     await moduleFrame(page).locator('[data-page-depth="1"] button', { hasText: 'push' }).click();
     await moduleFrame(page).locator('[data-page-depth="2"]').waitFor();
+    // Once the new page has slid in, the page it covers is hidden but kept.
+    await moduleFrame(page).locator('[data-page-depth="1"]').waitFor({ state: 'hidden' });
   }
 
   it('"Back" at the first page asks the host to close', async () => {

@@ -1,4 +1,4 @@
-import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, useContext, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import { useListenable } from '../change_notifier';
 import { reportUncaught } from '../uncaught';
 import type { NavigatorState } from './navigator_state';
@@ -32,14 +32,33 @@ export function Navigator({ state }: { state: NavigatorState }) {
   const routes = state.routes;
   let lastPage = routes.length - 1;
   while (lastPage > 0 && !routes[lastPage].isPage) lastPage--;
+  // Routes drawn before: a page uncovered again does not slide in a second time.
+  const shown = useRef(new Set<number>());
+  const [, settle] = useState(0);
+  const animates = useAnimations();
+  const entering = (route: { id: number }, index: number) => animates && index > 0 && !shown.current.has(route.id);
+  // While the top page slides in, the page it covers stays in view under it.
+  const topEntering = routes[lastPage] !== undefined && entering(routes[lastPage], lastPage);
+  const firstShown = topEntering ? lastPage - 1 : lastPage;
+  useEffect(() => {
+    for (const route of routes) shown.current.add(route.id);
+    if (!topEntering) return;
+    const timer = setTimeout(() => settle((n) => n + 1), ENTER_MS + 100);
+    return () => clearTimeout(timer);
+  });
   return (
     <NavigatorContext.Provider value={state}>
       {routes.map((route, index) => (
         <div
           key={route.id}
-          className={route.isPage ? 'tazu-route tazu-route-page' : 'tazu-route tazu-route-modal'}
+          className={[
+            'tazu-route',
+            route.isPage ? 'tazu-route-page' : 'tazu-route-modal',
+            entering(route, index) ? 'tazu-route-enter' : '',
+          ].join(' ').trim()}
           data-route-name={route.name}
-          hidden={index < lastPage}
+          hidden={index < firstShown}
+          onAnimationEnd={entering(route, index) ? () => settle((n) => n + 1) : undefined}
           aria-hidden={index < routes.length - 1 ? true : undefined}
           style={route.isPage ? pageStyle : modalStyle}
         >
@@ -50,6 +69,16 @@ export function Navigator({ state }: { state: NavigatorState }) {
       ))}
     </NavigatorContext.Provider>
   );
+}
+
+const ENTER_MS = 300;
+
+/** Whether routes animate in: not for people who asked for less motion, nor where there is no layout. */
+function useAnimations(): boolean {
+  const [animates] = useState(
+    () => typeof window !== 'undefined' && typeof window.matchMedia === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches,
+  );
+  return animates;
 }
 
 const pageStyle = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
