@@ -19,7 +19,8 @@ export function buildRoutePage(getDataReply: JsonMap, entrypoint: Entrypoint | u
   const rawData = ownValue(getDataReply, 'Data');
   const data: JsonMap = isJsonMap(rawData) ? { ...rawData } : {};
   const language = ownValue(data, 'language');
-  const code = typeof language === 'string' ? language : undefined;
+  // Without a language the host's English table serves, rather than none.
+  const code = typeof language === 'string' && language !== '' ? language : 'en';
   StringPatchUtil.mergeLangDataFromNative(ownValue(data, 'languageData'), code);
   StringPatchUtil.checkNewStringPatch(ownValue(data, 'stringpatch'), code);
   if (!entrypoint) return { kind: 'noPage' };

@@ -157,6 +157,18 @@ describe('route page', () => {
     expect(S.current.mod_cancel).toBe('算了');
     expect(document.querySelector('.tazu-app')?.getAttribute('lang')).toBe('zh-TW');
   });
+
+  it('merges the English host table when the host names no language', async () => {
+    registerEntrypoint(new ProbeEntrypoint('probe', () => <Probe label="p" />));
+    start().reply('GetData', {
+      Outcome: 'Success',
+      Data: { route: 'probe', languageData: { en: { js_title: 'Title' }, es: { js_title: 'Título' } } },
+    });
+    await show();
+    const { TAZUi10n } = await import('../../util/tazu_i10n');
+    expect(TAZUi10n.string0('js_title')).toBe('Title');
+    expect(document.querySelector('.tazu-app')?.hasAttribute('lang')).toBe(false);
+  });
 });
 
 describe('theme and status bar', () => {
