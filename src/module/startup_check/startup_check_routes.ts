@@ -8,6 +8,11 @@ export function registerTestRoutes(): void {
   registerEntrypoint(
     new LazyEntrypoint('startup_check_none', () => import('./startup_check_entrypoint').then((chunk) => chunk.startupCheckNoneEntrypoint)),
   );
-  registerEntrypoint(new LazyEntrypoint('choose_country_push_check', () => import('../choose_country/testing/chooser_push_check_entrypoint').then((c) => c.chooserPushCheckEntrypoint)));
+  registerEntrypoint(
+    new LazyEntrypoint('choose_country_push_check', () =>
+      import('../choose_country/testing/chooser_push_check_entrypoint').then((chunk) => chunk.chooserPushCheckEntrypoint),
+    ),
+  );
+  registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('../input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
   registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('../component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
 }
