@@ -12,7 +12,7 @@ import { showPrimaryBankPickerSheet } from './primary_bank_picker_sheet';
 import { useInfoPressed } from './question_info';
 import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';
-import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
+import { useRebuild, useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
 const DEFAULT_NAME_LIMIT = 100;
 
@@ -31,6 +31,7 @@ export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps)
   const [errorText, setErrorText] = useState<string | null>(null);
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
+  const rebuild = useRebuild();
   const limit = question.inputLength ?? DEFAULT_NAME_LIMIT;
   const displayName = SurveyAnswerUtil.resolvedPrimaryBankName(answer, question);
 
@@ -83,6 +84,7 @@ export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps)
       answer.optionId = null;
       answer.input = name;
       setErrorText(null);
+      rebuild();
       notifyAnswerChanged();
     } finally {
       busy.current = false;

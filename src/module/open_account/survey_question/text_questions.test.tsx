@@ -5,17 +5,11 @@ import { QuestionAnswer } from '../../../model/survey/question_answer';
 import { setManagerForTesting } from '../../../provider/tazu_channel';
 import { SurveyQuestionInput } from './survey_question_input';
 import { SurveyQuestionMultipleInput } from './survey_question_multiple_input';
-import { makeQuestion, renderQuestion, type QuestionHarness } from './testing/question_harness';
+import { checkPage, makeQuestion, renderQuestion } from './testing/question_harness';
 
 afterEach(() => setManagerForTesting(undefined));
 
-const check = (view: QuestionHarness): boolean => {
-  let valid = false;
-  act(() => {
-    valid = view.controller.checkAnswerValidity();
-  });
-  return valid;
-};
+const check = checkPage;
 /** Replaces the field's text as a person would. */
 async function retype(field: HTMLElement, text: string): Promise<void> {
   await userEvent.clear(field);

@@ -1,10 +1,11 @@
-import { render, type RenderResult } from '@testing-library/react';
+import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SurveyQuestion } from '../../../../model/survey/survey';
 import type { JsonMap } from '../../../../platform/json';
 import { NavigatorState } from '../../../../platform/navigator/navigator_state';
 import { Navigator } from '../../../../platform/navigator/navigator_view';
 import { pageRoute } from '../../../../platform/navigator/route';
+import { ProviderContainer, ProviderContainerScope } from '../../../../provider/provider_container';
 import { FakeHost } from '../../../../plugin/testing/fake_host';
 import { themeProviderContext } from '../../../../theme/theme_context';
 import { fixtureTheme } from '../../../../component/testing/theme_fixture';
@@ -59,11 +60,22 @@ export function renderQuestion(
   );
   const navigator = new NavigatorState(pageRoute(build({ controller, assistant })));
   const result = render(
-    <themeProviderContext.Scope value={fixtureTheme()}>
-      <Navigator state={navigator} />
-    </themeProviderContext.Scope>,
+    <ProviderContainerScope container={new ProviderContainer()}>
+      <themeProviderContext.Scope value={fixtureTheme()}>
+        <Navigator state={navigator} />
+      </themeProviderContext.Scope>
+    </ProviderContainerScope>,
   );
   const toasts = () =>
     host.callsOf('Toast').map((call) => String((call.args as JsonMap | undefined)?.message ?? ''));
   return { ...result, host, navigator, controller, assistant, changes, toasts };
+}
+
+/** The page's completion check, as Next runs it. */
+export function checkPage(view: QuestionHarness): boolean {
+  let valid = false;
+  act(() => {
+    valid = view.controller.checkAnswerValidity();
+  });
+  return valid;
 }
