@@ -58,7 +58,7 @@ describe('FlatSurveyQuestion', () => {
     });
     expect(shownKinds(view.container)).toEqual(kinds);
     // Every shown question has an answer entry, even one without a view.
-    for (const question of questions) expect(view.assistant.collector.get(question.id)).toBeDefined();
+    for (const question of questions) expect(view.assistant.collector.get(question.id as number)).toBeDefined();
   });
 
   it('offers tips only when there are some, as Markdown in a dialog', () => {
