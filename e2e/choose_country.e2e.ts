@@ -123,6 +123,15 @@ describe('choose_country opened by the host', () => {
       .locator('.tazu-cc-section-header', { hasText: /^B$/ })
       .evaluate((el) => el.getBoundingClientRect().top - (el.closest('.tazu-cc-list')?.getBoundingClientRect().top ?? 0));
     expect(Math.abs(headerTop)).toBeLessThanOrEqual(1);
+    await expect.poll(() => rail.locator('[data-active="true"]').allTextContents()).toEqual(['B']);
+
+    // A wheel turn ends the jump's hold; scrolled to the end, the last letter lights up.
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    await expect.poll(() => rail.locator('[data-active="true"]').allTextContents()).not.toEqual(['B']);
+    await page.mouse.wheel(0, 100_000);
+    await expect.poll(() => rail.locator('[data-active="true"]').allTextContents()).toEqual(['Z']);
+    await rail.locator('[data-key="B"]').click();
 
     await row(page, 'Bahamas').click();
     await host.waitForCall('Close');
