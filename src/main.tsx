@@ -11,4 +11,10 @@ export function registerEntrypoints(): void {
 }
 
 registerEntrypoints();
+
+// Test builds only: end-to-end tests drive the request layer and file uploads through these probes.
+if (import.meta.env.MODE === 'test') {
+  void import('./module/debug/request_probe').then((probe) => probe.installRequestProbe());
+  void import('./module/debug/file_upload_probe').then((probe) => probe.installFileUploadProbe());
+}
 entrypoint(BizEnv.fromBuild());
