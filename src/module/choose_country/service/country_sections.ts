@@ -35,8 +35,10 @@ export function compareIndex(a: string, b: string): number {
 }
 
 interface PreparedEntry {
-  searchText: string;
+  latinName: string;
   sectionKey: string;
+  /** Made on the first search, not when the list first shows. */
+  searchText?: string;
 }
 
 // Search text and key depend only on the entry, the language and the pinyin
@@ -58,14 +60,18 @@ function prepare(entry: TazuCountryAreaCodeModel, language: string): PreparedEnt
   if (!result) {
     const shownName = entry.displayNameForLanguage(language);
     const latinName = transliterate(shownName);
-    const texts = [entry.code, entry.name, entry.enName, entry.dialCode, entry.displayDialCode, entry.value, latinName];
-    result = {
-      searchText: foldText(texts.join(' ')),
-      sectionKey: sectionKeyFrom(entry.initial, shownName, language, () => latinName),
-    };
+    result = { latinName, sectionKey: sectionKeyFrom(entry.initial, shownName, language, () => latinName) };
     byLanguage.set(language, result);
   }
   return result;
+}
+
+function searchTextOf(entry: TazuCountryAreaCodeModel, language: string): string {
+  const entryTexts = prepare(entry, language);
+  entryTexts.searchText ??= foldText(
+    [entry.code, entry.name, entry.enName, entry.dialCode, entry.displayDialCode, entry.value, entryTexts.latinName].join(' '),
+  );
+  return entryTexts.searchText;
 }
 
 /** The entries whose code, names, dial code or value contain the folded keyword, in list order. */
@@ -76,7 +82,7 @@ export function filterCountries(
 ): TazuCountryAreaCodeModel[] {
   const folded = foldText(keyword.trim());
   if (folded === '') return [...list];
-  return list.filter((entry) => prepare(entry, language).searchText.includes(folded));
+  return list.filter((entry) => searchTextOf(entry, language).includes(folded));
 }
 
 /** The common section (only without a keyword), then one section per key in index order. */
