@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TAZUAppbar } from '../../component/tazu_appbar';
-import { OverlayLayer, rootOverlay } from '../../platform/overlay';
+import { OverlayLayer, OverlayState } from '../../platform/overlay';
 import { GalleryButtons, GallerySelection } from './gallery_controls';
 import { GalleryDisplay } from './gallery_display';
 import { GalleryForm } from './gallery_form';
@@ -11,6 +11,8 @@ import { GalleryStatus } from './gallery_status';
 /** Every component of the kit, for a person to look at in both themes. */
 export function ComponentGalleryPage() {
   const [events, setEvents] = useState<string[]>([]);
+  // A layer of its own, so the gallery does not depend on where the app root draws its overlay.
+  const [overlay] = useState(() => new OverlayState());
   const log = (text: string) => setEvents((list) => [...list, text]);
   return (
     <div className="tazu-gallery" style={{ minHeight: '100%', background: 'var(--tazu-nc01-color)' }}>
@@ -20,13 +22,12 @@ export function ComponentGalleryPage() {
       </output>
       <GalleryButtons />
       <GallerySelection />
-      <GalleryOverlays onDialogResult={log} />
+      <GalleryOverlays overlay={overlay} onDialogResult={log} />
       <GalleryStatus onRetry={() => log('retry')} />
       <GalleryDisplay />
       <GalleryImages />
       <GalleryForm />
-      {/* The app root does not draw the overlay layer yet; the gallery draws it for its own use. */}
-      <OverlayLayer state={rootOverlay} />
+      <OverlayLayer state={overlay} />
     </div>
   );
 }

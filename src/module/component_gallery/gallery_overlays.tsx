@@ -6,14 +6,13 @@ import { TAZURiskDisclosureDialog } from '../../component/tazu_risk_disclosure_d
 import { ToastView } from '../../component/toast_view';
 import { showDialog } from '../../platform/dialog_route';
 import { useNavigator } from '../../platform/navigator/navigator_view';
-import { useOverlay } from '../../platform/overlay';
+import type { OverlayState } from '../../platform/overlay';
 import { GalleryFrame, GalleryRow, GallerySection } from './gallery_section';
 
 const MARKDOWN = '## Notice\n\nYour **documents** are checked within _two_ working days. See [the rules](https://example.invalid) for details.\n\n- one\n- two';
 
-export function GalleryOverlays({ onDialogResult }: { onDialogResult: (text: string) => void }) {
+export function GalleryOverlays({ overlay, onDialogResult }: { overlay: OverlayState; onDialogResult: (text: string) => void }) {
   const navigator = useNavigator();
-  const overlay = useOverlay();
   return (
     <GallerySection title="Dialogs and overlays">
       <GalleryRow>
