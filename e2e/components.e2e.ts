@@ -59,6 +59,29 @@ describe('component kit in the simulated host', () => {
     expect(unexpectedErrors(page)).toEqual([]);
   });
 
+  it('the host\'s "Back" closes an open dialog first, without asking the host to close', async () => {
+    const { page, frame } = await openGallery('light');
+    await frame.locator('[data-gallery="open-dialog"]').click();
+    const modals = frame.locator('.tazu-route-modal');
+    await modals.getByRole('dialog', { name: 'Confirm' }).waitFor();
+    await sim(page).push('Back', {});
+    await modals.first().waitFor({ state: 'detached' });
+    expect(await frame.locator('[data-gallery="events"]').textContent()).toBe('');
+    expect((await sim(page).calls()).filter((call) => call.method === 'Close')).toEqual([]);
+  });
+
+  it('the full-screen loading takes every tap until it is dismissed', async () => {
+    const { frame } = await openGallery('light');
+    await frame.locator('[data-gallery="fullscreen-loading"]').click();
+    await frame.getByRole('alert').filter({ hasText: 'Uploading your documents' }).waitFor();
+    const area = frame.locator('[data-gallery="guarded"]');
+    await area.click({ force: true });
+    expect(await area.textContent()).toBe('Guarded tap area: 0');
+    await frame.getByRole('alert').waitFor({ state: 'detached' });
+    await area.click();
+    expect(await area.textContent()).toBe('Guarded tap area: 1');
+  });
+
   it('the guarded tap area drops a second tap within a second', async () => {
     const { frame } = await openGallery('light');
     const area = frame.locator('[data-gallery="guarded"]');
