@@ -151,6 +151,10 @@ describe('choose_country opened by the host', () => {
     expect(await frame(page).locator('.tazu-cc-section-header').allTextContents()).toEqual(['Р']);
     await search(page, 'zzzz');
     await frame(page).getByTestId('chooser-empty').waitFor();
+    // Clearing keeps the keyboard: the field stays focused and the full list returns.
+    await frame(page).getByTestId('chooser-clear').click();
+    expect(await frame(page).getByTestId('chooser-search').evaluate((field) => [field === document.activeElement, (field as HTMLInputElement).value])).toEqual([true, '']);
+    await expect.poll(() => frame(page).locator('.tazu-cc-section-header').first().textContent()).toBe('Часто используемые');
     await frame(page).getByTestId('chooser-close').click();
     await host.waitForCall('Close');
     expect(await closeCalls(host)).toEqual([{}]);

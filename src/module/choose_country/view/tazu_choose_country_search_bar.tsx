@@ -31,6 +31,7 @@ export function TazuChooseCountrySearchBar({ apiType, placeholder, onSearch }: T
     inputRef.current?.focus();
   };
 
+  const hint = placeholder ?? TazuChooseCountryApiTypeX.defaultSearchPlaceholder(apiType);
   return (
     <div className="tazu-cc-search-bar">
       <div className="tazu-cc-search-capsule">
@@ -46,7 +47,8 @@ export function TazuChooseCountrySearchBar({ apiType, placeholder, onSearch }: T
           autoCorrect="off"
           spellCheck={false}
           value={text}
-          placeholder={placeholder ?? TazuChooseCountryApiTypeX.defaultSearchPlaceholder(apiType)}
+          placeholder={hint}
+          aria-label={hint}
           onChange={(event) => change(event.target.value)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
