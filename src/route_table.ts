@@ -10,6 +10,6 @@ export interface RouteRow {
 export const routeTable: readonly RouteRow[] = [
   {
     route: 'choose_country',
-    load: () => import('./module/choose_country/tazu_choose_country_entrypoint').then((m) => new m.TazuChooseCountryEntrypoint()),
+    load: () => import('./module/choose_country/tazu_choose_country_entrypoint').then((chunk) => new chunk.TazuChooseCountryEntrypoint()),
   },
 ];
