@@ -80,9 +80,9 @@ describe('TAZUDialog', () => {
     expect(screen.queryByText('plain')).toBeNull();
   });
 
-  it('an empty Markdown text leaves the plain content', () => {
+  it('an empty Markdown text leaves the plain content, which names a dialog without title', () => {
     renderThemed(<TAZUDialog buttons={[]} markdown="" content="**plain**" />);
-    expect(screen.getByText('**plain**')).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: '**plain**' })).toBeInTheDocument();
   });
 });
 

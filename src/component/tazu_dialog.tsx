@@ -43,8 +43,9 @@ export function TAZUDialog(props: TAZUDialogProps) {
     <div
       role="dialog"
       aria-modal="true"
-      aria-labelledby={hasTitle ? titleId : undefined}
-      aria-describedby={bodyId}
+      // Without a title the body names the dialog.
+      aria-labelledby={hasTitle ? titleId : bodyId}
+      aria-describedby={hasTitle ? bodyId : undefined}
       className="tazu-dialog"
       style={{ backgroundColor: theme.nc03Color.css }}
     >
