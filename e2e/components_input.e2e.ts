@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { hostUrl, moduleFrame, moduleFrameHandle, openHost, pageErrors, sim, type JsonMap, type SimReply } from './harness';
@@ -20,6 +22,8 @@ async function openGallery(options: { areaCodes?: boolean; omit?: string[] } = {
   await frame.locator('.tazu-input-gallery').waitFor();
   return { page, host, frame };
 }
+
+const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
 
 const out = (frame: FrameLocator, name: string) => frame.locator(`[data-gallery="${name}"]`);
 const field = (frame: FrameLocator, label: string) => frame.getByLabel(label, { exact: true });
@@ -98,6 +102,28 @@ describe('input components in real Chromium', () => {
     expect(await field(frame, 'Fruit').inputValue()).toBe('Plum');
     expect(await out(frame, 'picked').textContent()).toBe('2');
     expect((await host.calls()).some((call) => call.method === 'PickerView')).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
+
+describe('input look', () => {
+  it.each(['light', 'dark'] as const)('draws the inputs and the own date sheet in the %s theme (screenshots kept as artifacts)', async (theme) => {
+    const page = await openHost({ route: 'input_gallery', theme, omit: ['PickerView', 'DatePicker'] });
+    const frame = moduleFrame(page);
+    await frame.locator('.tazu-input-gallery').waitFor();
+    await field(frame, 'SSN').click();
+    await page.keyboard.type('12345');
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.locator('#screen').screenshot({ path: join(ARTIFACTS, `inputs-${theme}.png`), animations: 'disabled' });
+    await frame.locator('[data-testid="input-field"]').filter({ has: field(frame, 'Birthday') }).click();
+    const sheet = frame.getByRole('dialog');
+    await sheet.getByRole('listbox', { name: 'year' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.locator('#screen').screenshot({ path: join(ARTIFACTS, `inputs-date-sheet-${theme}.png`), animations: 'disabled' });
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    const today = new Date();
+    const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await expect.poll(() => out(frame, 'birthday').textContent()).toBe(ymd);
     expect(pageErrors(page)).toEqual([]);
   });
 });
