@@ -84,10 +84,10 @@ async function main(): Promise<boolean> {
   const executablePath = ensureChromium();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  // The test build carries the small check route; its transport code is not loaded under a native host.
+  // A build with the small check route but without the test probes; its transport code is not loaded under a native host.
   process.env.VITE_API_BASE_URL = `${origin}/api/`;
   process.env.VITE_SIM_HOST_ORIGIN = origin;
-  await build({ root: ROOT, mode: 'test', logLevel: 'warn', build: { outDir: join(moduleDir), emptyOutDir: true } });
+  await build({ root: ROOT, mode: 'bench', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true } });
   await build({
     root: join(ROOT, 'scripts/bench_startup'),
     configFile: false,
