@@ -75,6 +75,19 @@ describe('TAZUNewTextInput text mode', () => {
     expect(document.querySelector('.tazu-input-blank')).not.toBeNull();
   });
 
+  it('runs the title and info callbacks once per second, and hides the info icon without its callback', () => {
+    const onTitleTap = vi.fn();
+    const onInfoTap = vi.fn();
+    const { rerender } = renderThemed(<TAZUNewTextInput title="Field" onTitleTap={onTitleTap} onInfoTap={onInfoTap} />);
+    const title = screen.getByText('Field');
+    fireEvent.click(title);
+    fireEvent.click(title);
+    fireEvent.click(screen.getByTestId('input-info'));
+    expect([onTitleTap.mock.calls.length, onInfoTap.mock.calls.length]).toEqual([1, 1]);
+    rerender(<TAZUNewTextInput title="Field" />);
+    expect(screen.queryByTestId('input-info')).toBeNull();
+  });
+
   it('keeps the focus from a tap that the page intercepts', async () => {
     const onFocus = vi.fn();
     renderThemed(<TAZUNewTextInput title="Field" onFocus={onFocus} onTapIntercept={() => true} />);
