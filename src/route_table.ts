@@ -12,4 +12,8 @@ export const routeTable: readonly RouteRow[] = [
     route: 'choose_country',
     load: () => import('./module/choose_country/tazu_choose_country_entrypoint').then((chunk) => new chunk.TazuChooseCountryEntrypoint()),
   },
+  {
+    route: 'update_account',
+    load: () => import('./module/modify_account/modify_account_info_entrypoint').then((chunk) => chunk.modifyAccountInfoEntrypoint),
+  },
 ];

@@ -1,0 +1,25 @@
+import { LeftItemStyle, TAZUAppbar } from '../../component/tazu_appbar';
+import { TipsFooterButton } from '../../component/tips_footer_button';
+import { useComponentTheme } from '../../component/use_component_theme';
+import { useNavigator } from '../../platform/navigator/navigator_view';
+import { useManager } from '../../provider/tazu_channel';
+import { callClosePlugin } from '../../component/close_page';
+import { TAZUi10n } from '../../util/tazu_i10n';
+import type { SurveyViewModelAssistant } from '../open_account/survey/survey_view_model_assistant';
+import { PreviewSurveyContent } from '../open_account/survey_preview/preview_survey_content';
+
+/** The end of the account-modification questionnaire: the answers to review, then the host page closes. */
+export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewModelAssistant }) {
+  const theme = useComponentTheme();
+  const navigator = useNavigator();
+  const manager = useManager();
+  return (
+    <div className="modify-account-confirm-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
+      <TAZUAppbar title={TAZUi10n.string0('onboarding_personalInfo')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => navigator.pop()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+        <PreviewSurveyContent assistant={assistant} />
+      </div>
+      <TipsFooterButton tip="" text={TAZUi10n.string0('js_confirm')} onTap={() => callClosePlugin(manager)} />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Entrypoint, type PageProvider } from '../../entrypoint_registry';
+import { OpenAccountProvider, openAccountProviderContext } from '../../provider/open_account_provider';
+import { UserInfoProvider, userInfoProviderContext } from '../../provider/user_info_provider';
+import { NavigatorUtil } from '../../util/navigator_util';
+import { UpdateSurveyViewModelAssistant } from '../open_account/survey/maintenance_assistants';
+import { HostSurveyEnvironmentScope } from '../open_account/survey_page/host_survey_environment_scope';
+import type { SurveyEndNext } from '../open_account/survey_page/survey_environment_scope';
+import { SurveyStartPage } from '../open_account/survey_page/survey_start_page';
+import { ModifyAccountConfirmPage } from './modify_account_confirm_page';
+
+/** The host's "update_account" route: the personal-information questionnaire, then its confirmation. */
+export class ModifyAccountInfoEntrypoint extends Entrypoint {
+  /** One engine for the whole run: every opening of the route and the confirmation share it. */
+  readonly assistant = new UpdateSurveyViewModelAssistant();
+
+  get routeName(): string {
+    return 'update_account';
+  }
+
+  fromRouteParams(): ReactNode {
+    return <SurveyStartPage onSurveyEndNext={this._onSurveyEnd} assistant={this.assistant} isRoot needLoad />;
+  }
+
+  override providerList(): readonly PageProvider[] {
+    const openAccount = new OpenAccountProvider();
+    const userInfo = new UserInfoProvider();
+    return [
+      (child) => <openAccountProviderContext.Scope value={openAccount}>{child}</openAccountProviderContext.Scope>,
+      (child) => <userInfoProviderContext.Scope value={userInfo}>{child}</userInfoProviderContext.Scope>,
+      (child) => <HostSurveyEnvironmentScope>{child}</HostSurveyEnvironmentScope>,
+    ];
+  }
+
+  /** Completes when the confirmation page is closed. */
+  private readonly _onSurveyEnd: SurveyEndNext = ({ navigator }, assistant) =>
+    NavigatorUtil.push(navigator, <ModifyAccountConfirmPage assistant={assistant} />);
+}
+
+export const modifyAccountInfoEntrypoint = new ModifyAccountInfoEntrypoint();
