@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useListenable } from '../../../platform/change_notifier';
+import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
 import { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
 import { useChooseCountryState } from '../state/tazu_choose_country_notifier_family';
@@ -14,10 +15,11 @@ export interface TazuChooseCountryBodyProps {
   selectedCountryId: string | undefined;
   onSelect: (entry: TazuCountryAreaCodeModel) => void;
   onRetry: () => void;
+  colors: TazuNewThemeColors;
 }
 
 /** The list with its letter rail; keeps the rail's highlight in step with the list. */
-export function TazuChooseCountryBody({ apiType, language, selectedCountryId, onSelect, onRetry }: TazuChooseCountryBodyProps) {
+export function TazuChooseCountryBody({ apiType, language, selectedCountryId, onSelect, onRetry, colors }: TazuChooseCountryBodyProps) {
   const state = useChooseCountryState(apiType);
   const tracker = useMemo(() => new SectionTracker(), []);
   tracker.setSections(state.sections);
@@ -54,6 +56,7 @@ export function TazuChooseCountryBody({ apiType, language, selectedCountryId, on
           onItemPositions={onItemPositions}
           onSelect={onSelect}
           onRetry={onRetry}
+          colors={colors}
         />
       </div>
       {showRail && (

@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
 import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
 import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
 import type { VisibleItem } from './section_tracker';
@@ -22,11 +23,12 @@ export interface TazuChooseCountryContentProps {
   onItemPositions: (items: VisibleItem[]) => void;
   onSelect: (entry: TazuCountryAreaCodeModel) => void;
   onRetry: () => void;
+  colors: TazuNewThemeColors;
 }
 
 /** Skeleton while loading, then the error, the empty result, or the list. */
 export function TazuChooseCountryContent(props: TazuChooseCountryContentProps) {
-  if (props.isLoading) return <TazuChooseCountryLoadingView />;
+  if (props.isLoading) return <TazuChooseCountryLoadingView colors={props.colors} />;
   if (props.hasLoadError) return <TazuChooseCountryErrorView onRetry={props.onRetry} />;
   if (props.isEmpty) return <TazuChooseCountryEmptyView />;
   return (

@@ -71,6 +71,7 @@ export function TazuChooseCountryPage({
         selectedCountryId={selectedCountryId}
         onSelect={selectCountry}
         onRetry={retry}
+        colors={theme.colors}
       />
     </div>
   );

@@ -1,20 +1,25 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { TAZUAppSkeleton, TAZUAppSkeletonBox } from '../../../component/tazu_app_skeleton';
+import { Color } from '../../../theme/color';
 import { TAZUi10n } from '../../../util/tazu_i10n';
 import { skeletonRowCount } from './chooser_layout';
+import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
+
+const SHIMMER_HIGHLIGHT = { dark: new Color(0xff2c2e33), light: new Color(0xfff7f7f9) };
 
 export function TazuChooseCountrySkeletonItem() {
   return (
     <div className="tazu-cc-skeleton-row" aria-hidden="true">
-      <div className="tazu-cc-skeleton-box" style={{ width: D.chooseCountrySkeletonNameWidth }} />
+      <TAZUAppSkeletonBox width={D.chooseCountrySkeletonNameWidth} radius={D.chooseCountrySkeletonRadius} />
       <div className="tazu-cc-skeleton-spacer" />
-      <div className="tazu-cc-skeleton-box" style={{ width: D.chooseCountrySkeletonAreaCodeWidth }} />
+      <TAZUAppSkeletonBox width={D.chooseCountrySkeletonAreaCodeWidth} radius={D.chooseCountrySkeletonRadius} />
     </div>
   );
 }
 
 /** Skeleton rows under a shimmer, as many as fill the view. */
-export function TazuChooseCountryLoadingView() {
+export function TazuChooseCountryLoadingView({ colors }: { colors: TazuNewThemeColors }) {
   const ref = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(Number.POSITIVE_INFINITY);
   useLayoutEffect(() => {
@@ -30,9 +35,15 @@ export function TazuChooseCountryLoadingView() {
   const rows = skeletonRowCount(height);
   return (
     <div ref={ref} className="tazu-cc-loading" role="progressbar" aria-busy="true" data-testid="chooser-loading">
-      {Array.from({ length: rows }, (_, index) => (
-        <TazuChooseCountrySkeletonItem key={index} />
-      ))}
+      <TAZUAppSkeleton
+        period={1500}
+        baseColor={colors.fillInactive}
+        highlightColor={colors.isDark ? SHIMMER_HIGHLIGHT.dark : SHIMMER_HIGHLIGHT.light}
+      >
+        {Array.from({ length: rows }, (_, index) => (
+          <TazuChooseCountrySkeletonItem key={index} />
+        ))}
+      </TAZUAppSkeleton>
     </div>
   );
 }

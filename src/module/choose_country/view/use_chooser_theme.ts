@@ -26,8 +26,6 @@ export function chooserColorStyle({ colors, isDark }: ChooserTheme): CSSProperti
     '--cc-accent': colors.brandPrimary.css,
     '--cc-divider': colors.lineDivider.css,
     '--cc-clear-fill': colors.fillCircle.css,
-    '--cc-shimmer-base': colors.fillInactive.css,
-    '--cc-shimmer-highlight': isDark ? '#2c2e33' : '#f7f7f9',
     '--cc-rail-tint': isDark ? '20%' : '12%',
   } as CSSProperties;
 }
