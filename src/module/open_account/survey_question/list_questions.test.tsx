@@ -82,8 +82,12 @@ describe('SurveyQuestionCountry', () => {
 });
 
 describe('SurveyQuestionCountryState', () => {
-  it('reads the states by their "state" text whatever the key order', () => {
-    expect(readStateNames([{ code: 'NY', state: 'New York' }, { state: 'Ohio' }, { code: 'XX' }, { state: null }])).toEqual(['New York', 'Ohio']);
+  it('reads the states by their "state" text whatever the key order, else by their first value', () => {
+    expect(readStateNames([{ code: 'NY', state: 'New York' }, { state: 'Ohio' }, { state: null }, { code: 'TX', name: 'Texas' }, { code: null }, {}])).toEqual([
+      'New York',
+      'Ohio',
+      'TX',
+    ]);
   });
 
   it('offers the states in the picker and writes the picked one', async () => {

@@ -31,14 +31,18 @@ const stateList = sharedRequest(async () => readStateNames(await OpenAccountApi.
 export const getCountryListFuture = (): Promise<CountryModel[]> => countryList.get();
 export const getStateListFuture = (): Promise<string[]> => stateList.get();
 
-/** The US states by their "state" text; items without one are left out. */
+/**
+ * The US states by their "state" text; an item without that key gives its first value, as
+ * older replies do. Items with neither are left out.
+ */
 export function readStateNames(items: readonly JsonMap[]): string[] {
   const names: string[] = [];
   for (const item of items) {
     if (!isJsonMap(item)) continue;
-    const state = ownValue(item, 'state');
-    if (state === undefined || state === null) continue;
-    names.push(typeof state === 'string' ? state : JSON.stringify(state));
+    const first = Object.keys(item)[0];
+    const value = Object.hasOwn(item, 'state') ? ownValue(item, 'state') : first === undefined ? undefined : ownValue(item, first);
+    if (value === undefined || value === null) continue;
+    names.push(typeof value === 'string' ? value : JSON.stringify(value));
   }
   return names;
 }
