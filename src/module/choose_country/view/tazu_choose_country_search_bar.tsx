@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { TAZUIcon, TazuIcons } from '../../../component/tazu_icon';
 import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
 import { SearchDebouncer } from './search_debouncer';
 
-const SEARCH_ICON = String.fromCodePoint(59088);
-const CLEAR_ICON = String.fromCodePoint(59261);
+const SEARCH_ICON = 59088;
 
 export interface TazuChooseCountrySearchBarProps {
   apiType: TazuChooseCountryApiType;
@@ -35,9 +35,7 @@ export function TazuChooseCountrySearchBar({ apiType, placeholder, onSearch }: T
   return (
     <div className="tazu-cc-search-bar">
       <div className="tazu-cc-search-capsule">
-        <span className="tazu-cc-icon tazu-cc-search-icon" aria-hidden="true">
-          {SEARCH_ICON}
-        </span>
+        <TAZUIcon codePoint={SEARCH_ICON} size={16} className="tazu-cc-search-icon" />
         <input
           ref={inputRef}
           className="tazu-cc-search-input"
@@ -66,7 +64,7 @@ export function TazuChooseCountrySearchBar({ apiType, placeholder, onSearch }: T
             data-testid="chooser-clear"
           >
             <span className="tazu-cc-search-clear-circle">
-              <span className="tazu-cc-icon">{CLEAR_ICON}</span>
+              <TAZUIcon codePoint={TazuIcons.close} size={9} />
             </span>
           </button>
         )}

@@ -1,6 +1,5 @@
+import { TAZUIcon, TazuIcons } from '../../../component/tazu_icon';
 import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
-
-const CLOSE_ICON = String.fromCodePoint(59261);
 
 export interface TazuChooseCountryTopBarProps {
   apiType: TazuChooseCountryApiType;
@@ -12,9 +11,7 @@ export function TazuChooseCountryTopBar({ apiType, title, onClose }: TazuChooseC
   return (
     <div className="tazu-cc-top-bar">
       <button type="button" className="tazu-cc-close" onClick={onClose} aria-label="close" data-testid="chooser-close">
-        <span className="tazu-cc-icon" aria-hidden="true">
-          {CLOSE_ICON}
-        </span>
+        <TAZUIcon codePoint={TazuIcons.close} size={16} />
       </button>
       <h1 className="tazu-cc-title">{title ?? TazuChooseCountryApiTypeX.defaultTitle(apiType)}</h1>
       <div className="tazu-cc-top-bar-trailing" />
