@@ -5,7 +5,8 @@ import { FormatException } from '../exception/format_exception';
 export const BEIJING_ZONE = 'UTC+8';
 export const EASTERN_ZONE = 'America/New_York';
 
-const US_TIME = /^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2} (AM|PM)$/;
+// The hour is of the 12-hour clock: 01 to 12, never 00 or 13 beside the marker.
+const US_TIME = /^\d{2}\/\d{2}\/\d{4} (0[1-9]|1[0-2]):\d{2}:\d{2} (AM|PM)$/;
 
 /**
  * Reads "MM/dd/yyyy hh:mm:ss a" (en_US) into a date-time that keeps the
