@@ -125,7 +125,7 @@ describe('host messages', () => {
 
 describe('language and style', () => {
   it.each([
-    { lang: 'zh-TW', share: '分享', title: '訊息中心', host: '確認', patched: '載入失敗，請稍後重試' },
+    { lang: 'zh-TW', share: '分享', title: '訊息中心', host: '確認', patched: '載入失敗，請稍後{refresh}' },
     { lang: 'es', share: 'Compartir', title: 'Message Center', host: 'Confirmar', patched: null },
   ])('"$lang" shows its catalogue and host texts', async ({ lang, share, title, host: hostText, patched }) => {
     const page = await openHost({ route: ROUTE, lang });

@@ -13,13 +13,14 @@ const DARK: Record<string, string> = {
   greenColor: '#FF18B26B', positiveColor: '#FF18B26B', negativeColor: '#FFF0454C',
 };
 
+// In light mode the module reads its title and secondary text from NC02 and NC06.
 const LIGHT: Record<string, string> = {
   SC1: '#FF121214', SC2: '#FF4B5160', SC3: '#FF8A909C', SC4: '#FF121214', SC5: '#FF4B5160',
   SC6: '#FF8A909C', SC7: '#FFE5E7EB', SC8: '#FFE8373E', SC10: '#FF2F6BFF', SC13: '#FF7C3AED',
   SC15: '#FFFFFFFF', SC16: '#FFFFFFFF', SC17: '#FFF9F9FA', SC18: '#FFFCFCFD', SC25: '#FFD1D5DB',
   SC26: '#FF121214', SC31: '#FF6B7280', SC32: '#FF9AA0AB',
-  NC01: '#FFFCFCFD', NC02: '#FFFCFCFD', NC03: '#FFF9F9FA', NC04: '#FFF5F6F7', NC05: '#FFE5E7EB',
-  NC06: '#FFD1D5DB', NC07: '#FF8A909C', NC08: '#FF4B5160', NC09: '#FF2A2C31', NC10: '#FF121214',
+  NC01: '#FFFCFCFD', NC02: '#FF121214', NC03: '#FFF9F9FA', NC04: '#FFF5F6F7', NC05: '#FFE5E7EB',
+  NC06: '#FF4B5160', NC07: '#FF8A909C', NC08: '#FF4B5160', NC09: '#FF2A2C31', NC10: '#FF121214',
   NC11: '#FF2F6BFF', NC12: '#FF000000',
   primaryColor: '#FF2F6BFF', primaryClickedColor: '#FF2456D6', redColor: '#FFE8373E',
   greenColor: '#FF0FA765', positiveColor: '#FF0FA765', negativeColor: '#FFE8373E',

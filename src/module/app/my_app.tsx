@@ -6,6 +6,7 @@ import type { JsonMap } from '../../platform/json';
 import { resolveLocale, systemLocale, type Locale } from '../../platform/locale';
 import { NavigatorState } from '../../platform/navigator/navigator_state';
 import { Navigator } from '../../platform/navigator/navigator_view';
+import { OverlayLayer } from '../../platform/overlay';
 import { pageRoute } from '../../platform/navigator/route';
 import { reportUncaught } from '../../platform/uncaught';
 import { entrypointProviderContext } from '../../provider/entrypoint_provider';
@@ -130,6 +131,7 @@ export function MyApp({ getDataReply }: { getDataReply: JsonMap }) {
       <FirstPageContext.Provider value={firstPageOf(build)}>
         <Navigator state={parts.navigator} />
       </FirstPageContext.Provider>
+      <OverlayLayer />
     </div>
   );
   const withFlowProviders = providers.reduceRight<ReactNode>(
