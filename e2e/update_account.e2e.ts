@@ -128,8 +128,11 @@ describe('"update_account"', () => {
     await expect.poll(() => input(page, 'Annual income').locator('.tazu-input-line').count()).toBe(0);
     await next(page);
 
-    // Disclosures: list-of-texts symbols, a text, names and the rule-407 letter.
+    // Disclosures: the help link, list-of-texts symbols, a text, names and the rule-407 letter.
     await shown(page).getByText('control person').waitFor();
+    await shown(page).locator('section.survey-question-radio', { hasText: 'control person' }).locator('.survey-question-info').click();
+    const faq = await host.waitForCall('OpenWebView');
+    expect(faq.args).toEqual({ type: 'default', url: 'https://help.tazu.example/en/faq/control-person', navbarTitle: '' });
     await shown(page).locator('section.survey-question-radio', { hasText: 'control person' }).getByText('Yes', { exact: true }).click();
     await shown(page).locator('section.survey-question-radio', { hasText: 'broker-dealer' }).getByText('Yes', { exact: true }).click();
     await next(page);

@@ -97,6 +97,7 @@ describe('SurveyQuestionRule407', () => {
       'Upload',
       'FileViewer',
       'Env',
+      'AbortUpload',
     ]);
     view.host.reply('FilePicker', { Outcome: 'Success', Data: { files: [{ file: '/tmp/letter.png', preview: PREVIEW }] } });
     view.host.reply('Env', { Outcome: 'Success', Data: { baseUrl: 'https://broker.example/' } });
@@ -137,6 +138,16 @@ describe('SurveyQuestionRule407', () => {
     expect(view.changes).toEqual([107]);
     expect(check(view)).toBe(false);
     await waitFor(() => expect(view.toasts()).toEqual(['upload-letter']));
+  });
+
+  it('leaving the page during an upload cancels it', async () => {
+    const view = renderLetter(new QuestionAnswer(107));
+    view.host.reply('Upload', () => new Promise(() => undefined));
+    view.host.reply('AbortUpload', { Outcome: 'Success' });
+    fireEvent.click(selector());
+    await waitFor(() => expect(view.host.callsOf('Upload')).toHaveLength(1));
+    view.unmount();
+    await waitFor(() => expect(view.host.callsOf('AbortUpload')).toHaveLength(1));
   });
 
   it('a cancelled pick changes nothing', async () => {

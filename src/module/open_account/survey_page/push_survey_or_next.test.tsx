@@ -1,0 +1,43 @@
+import { isValidElement, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { SurveyType } from '../../../model/survey/survey_enums';
+import { NavigatorState } from '../../../platform/navigator/navigator_state';
+import { pageRoute } from '../../../platform/navigator/route';
+import { FakeSurveyEnv } from '../survey/testing/fake_survey_env';
+import { INPUT, question, reply, section } from '../survey/testing/survey_fixture';
+import { TestAssistant } from '../survey/testing/test_assistant';
+import { pushSurveyOrNext } from './push_survey_or_next';
+import { SurveyStartPage } from './survey_start_page';
+
+const nextStep = <div className="next-step" />;
+
+async function run(sections: ReturnType<typeof section>[], mounted = true) {
+  const env = new FakeSurveyEnv();
+  const assistant = new TestAssistant();
+  const navigator = new NavigatorState(pageRoute(<div />));
+  void pushSurveyOrNext(
+    { navigator, isMounted: () => mounted },
+    assistant,
+    () => nextStep,
+    async () => undefined,
+    () => assistant.load(env, SurveyType.append, reply(sections)),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { navigator, assistant, top: navigator.routes.length > 1 ? (navigator.top?.content as ReactNode) : null };
+}
+
+describe('pushSurveyOrNext', () => {
+  it('opens the questionnaire on the prepared engine, not loading it again', async () => {
+    const { top, assistant } = await run([section('tax_no', [question(68, INPUT)])]);
+    expect(isValidElement(top) && top.type).toBe(SurveyStartPage);
+    expect(top).toMatchObject({ props: { assistant, isRoot: false, needLoad: false } });
+  });
+
+  it("goes straight to the flow's next step when the questionnaire has no page", async () => {
+    expect((await run([])).top).toBe(nextStep);
+  });
+
+  it('pushes nothing once the calling view is gone', async () => {
+    expect((await run([section('tax_no', [question(68, INPUT)])], false)).navigator.routes).toHaveLength(1);
+  });
+});
