@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateA
 
 /** Whether the calling component is still mounted; for async work that returns late. */
 export function useMounted(): () => boolean {
-  const mounted = useRef(false);
+  // True from the first render: child effects and layout effects run before this
+  // component's mount effect, and their state changes must not be lost.
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
