@@ -63,6 +63,14 @@ describe('page tree', () => {
     expect(walk(assistant)).toEqual(['1', '5', '9']);
   });
 
+  it('leaves out the pages below a page of the option not chosen, answered or not', async () => {
+    const assistant = new TestAssistant();
+    await assistant.load(env, scene, branching());
+    assistant.collector.putAnswer(1, new QuestionAnswer(1, 12));
+    assistant.collector.putAnswer(2, new QuestionAnswer(2, 21));
+    expect(walk(assistant)).toEqual(['1', '4', '9']);
+  });
+
   it('keeps inline sections off the page tree and their options open nothing', async () => {
     const inlineWithChildren = reply([
       section('basic_info', [question(1, RADIO, [opens(11, section(null, [question(3, RADIO, [opens(31, section(null, [question(6, INPUT)], { openNew: true }))])]))])]),

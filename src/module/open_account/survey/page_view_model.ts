@@ -101,8 +101,22 @@ export class SurveyPageViewModel {
   /** The next page to show: pages whose branch the answers did not choose are passed over. */
   nextViewModel(): SurveyPageViewModel | null {
     let next = this.nextNode();
-    while (next && this.assistant.shouldSkip(next.parentQuestion, next.survey)) next = next.nextNode();
+    while (next && this.assistant.shouldSkip(next.parentQuestion, next.survey)) {
+      // A page of another option takes its pages below with it: they follow up questions the customer never saw.
+      next = next._isOtherChoice() ? next._nextOutside() : next.nextNode();
+    }
     return next;
+  }
+
+  /** The parent question is answered with an option that does not open this page. */
+  private _isOtherChoice(): boolean {
+    const option = this.findChooseOption(this.parentQuestion);
+    return option !== null && !(option.childQuestionList ?? []).includes(this.survey);
+  }
+
+  /** Pre-order successor outside this page's own subtree. */
+  private _nextOutside(): SurveyPageViewModel | null {
+    return this.parent ? this.parent._nextBrother(this) : null;
   }
 
   /** Taken when the page's content is first shown. */
