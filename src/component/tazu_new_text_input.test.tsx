@@ -139,6 +139,20 @@ describe('TAZUNewTextInput option picker', () => {
     expect(host.callsOf('PickerView')[1].args).toMatchObject({ defaultSelectedIndex: 0 });
   });
 
+  it('opens from the keyboard: the field takes the focus and Enter asks the picker', async () => {
+    const { host, field } = mount({ isPicker: true, pickerItems: ITEMS, selectedIndex: -1 }, ['PickerView']);
+    host.reply('PickerView', picked(2));
+    expect(field).toHaveAttribute('tabindex', '0');
+    expect(field).toHaveAttribute('aria-haspopup', 'dialog');
+    await act(async () => {
+      fireEvent.keyDown(field, { key: 'a' });
+      fireEvent.keyDown(field, { key: 'Enter' });
+      await settle();
+    });
+    expect(host.callsOf('PickerView')).toHaveLength(1);
+    expect(field.value).toBe('Plum');
+  });
+
   it('closes the keyboard of another field before the picker opens, and opens nothing while loading', async () => {
     const events: string[] = [];
     host = new FakeHost({ plugins: ['PickerView'] }).install();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useListenable } from '../platform/change_notifier';
 import { EditableText } from '../platform/editable_text';
 import { FocusNode, unfocusAll } from '../platform/focus_node';
@@ -216,7 +216,7 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
     // An intercepted tap must not focus the field before the page has decided.
     if (textMode && props.onTapIntercept) event.preventDefault();
   };
-  const onFieldTap = (event: MouseEvent) => {
+  const onFieldTap = (event: MouseEvent | KeyboardEvent) => {
     const current = latest.current;
     if (!textMode || current.onTapIntercept) unfocusAll();
     if (current.onTapIntercept?.()) return;
@@ -330,7 +330,18 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
         </div>
         {props.trailing}
       </div>
-      <div className="tazu-input-field-wrap" onMouseDown={onFieldMouseDown} onClick={onFieldTap} data-testid="input-field">
+      <div
+        className="tazu-input-field-wrap"
+        onMouseDown={onFieldMouseDown}
+        onClick={onFieldTap}
+        onKeyDown={(event: KeyboardEvent) => {
+          // Picker and date modes open from the keyboard too.
+          if (textMode || (event.key !== 'Enter' && event.key !== ' ')) return;
+          event.preventDefault();
+          onFieldTap(event);
+        }}
+        data-testid="input-field"
+      >
         <div
           className="tazu-input-box"
           style={{
@@ -348,6 +359,8 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
               multiline={!oneLine}
               maxLines={props.maxLines ?? undefined}
               readOnly={!textMode}
+              focusableWhenReadOnly
+              aria-haspopup={textMode ? undefined : 'dialog'}
               inputMode={inputModes[keyboard]}
               action="done"
               aria-label={props.title}

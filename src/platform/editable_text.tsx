@@ -25,6 +25,9 @@ export interface EditableTextProps {
   maxLines?: number;
   /** Not editable and not focusable; taps pass through to the view around it. */
   readOnly?: boolean;
+  /** A read-only field that still takes the keyboard focus (it opens a picker on Enter). */
+  focusableWhenReadOnly?: boolean;
+  'aria-haspopup'?: 'dialog';
   inputMode?: HTMLAttributes<HTMLElement>['inputMode'];
   /** "done" ends editing on Enter; "newline" lets a text area take line breaks. */
   action?: 'done' | 'newline';
@@ -166,11 +169,12 @@ export function EditableText(props: EditableTextProps) {
     id: props.id,
     placeholder: props.placeholder,
     readOnly: props.readOnly,
-    tabIndex: props.readOnly ? -1 : undefined,
+    tabIndex: props.readOnly ? (props.focusableWhenReadOnly ? 0 : -1) : undefined,
     inputMode: props.inputMode,
     enterKeyHint: (props.action ?? (multiline ? 'enter' : 'done')) as 'done' | 'enter',
     'aria-label': props['aria-label'],
     'aria-invalid': props['aria-invalid'],
+    'aria-haspopup': props['aria-haspopup'],
     'data-testid': props.testId,
     autoComplete: 'off',
     spellCheck: false,
