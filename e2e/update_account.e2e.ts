@@ -65,7 +65,7 @@ const LETTER = Buffer.from(
 /** One answer as the request body lists it. */
 const A = (questionId: number, optionId: number | null = null, input: string | null = null) => ({ optionId, input, questionId });
 const basic = [A(1, 101), A(2, null, '2')];
-const employer = [A(110, null, 'Acme Corp'), A(24, 2403), A(34, 3402), A(117, null, 'USA'), A(113, null, '120 Broadway'), A(116), A(114, null, '10271'), A(115, null, 'CA')];
+const employer = [A(110, null, 'Acme Corp'), A(24, 2403), A(34, 3402), A(117, null, 'USA'), A(113, null, '120 Broadway'), A(116), A(114, null, '10271'), A(115, null, 'California')];
 const investment = (income: number) => [A(31, income), A(32, 3202), A(33, 3303), A(29, 2903), A(30, 3002), A(38, 3802), A(37, null, 'Bank of America')];
 const disclosures = [A(100, 10001), A(102, 10202), A(111, 11102), A(105, 10501)];
 const symbols = [A(101, null, '["AAPL","TSLA"]')];
@@ -99,7 +99,7 @@ describe('"update_account"', () => {
     expect(await shown(page).locator('.survey-question-country-state').count()).toBe(0);
     await chooseCountry(page, 'Employer country', 'United States of America');
     await shown(page).locator('.survey-question-country-state').waitFor();
-    expect((await pick(page, host, 'Employer state or region', 4)).slice(0, 5)).toEqual(['AL', 'AK', 'AZ', 'AR', 'CA']);
+    expect((await pick(page, host, 'Employer state or region', 4)).slice(0, 5)).toEqual(['Alabama', 'Alaska', 'Arizona', 'Arkansas', 'California']);
     await shown(page).locator('.survey-question-multi-line-input textarea').fill('Acme Corp');
     await next(page);
 
