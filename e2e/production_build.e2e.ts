@@ -43,4 +43,12 @@ describe('the production build', () => {
       expect(text, file).not.toMatch(/kind:\s*["'`]frame["'`]/);
     }
   });
+
+  it('carries no stand-in icon font: the host app ships the real one', () => {
+    const built = files(out);
+    expect(built.filter((name) => /standin|\.(ttf|woff2?)$/.test(name))).toEqual([]);
+    for (const file of built.filter((name) => /\.(js|css|html)$/.test(name))) {
+      expect(readFileSync(file, 'utf8'), file).not.toMatch(/standin|@font-face|data:font\//);
+    }
+  });
 });

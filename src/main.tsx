@@ -17,4 +17,6 @@ if (import.meta.env.MODE === 'test') {
   void import('./module/debug/request_probe').then((probe) => probe.installRequestProbe());
   void import('./module/debug/file_upload_probe').then((probe) => probe.installFileUploadProbe());
 }
+// Development and test builds: stand-in glyphs of the host's icon font.
+if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') void import('../host-sim/icons/standin_font.css');
 entrypoint(BizEnv.fromBuild());
