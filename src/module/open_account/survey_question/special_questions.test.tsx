@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FundsSourceBank, FundsSourceBankParseResult } from '../../../model/funds_source_bank';
 import { QuestionAnswer } from '../../../model/survey/question_answer';
+import type { JsonMap } from '../../../platform/json';
+import { settle } from '../../../plugin/testing/fake_host';
 import { setManagerForTesting } from '../../../provider/tazu_channel';
 import { FundsSourceBankCache } from '../api/funds_source_bank_cache';
 import { SurveyQuestionMultiLineInput } from './survey_question_multi_line_input';
@@ -148,6 +150,20 @@ describe('SurveyQuestionRule407', () => {
     await waitFor(() => expect(view.host.callsOf('Upload')).toHaveLength(1));
     view.unmount();
     await waitFor(() => expect(view.host.callsOf('AbortUpload')).toHaveLength(1));
+  });
+
+  it('a second tap while the host picker is open asks for no second pick', async () => {
+    const view = renderLetter(new QuestionAnswer(107));
+    let answerPick: (reply: JsonMap) => void = () => undefined;
+    view.host.reply('FilePicker', () => new Promise((resolve) => (answerPick = resolve)));
+    fireEvent.click(selector());
+    await waitFor(() => expect(view.host.callsOf('FilePicker')).toHaveLength(1));
+    fireEvent.click(selector());
+    answerPick({ Outcome: 'Cancel' });
+    await settle();
+    expect(view.host.callsOf('FilePicker')).toHaveLength(1);
+    fireEvent.click(selector());
+    await waitFor(() => expect(view.host.callsOf('FilePicker')).toHaveLength(2));
   });
 
   it('a cancelled pick changes nothing', async () => {

@@ -44,6 +44,8 @@ export function SurveyQuestionRule407(props: SurveyQuestionProps) {
   const isMounted = useMounted();
   const [letter, setLetter] = useState<LetterState>(() => ({ picked: null, uploadedId: answer.input ? answer.input : null }));
   const uploading = useRef<PickResult | null>(null);
+  // Set from the tap until the upload ends, so a double tap opens one host picker.
+  const picking = useRef(false);
 
   const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
     checkAnswerValidity() {
@@ -103,8 +105,11 @@ export function SurveyQuestionRule407(props: SurveyQuestionProps) {
       void NavigatorUtil.push(navigator, <UploadPathPictureViewerPage path={letter.uploadedId} />);
       return;
     }
-    if (uploading.current) return;
-    void pickAndUpload().catch(reportUncaught);
+    if (picking.current) return;
+    picking.current = true;
+    void pickAndUpload()
+      .catch(reportUncaught)
+      .finally(() => (picking.current = false));
   };
 
   const onDelete = () => {
