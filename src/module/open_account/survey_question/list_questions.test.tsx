@@ -68,6 +68,19 @@ describe('SurveyQuestionCountry', () => {
     expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('Germany');
   });
 
+  it('a double tap opens one chooser; once it is closed a tap opens it again', async () => {
+    vi.spyOn(OpenAccountApi, 'getZoveCountryList').mockResolvedValue(countries);
+    const view = renderCountry(new QuestionAnswer(117));
+    await waitFor(() => expect(screen.queryByTestId('input-loading')).toBeNull());
+    const field = screen.getByRole('textbox');
+    fireEvent.click(field);
+    fireEvent.click(field);
+    expect(view.navigator.routes).toHaveLength(2);
+    await act(async () => void view.navigator.pop());
+    fireEvent.click(screen.getByRole('textbox'));
+    expect(view.navigator.routes).toHaveLength(2);
+  });
+
   it('shows a server failure under the input and asks again for the next view', async () => {
     const request = vi
       .spyOn(OpenAccountApi, 'getZoveCountryList')

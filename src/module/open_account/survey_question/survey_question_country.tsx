@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TAZUNewTextInput } from '../../../component/tazu_new_text_input';
 import { OutcomeException } from '../../../exception/outcome_exception';
 import type { CountryModel } from '../../../model/country_model';
@@ -32,6 +32,8 @@ export function SurveyQuestionCountry(props: SurveyQuestionProps) {
     checkAnswerValidity: () => checkChosenText(props, setErrorText),
   });
   const onInfoTap = useInfoPressed(question);
+  // Set from the tap until the chooser closes, so a double tap pushes one chooser.
+  const choosing = useRef(false);
 
   useEffect(() => {
     const prepare = async () => {
@@ -54,10 +56,17 @@ export function SurveyQuestionCountry(props: SurveyQuestionProps) {
   }, [answer, isMounted]);
 
   const openCountrySelector = async () => {
-    const chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
-      navigator,
-      <TazuChooseCountryPage apiType={TazuChooseCountryApiType.all} title={question.question} />,
-    );
+    if (choosing.current) return;
+    choosing.current = true;
+    let chosen: TazuCountryAreaCodeModel | undefined;
+    try {
+      chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
+        navigator,
+        <TazuChooseCountryPage apiType={TazuChooseCountryApiType.all} title={question.question} />,
+      );
+    } finally {
+      choosing.current = false;
+    }
     if (!chosen || !isMounted()) return;
     setErrorText(null);
     answer.input = chosen.code;
