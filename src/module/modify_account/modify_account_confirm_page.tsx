@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '../../component/tazu_appbar';
 import { TipsFooterButton } from '../../component/tips_footer_button';
 import { useComponentTheme } from '../../component/use_component_theme';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { useManager } from '../../provider/tazu_channel';
-import { callClosePlugin } from '../../component/close_page';
+import { reportUncaught } from '../../platform/uncaught';
 import { TAZUi10n } from '../../util/tazu_i10n';
 import type { SurveyViewModelAssistant } from '../open_account/survey/survey_view_model_assistant';
 import { PreviewSurveyContent } from '../open_account/survey_preview/preview_survey_content';
@@ -13,13 +14,25 @@ export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewM
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const manager = useManager();
+  // Held until the host answers, so a double tap sends one "Close".
+  const closing = useRef(false);
+  const close = () => {
+    if (closing.current) return;
+    closing.current = true;
+    void (async () => {
+      const plugin = await manager.invokeClosePlugin();
+      if (plugin) await plugin.call({});
+    })()
+      .catch(reportUncaught)
+      .finally(() => (closing.current = false));
+  };
   return (
     <div className="modify-account-confirm-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
       <TAZUAppbar title={TAZUi10n.string0('onboarding_personalInfo')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
         <PreviewSurveyContent assistant={assistant} />
       </div>
-      <TipsFooterButton tip="" text={TAZUi10n.string0('js_confirm')} onTap={() => callClosePlugin(manager)} />
+      <TipsFooterButton tip="" text={TAZUi10n.string0('js_confirm')} onTap={close} />
     </div>
   );
 }

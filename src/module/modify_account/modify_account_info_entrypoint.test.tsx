@@ -5,13 +5,16 @@ import { fixtureTheme } from '../../component/testing/theme_fixture';
 import { NavigatorState } from '../../platform/navigator/navigator_state';
 import { Navigator } from '../../platform/navigator/navigator_view';
 import { pageRoute } from '../../platform/navigator/route';
-import { FakeHost } from '../../plugin/testing/fake_host';
+import type { JsonMap } from '../../platform/json';
+import { FakeHost, settle } from '../../plugin/testing/fake_host';
 import { setManagerForTesting } from '../../provider/tazu_channel';
 import { routeTable } from '../../route_table';
 import { themeProviderContext } from '../../theme/theme_context';
 import { replaceGlobalStringMap } from '../../util/tazu_i10n';
 import { FakeSurveyEnv } from '../open_account/survey/testing/fake_survey_env';
 import { SurveyStartPage } from '../open_account/survey_page/survey_start_page';
+import { UpdateSurveyViewModelAssistant } from '../open_account/survey/maintenance_assistants';
+import { ModifyAccountConfirmPage } from './modify_account_confirm_page';
 import { ModifyAccountInfoEntrypoint, modifyAccountInfoEntrypoint } from './modify_account_info_entrypoint';
 
 afterEach(() => setManagerForTesting(undefined));
@@ -47,5 +50,25 @@ describe('ModifyAccountInfoEntrypoint', () => {
     await waitFor(() => expect(host.callsOf('Close')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     await waitFor(() => expect(ended).toBe(true));
+  });
+
+  it('a double tap on Confirm asks the host to close once', async () => {
+    replaceGlobalStringMap([['js_confirm', 'Confirm']]);
+    let answerClose: (reply: JsonMap) => void = () => undefined;
+    const host = new FakeHost({ plugins: ['Close'] }).install();
+    host.reply('Close', () => new Promise((resolve) => (answerClose = resolve)));
+    render(
+      <themeProviderContext.Scope value={fixtureTheme()}>
+        <Navigator state={new NavigatorState(pageRoute(<ModifyAccountConfirmPage assistant={new UpdateSurveyViewModelAssistant()} />))} />
+      </themeProviderContext.Scope>,
+    );
+    fireEvent.click(screen.getByText('Confirm'));
+    fireEvent.click(screen.getByText('Confirm'));
+    await waitFor(() => expect(host.callsOf('Close')).toHaveLength(1));
+    answerClose({ Outcome: 'Fail' });
+    await settle();
+    expect(host.callsOf('Close')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Confirm'));
+    await waitFor(() => expect(host.callsOf('Close')).toHaveLength(2));
   });
 });
