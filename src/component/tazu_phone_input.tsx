@@ -38,7 +38,8 @@ export interface TazuPhoneInputProps {
 /** The number laid into a pattern whose "0"s take one digit each; the pattern's other characters are kept. */
 export function formatPhoneForPattern(number: string | null | undefined, pattern: string | null | undefined): string {
   if (!number) return '';
-  if (pattern === null || pattern === undefined) return number;
+  // An empty pattern has no slots; like the field's mask, it means no pattern rather than no number.
+  if (!pattern) return number;
   const slots = [...pattern].filter((char) => char === '0').length;
   const kept = number.replaceAll('-', '').slice(0, slots);
   let next = 0;
