@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { JsonMap } from '../../platform/json';
 import { EntrypointProvider, entrypointProviderContext } from '../../provider/entrypoint_provider';
 import { themeProviderContext } from '../../theme/theme_context';
@@ -34,27 +34,30 @@ async function start(): Promise<StartState> {
 }
 
 let startupFuture: Promise<StartState> | undefined;
+let startupResult: StartState | undefined;
 
 /**
  * The host conversation and the route's chunk, begun once. Start-up kicks it
  * off before React mounts, so the chunk loads while the spinner is drawn.
  */
 export function startup(): Promise<StartState> {
-  startupFuture ??= start();
+  startupFuture ??= start().then((state) => (startupResult = state));
   return startupFuture;
 }
 
 export function resetStartupForTesting(): void {
   startupFuture = undefined;
+  startupResult = undefined;
   resetInitPluginForTesting();
 }
 
 /** The first view: waits for the host's style, environment and start data, then shows the app. */
 export function ThemeApp() {
-  const [state, setState] = useState<StartState>({ kind: 'waiting' });
-  // Begun by the first build at the latest, not after its paint.
+  // Begun by the first build at the latest; an answer that is already in skips the spinner.
   const [started] = useState(startup);
-  useEffect(() => {
+  const [state, setState] = useState<StartState>(() => startupResult ?? { kind: 'waiting' });
+  // Before paint, so a quick host does not cost a frame of spinner.
+  useLayoutEffect(() => {
     let live = true;
     void started.then((next) => {
       if (live) setState(next);

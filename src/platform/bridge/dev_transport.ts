@@ -1,10 +1,7 @@
-import { frameTransport } from './frame_transport';
 import type { Transport } from './transport';
 
-/** Development and test builds: the simulated host, in the parent frame or in this page. */
-export async function devTransport(): Promise<Transport> {
-  const frame = frameTransport(import.meta.env.VITE_SIM_HOST_ORIGIN ?? '');
-  if (frame) return frame;
+/** Development builds opened directly: the simulated host runs in this page. */
+export async function embeddedTransport(): Promise<Transport> {
   const { startEmbeddedHost } = await import('../../../host-sim/embedded');
   let receive: ((text: string) => void) | undefined;
   const toHost = startEmbeddedHost((text) => receive?.(text));
