@@ -9,6 +9,7 @@ import { renderThemed, cssRgb, fixtureColors } from './testing/theme_fixture';
 import { CanvasImage } from './tazu_canvas_image';
 import { RemoveWrapper } from './remove_wrapper';
 import { RetryNetworkImage } from './retry_network_image';
+import { StringAddHost } from './string_add_host';
 import { TazuAvatar } from './tazu_avatar';
 import { TAZUUploadPathImage } from './tazu_upload_path_image';
 
@@ -83,6 +84,21 @@ describe('TazuAvatar', () => {
     const avatar = container.querySelector('.tazu-avatar') as HTMLElement;
     fireEvent.load(container.querySelector('.tazu-avatar-picture') as HTMLImageElement);
     expect(avatar.dataset.loaded).toBe('true');
+  });
+
+  it('shows the placeholder again while a new picture loads', () => {
+    setHostBaseUrl('https://h.test');
+    // Release builds address each path; others always give the packaged sample.
+    const addHost = vi.spyOn(StringAddHost, 'addHostIfNeed').mockImplementation((path) => `https://h.test${path}`);
+    const { container, rerender } = renderThemed(<TazuAvatar path="/a.png" size={40} />);
+    const avatar = () => container.querySelector('.tazu-avatar') as HTMLElement;
+    fireEvent.load(container.querySelector('.tazu-avatar-picture') as HTMLImageElement);
+    expect(avatar().dataset.loaded).toBe('true');
+    rerender(<TazuAvatar path="/b.png" size={40} />);
+    expect(avatar().dataset.loaded).toBe('false');
+    fireEvent.load(container.querySelector('.tazu-avatar-picture') as HTMLImageElement);
+    expect(avatar().dataset.loaded).toBe('true');
+    addHost.mockRestore();
   });
 });
 

@@ -19,11 +19,11 @@ export interface TazuAvatarProps {
 
 /** A round user picture over the packaged placeholder; nothing until the host's base URL is known. */
 export function TazuAvatar({ path, size, border }: TazuAvatarProps) {
-  const [loaded, setLoaded] = useState(false);
-  const [failedUrl, setFailedUrl] = useState<string>();
+  // The address that last loaded: a new path shows the placeholder until its own picture arrives.
+  const [loadedUrl, setLoadedUrl] = useState<string>();
   if (!hostBaseUrl()) return null;
   const url = StringAddHost.addHostIfNeed(path);
-  const shown = loaded && failedUrl !== url;
+  const shown = url !== '' && loadedUrl === url;
   return (
     <span
       className="tazu-avatar"
@@ -38,8 +38,8 @@ export function TazuAvatar({ path, size, border }: TazuAvatarProps) {
           src={url}
           alt=""
           draggable={false}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailedUrl(url)}
+          onLoad={() => setLoadedUrl(url)}
+          onError={() => setLoadedUrl((last) => (last === url ? undefined : last))}
         />
       )}
     </span>
