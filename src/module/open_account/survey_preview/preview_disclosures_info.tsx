@@ -21,6 +21,15 @@ function Item({ label, value, icon, onTap }: { label: string; value: string | nu
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={
+        onTap
+          ? (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
       style={{ padding: 12, cursor: onTap ? 'pointer' : undefined }}
     >
       <div style={{ fontSize: scaledFontSize(13), color: theme.nc07Color.css }}>{label}</div>

@@ -99,6 +99,12 @@ describe('PreviewSurveyContent', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
+  it('the letter row opens its picture from the keyboard too', async () => {
+    const { navigator } = renderPreview(await passedAssistant());
+    fireEvent.keyDown(screen.getByRole('button', { name: /Uploaded/ }), { key: 'Enter' });
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('an engine that passed no page draws no section and no disclosure heading', () => {
     const { container } = renderPreview(new TestAssistant());
     expect(cards(container)).toEqual([]);
