@@ -150,4 +150,11 @@ describe('PluginResponse', () => {
       'PluginResponse{data: 1, outcome: Success, message: ok}',
     );
   });
+
+  it.each([
+    ['no data', undefined, 'PluginResponse{data: null, outcome: Success, message: null}'],
+    ['a map', { index: 1 }, 'PluginResponse{data: {"index":1}, outcome: Success, message: null}'],
+  ])('writes %s readably in its text form', (_name, data, text) => {
+    expect(String(PluginResponse.fromMap({ Outcome: 'Success' }, () => data))).toBe(text);
+  });
 });

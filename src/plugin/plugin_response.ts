@@ -22,8 +22,15 @@ export class PluginResponse<T> {
   }
 
   toString(): string {
-    return `PluginResponse{data: ${String(this.data)}, outcome: ${this.outcome ?? 'null'}, message: ${this.message ?? 'null'}}`;
+    return `PluginResponse{data: ${dataText(this.data)}, outcome: ${this.outcome ?? 'null'}, message: ${this.message ?? 'null'}}`;
   }
+}
+
+/** Absent data reads "null"; plain maps and lists are written as JSON, not "[object Object]". */
+function dataText(data: unknown): string {
+  if (data === undefined || data === null) return 'null';
+  if (Array.isArray(data) || Object.getPrototypeOf(data) === Object.prototype) return JSON.stringify(data);
+  return String(data);
 }
 
 function textOf(value: Json | undefined): string | undefined {
