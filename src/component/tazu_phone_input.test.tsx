@@ -18,7 +18,7 @@ afterEach(() => {
   host = undefined;
 });
 
-async function mount(props: Partial<TazuPhoneInputProps>, list: TAZUAreaCode[] | Error = [US, UK, FREE], plugins = ['PickerView']) {
+async function mount(props: Partial<TazuPhoneInputProps>, list: TAZUAreaCode[] | Error | Promise<TAZUAreaCode[]> = [US, UK, FREE], plugins = ['PickerView']) {
   host = new FakeHost({ plugins }).install();
   vi.spyOn(OpenAccountApi, 'getAreaCodeList').mockImplementation(async () => {
     if (list instanceof Error) throw list;
@@ -72,6 +72,19 @@ describe('TazuPhoneInput', () => {
     expect(document.querySelector('.tazu-input-hint')).toBeNull();
     expect(onPhoneChanged.mock.calls).toEqual([['']]);
     expect(onAreaCodeChanged.mock.calls).toEqual([[5]]);
+  });
+
+  it('keeps digits typed while the codes load, laid into the code that arrives', async () => {
+    let arrive: (list: TAZUAreaCode[]) => void = () => {};
+    const list = new Promise<TAZUAreaCode[]>((resolve) => (arrive = resolve));
+    const { field, onPhoneChanged } = await mount({ phoneNumber: '999' }, list);
+    await userEvent.type(field, '2015');
+    await act(async () => {
+      arrive([US, UK]);
+      await settle();
+    });
+    expect(field.value).toBe('201-5-');
+    expect(onPhoneChanged.mock.calls.at(-1)).toEqual(['2015']);
   });
 
   it('reports typed digits without "-" and refuses digits past the pattern', async () => {

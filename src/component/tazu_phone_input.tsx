@@ -66,6 +66,7 @@ export function TazuPhoneInput(props: TazuPhoneInputProps) {
   const selectedIndex = useRef(0);
   const chosen = useRef<TAZUAreaCode | null>(null);
   const choosing = useRef(false);
+  const editedWhileLoading = useRef(false);
   useListenable(controller);
   const rebuild = () => isMounted() && setVersion((v) => v + 1);
 
@@ -95,7 +96,8 @@ export function TazuPhoneInput(props: TazuPhoneInputProps) {
           }
         }
         if (!isMounted()) return;
-        applyAreaCode(chosen.current, latest.current.phoneNumber);
+        // What the user typed while the codes loaded wins over the number the page passed.
+        applyAreaCode(chosen.current, editedWhileLoading.current ? controller.text : latest.current.phoneNumber);
         viewModel.items = list.map((code) => code.show ?? '');
       } catch (error) {
         if (!(error instanceof OutcomeException)) reportUncaught(error);
@@ -184,7 +186,10 @@ export function TazuPhoneInput(props: TazuPhoneInputProps) {
       controller={controller}
       keyboardType="phone"
       inputFormatters={formatters}
-      onChanged={(text) => latest.current.onPhoneChanged(text.replaceAll('-', ''))}
+      onChanged={(text) => {
+        if (viewModel.isLoading) editedWhileLoading.current = true;
+        latest.current.onPhoneChanged(text.replaceAll('-', ''));
+      }}
       prefix={prefix}
     />
   );
