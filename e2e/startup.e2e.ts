@@ -158,4 +158,20 @@ describe('language and style', () => {
     expect(looks).toMatchObject({ theme, bar, background, title, scale: '1' });
     expect(looks.meta).toBe(theme === 'light' ? '#fcfcfd' : '#121214');
   });
+
+  it('the host text scale also reaches text at the default size', async () => {
+    const page = await openHost({ route: ROUTE, theme: 'light' });
+    const host = sim(page);
+    await host.setReply('Style', { Outcome: 'Success', Data: { theme: 'white', lang: 'en', scale: 1.5, color: {} } });
+    await host.reload();
+    await host.waitForCall('PageLoader');
+    const frame = await moduleFrameHandle(page);
+    const sizes = await frame.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.textContent = 'default';
+      (document.querySelector('.tazu-app') as HTMLElement).appendChild(probe);
+      return { plain: getComputedStyle(probe).fontSize, title: getComputedStyle(document.querySelector('.tazu-appbar-title') as HTMLElement).fontSize };
+    });
+    expect(sizes).toEqual({ plain: '24px', title: '25.5px' });
+  });
 });
