@@ -1,8 +1,11 @@
+import userEvent from '@testing-library/user-event';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardAvoider } from './keyboard_avoider';
 import { keyboardBottomInset, keyboardOverlap, revealScrollTarget } from './keyboard_metrics';
 import { TAZUInputBody } from './tazu_input_body';
+import { TAZUNewTextInput } from './tazu_new_text_input';
+import { renderThemed } from './testing/theme_fixture';
 
 describe('keyboard metrics', () => {
   it.each([
@@ -102,5 +105,25 @@ describe('TAZUInputBody', () => {
     expect(field).toHaveFocus();
     fireEvent.click(screen.getByText('empty space'));
     expect(field).not.toHaveFocus();
+  });
+
+  it('keeps the focus a tap gave to a field through its own frame', async () => {
+    renderThemed(
+      <TAZUInputBody>
+        <TAZUNewTextInput title="First" />
+        <TAZUNewTextInput title="Second" />
+        <p>empty space</p>
+      </TAZUInputBody>,
+    );
+    const [first, second] = screen.getAllByTestId('input-field');
+    const frameOf = (wrap: HTMLElement) => wrap.querySelector('.tazu-input-stack') as HTMLElement;
+    await userEvent.click(frameOf(first));
+    expect(screen.getByLabelText('First')).toHaveFocus();
+    await userEvent.click(frameOf(second));
+    expect(screen.getByLabelText('Second')).toHaveFocus();
+    // A press and tap on empty space that leave the focus where it was still close the keyboard.
+    fireEvent.pointerDown(screen.getByText('empty space'));
+    fireEvent.click(screen.getByText('empty space'));
+    expect(screen.getByLabelText('Second')).not.toHaveFocus();
   });
 });
