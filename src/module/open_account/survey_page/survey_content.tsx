@@ -4,7 +4,7 @@ import { TAZUInputBody } from '../../../component/tazu_input_body';
 import { InPageHeader } from '../../../component/tazu_in_page_title';
 import { TipsFooterButton } from '../../../component/tips_footer_button';
 import { useComponentTheme } from '../../../component/use_component_theme';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
+import { useNavigator, useRoute } from '../../../platform/navigator/navigator_view';
 import { reportUncaught } from '../../../platform/uncaught';
 import { useManager } from '../../../provider/tazu_channel';
 import { scaledFontSize } from '../../../theme/theme_css';
@@ -34,6 +34,7 @@ export interface SurveyContentProps {
 export function SurveyContent({ viewModel, onSurveyEndNext, assistant }: SurveyContentProps) {
   const env = useSurveyEnvironment();
   const navigator = useNavigator();
+  const route = useRoute();
   const manager = useManager();
   const theme = useComponentTheme();
   const isMounted = useMounted();
@@ -133,7 +134,11 @@ export function SurveyContent({ viewModel, onSurveyEndNext, assistant }: SurveyC
         text={TAZUi10n.string0('js_next')}
         loading={isSubmitting}
         enabled={isPrimaryBankNextEnabled(viewModel.scene, viewModel, questions)}
-        onTap={() => void next.run().catch(reportUncaught)}
+        onTap={() => {
+          // A covered page stays in view while the page it opened slides in; its Next is not live then.
+          if (route?.isCurrent === false) return;
+          void next.run().catch(reportUncaught);
+        }}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureTheme } from '../../../component/testing/theme_fixture';
@@ -7,7 +7,7 @@ import { SurveyType } from '../../../model/survey/survey_enums';
 import { NavigatorState } from '../../../platform/navigator/navigator_state';
 import { Navigator } from '../../../platform/navigator/navigator_view';
 import { pageRoute } from '../../../platform/navigator/route';
-import { FakeHost } from '../../../plugin/testing/fake_host';
+import { FakeHost, settle } from '../../../plugin/testing/fake_host';
 import { setManagerForTesting } from '../../../provider/tazu_channel';
 import { themeProviderContext } from '../../../theme/theme_context';
 import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
@@ -66,6 +66,25 @@ describe('SurveyStartPage', () => {
     env.replies.set(SurveyType.personal, questionnaire());
     fireEvent.click(screen.getByText('retry'));
     await screen.findByText('question 1');
+  });
+
+  it('Next on a page already covered by the page it opened opens no second page', async () => {
+    const env = new FakeSurveyEnv();
+    env.replies.set(SurveyType.personal, questionnaire());
+    const { navigator } = renderStart(env);
+    await screen.findByText('question 1');
+    fireEvent.click(screen.getByText('option 12'));
+    await userEvent.type(screen.getByRole('textbox'), 'Jane');
+    const firstNext = [...document.querySelectorAll('button')].find((button) => button.textContent === 'Next')!;
+    fireEvent.click(firstNext);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    fireEvent.click(firstNext);
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(env.conflictRequests).toHaveLength(1);
+    act(() => void navigator.pop());
+    fireEvent.click(firstNext);
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
   });
 
   it('a questionnaire without sections shows an empty body under an empty title', async () => {
