@@ -8,6 +8,7 @@ import type { JsonMap } from '../../platform/json';
 import { useNavigator } from '../../platform/navigator/navigator_view';
 import { pageRoute } from '../../platform/navigator/route';
 import { FakeHost, settle } from '../../plugin/testing/fake_host';
+import { useTAZUSideSlipState } from '../../component/tazu_side_slip_state';
 import { NavigationService } from '../service/tazu_navigation_service';
 import { resetStartupForTesting, ThemeApp } from './theme_app';
 
@@ -207,6 +208,18 @@ describe('host messages', () => {
     await act(() => host.push('ViewState', { Data: { viewIsAppearing: false } }).then(() => settle()));
     await act(() => host.push('ViewState', { NoData: true }).then(() => settle()));
     expect(sideSlips()).toEqual([{ disable: 'false' }, { disable: 'true' }, { disable: 'true' }, { disable: 'false' }]);
+  });
+
+  it('a page that keeps swipe-back off has the last word on "ViewState"', async () => {
+    function SideSlipPage() {
+      useTAZUSideSlipState(true);
+      return <p>contact form</p>;
+    }
+    registerEntrypoint(new ProbeEntrypoint('probe', () => <SideSlipPage />));
+    start();
+    await show();
+    await act(() => host.push('ViewState', { Data: { viewIsAppearing: true } }).then(() => settle()));
+    expect(sideSlips()).toEqual([{ disable: true }, { disable: 'false' }, { disable: true }]);
   });
 
   it('"Back" pops above the first page and asks the host to close at it', async () => {
