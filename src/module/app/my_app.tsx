@@ -9,6 +9,7 @@ import { Navigator } from '../../platform/navigator/navigator_view';
 import { OverlayLayer } from '../../platform/overlay';
 import { pageRoute } from '../../platform/navigator/route';
 import { reportUncaught } from '../../platform/uncaught';
+import type { PageProvider } from '../../entrypoint_registry';
 import { entrypointProviderContext } from '../../provider/entrypoint_provider';
 import { InfoProvider, infoProviderContext } from '../../provider/info_provider';
 import { LanguageProvider, languageProviderContext } from '../../provider/language_provider';
@@ -92,10 +93,19 @@ export function MyApp({ getDataReply }: { getDataReply: JsonMap }) {
   );
 
   const entrypoint = entrypoints.entrypoint;
+  // The flow's providers live as long as the app root, so its data survives a theme change.
+  // Providers that cannot be made fail the route like a page that cannot be built.
+  const flow = useMemo((): { providers: readonly PageProvider[] } | { error: unknown } => {
+    try {
+      return { providers: entrypoint?.providerList() ?? [] };
+    } catch (error) {
+      return { error };
+    }
+  }, [entrypoint]);
   // Rebuilt whenever the theme or the entry point provider notifies.
   const build = useMemo(
-    () => buildRoutePage(getDataReply, entrypoint),
-    [getDataReply, entrypoint, theme.version, entrypoints.version],
+    (): RoutePage => ('error' in flow ? { kind: 'threw', error: flow.error } : buildRoutePage(getDataReply, entrypoint)),
+    [getDataReply, entrypoint, flow, theme.version, entrypoints.version],
   );
   // Right after the page is in the document, without waiting a frame for the passive effects.
   useLayoutEffect(() => {
@@ -103,8 +113,7 @@ export function MyApp({ getDataReply }: { getDataReply: JsonMap }) {
     if (build.kind === 'page' || build.kind === 'noPage') sendPageLoader();
   }, [build]);
 
-  // The flow's providers live as long as the app root, so its data survives a theme change.
-  const providers = useMemo(() => entrypoint?.providerList() ?? [], [entrypoint]);
+  const providers = 'providers' in flow ? flow.providers : [];
 
   const mode: Brightness = theme.themeMode === 'system' ? systemBrightness() : theme.themeMode;
   const pageTheme = mode === 'dark' ? theme.darkTheme : theme.lightTheme;

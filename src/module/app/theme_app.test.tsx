@@ -131,6 +131,19 @@ describe('route page', () => {
     expect(host.callsOf('PageLoader')).toEqual([]);
   });
 
+  it('an entry point whose providers fail shows the route failure and is reported', async () => {
+    class NoProviders extends ProbeEntrypoint {
+      override providerList(): never {
+        throw new Error('no draft store');
+      }
+    }
+    registerEntrypoint(new NoProviders('probe', () => <Probe label="x" />));
+    start();
+    await show();
+    expect(document.querySelector('.tazu-route-fail')?.textContent).toBe('[Route]Fail!!!');
+    expect((host.callsOf('Error')[0]?.args as JsonMap).message).toMatch(/^\{exception: Error: no draft store, stackTrace: /);
+  });
+
   it('a page that fails to draw shows the route failure and is reported', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     function Broken(): never {
