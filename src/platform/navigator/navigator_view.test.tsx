@@ -23,8 +23,11 @@ describe('Navigator', () => {
     act(() => screen.getByText('A 0').click());
     act(() => void nav.push(pageRoute(<Counter label="B" />)));
     expect(screen.getByText('A 1').closest('[hidden]')).not.toBeNull();
+    expect(screen.getByText('A 1').closest('[inert]')).not.toBeNull();
     act(() => void nav.push(modalRoute(<p>dialog</p>)));
     expect(screen.getByText('B 0').closest('[hidden]')).toBeNull();
+    // The page under a dialog is covered by its barrier, not made inert.
+    expect(screen.getByText('B 0').closest('[inert]')).toBeNull();
     expect(screen.getByText('dialog')).toBeVisible();
     act(() => {
       nav.pop();

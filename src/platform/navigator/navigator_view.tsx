@@ -60,6 +60,8 @@ export function Navigator({ state }: { state: NavigatorState }) {
           hidden={index < firstShown}
           onAnimationEnd={entering(route, index) ? () => settle((n) => n + 1) : undefined}
           aria-hidden={index < routes.length - 1 ? true : undefined}
+          // A page covered by another takes no taps or focus, also while the one above slides in.
+          inert={index < lastPage ? true : undefined}
           style={route.isPage ? pageStyle : modalStyle}
         >
           <RouteContext.Provider value={route}>
