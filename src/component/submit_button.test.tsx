@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useLayoutEffect, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssRgb, fixtureColors, renderThemed } from './testing/theme_fixture';
 import { SubmitButton, type SubmitButtonState } from './submit_button';
@@ -28,6 +28,16 @@ describe('SubmitButton', () => {
     expect(button().querySelector('.tazu-activity-indicator')).toBeNull();
     fireEvent.click(button());
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('takes handle calls a page makes while it lays out its first frame', () => {
+    function Page() {
+      const handle = useRef<SubmitButtonState>(null);
+      useLayoutEffect(() => handle.current?.showLoading(), []);
+      return <SubmitButton ref={handle} text="Submit" />;
+    }
+    renderThemed(<Page />);
+    expect(screen.getByRole('button', { name: 'Submit' }).querySelector('.tazu-activity-indicator')).not.toBeNull();
   });
 
   it('ignores handle calls once the button is gone', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { ActivityIndicator } from '../platform/activity_indicator';
 import { useActivityBrightness } from './activity_brightness';
 import { useComponentTheme } from './use_component_theme';
@@ -26,7 +26,8 @@ export function SubmitButton({ text, onTap, enabled: initialEnabled = true, ref 
   const [enabled, setEnabled] = useState(initialEnabled);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(false);
-  useEffect(() => {
+  // A layout effect: a page may steer the button from its own layout effects, which run after this one.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
