@@ -2,7 +2,8 @@ import type { CSSProperties } from 'react';
 import { colorTokenNames } from './tazu_new_theme_colors';
 import { themeFontFamily, type ThemeProvider } from './theme_provider';
 
-const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (part) => `-${part.toLowerCase()}`);
+// Digits stay with their word: nc01Color is --tazu-nc01-color.
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 /**
  * The theme as CSS custom properties on the module root: the design tokens

@@ -198,6 +198,7 @@ describe('theme and status bar', () => {
     expect(root.dataset.statusBar).toBe(bar);
     expect(root.style.getPropertyValue('--tazu-text-scale')).toBe('1.5');
     expect(root.style.getPropertyValue('--tazu-bg-page')).toBe(background);
+    expect(root.style.getPropertyValue('--tazu-nc01-color')).toBe(background);
     expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(background);
     expect(document.documentElement.dataset.statusBar).toBe(bar);
     if (mode === 'dark') expect(root.style.getPropertyValue('--tazu-main-text-color')).toBe('#f44336');
