@@ -21,8 +21,13 @@ const RUNS = 21;
 const RATIO_TARGET = 1.5;
 const SIZE_TARGET_KB = 150;
 
-/** The host's whole start-up conversation, answered in the same task as each call. */
-function nativeHost(replies: Record<string, unknown>): void {
+/**
+ * The host's whole start-up conversation, answered in the same task as each call.
+ * The host app ships the icon font, so it is in place before the page asks for a glyph;
+ * without it every glyph would cost a search through the system's fonts.
+ */
+function nativeHost({ replies, iconFont }: { replies: Record<string, unknown>; iconFont: string }): void {
+  document.fonts.add(new FontFace('TAZU Icon', Uint8Array.from(atob(iconFont), (char) => char.charCodeAt(0))));
   window.tazuConnectHost = {
     postMessage(text: string) {
       const message = JSON.parse(text) as { type: string; id: number; method: string };
@@ -37,6 +42,24 @@ function nativeHost(replies: Record<string, unknown>): void {
   };
 }
 
+/**
+ * Hands the figures to the bench as a console message: polling for them would
+ * inject the automation's script into the page while it is still being measured.
+ */
+function reportDone(): void {
+  let done: Window['benchDone'];
+  Object.defineProperty(window, 'benchDone', {
+    configurable: true,
+    get() {
+      return done;
+    },
+    set(value: Window['benchDone']) {
+      done = value;
+      console.debug(`benchDone ${JSON.stringify(value)}`);
+    },
+  });
+}
+
 declare global {
   interface Window {
     benchDone?: { ready: number; painted: number };
@@ -48,18 +71,19 @@ interface Sample {
   scripts: string[];
 }
 
-async function measure(browser: Browser, url: string, init?: { replies: Record<string, unknown> }): Promise<Sample> {
+async function measure(browser: Browser, url: string, host?: Parameters<typeof nativeHost>[0]): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    if (init) await page.addInitScript(nativeHost, init.replies);
+    await page.addInitScript(reportDone);
+    if (host) await page.addInitScript(nativeHost, host);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
+    const done = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('benchDone '), timeout: 20_000 });
     await page.goto(url);
-    const done = await page.waitForFunction(() => window.benchDone, undefined, { timeout: 20_000 });
-    const { painted } = (await done.jsonValue()) as { painted: number };
+    const { painted } = JSON.parse((await done).text().slice('benchDone '.length)) as { painted: number };
     return { painted, scripts: [...scripts] };
   } finally {
     await context.close();
@@ -108,12 +132,13 @@ async function main(): Promise<boolean> {
       Data: { route: 'startup_check', params: {}, language, languageData: hostStrings(), stringpatch: hostStringPatch() },
     },
   };
+  const iconFont = readFileSync(join(ROOT, 'host-sim/icons/tazu_icon_standin.ttf')).toString('base64');
   try {
     const moduleRuns: Sample[] = [];
     const bareRuns: Sample[] = [];
     // Alternate, so that drift of the machine meets both alike; the first pair warms up.
     for (let run = 0; run <= RUNS; run++) {
-      const moduleSample = await measure(browser, `${origin}/module/index.html`, { replies });
+      const moduleSample = await measure(browser, `${origin}/module/index.html`, { replies, iconFont });
       const bareSample = await measure(browser, `${origin}/bare/bare.html`);
       if (run === 0) continue;
       moduleRuns.push(moduleSample);
