@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuestionAnswer } from '../../../model/survey/question_answer';
 import { setManagerForTesting } from '../../../provider/tazu_channel';
 import { SurveyQuestionPicker } from './survey_question_picker';
@@ -54,6 +54,27 @@ describe('SurveyQuestionRadio', () => {
     // Conflicts are not shown on a radio question, but still count for the page.
     expect(view.controller.handleConflict(new Map([[105, 'conflict']]))).toBe(true);
     expect(screen.queryByText('conflict')).toBeNull();
+  });
+});
+
+describe('SurveyQuestionRadio layout', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // jsdom lays nothing out: the card is 300 wide and each option as wide as the table says.
+  function layOut(optionWidth: (text: string) => number) {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return { width: optionWidth(this.textContent ?? '') } as DOMRect;
+    });
+  }
+
+  it.each([
+    ['options that fit stay in one row', 100, false],
+    ['options wider than the card are listed one under the other', 200, true],
+  ])('%s', (_, width, stacked) => {
+    layOut(() => width);
+    renderQuestion(({ controller }) => <SurveyQuestionRadio controller={controller} question={yesNo()} answer={new QuestionAnswer(105)} />);
+    expect(screen.getByRole('radiogroup').classList.contains('stacked')).toBe(stacked);
   });
 });
 

@@ -54,7 +54,8 @@ export function SurveyQuestionMultiLineInput(props: SurveyQuestionProps) {
   );
 
   return (
-    <div ref={ref} className="survey-question-multi-line-input">
+    // Lines the box up with the labelled inputs around it and leaves their gap below it.
+    <div ref={ref} className="survey-question-multi-line-input" style={{ padding: '0 4px 18px' }}>
       <TAZUMultiLineInput
         title={question.question}
         errorText={errorText}

@@ -8,6 +8,7 @@ import { scaledFontSize } from '../../../theme/theme_css';
 import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';
 import { useRebuild, useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
+import { useStackedOptions } from './use_stacked_options';
 
 const INFO_GLYPH = 59222;
 
@@ -21,6 +22,7 @@ export function SurveyQuestionRadio(props: SurveyQuestionRadioProps) {
   const { question, answer, onFnqPressed } = props;
   const theme = useComponentTheme();
   const rebuild = useRebuild();
+  const { rowRef, stacked } = useStackedOptions<HTMLDivElement>(question.optionList);
   const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
     checkAnswerValidity() {
       if (answer.optionId === null) {
@@ -62,17 +64,29 @@ export function SurveyQuestionRadio(props: SurveyQuestionRadioProps) {
       </div>
       <div style={{ height: 12 }} />
       <div role="separator" style={{ height: 1, background: theme.nc04Color.css }} />
-      <div role="radiogroup" aria-label={question.question} style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap' }}>
+      <div
+        ref={rowRef}
+        role="radiogroup"
+        aria-label={question.question}
+        className={stacked ? 'survey-radio-options stacked' : 'survey-radio-options'}
+        style={
+          stacked
+            ? { display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }
+            : { display: 'flex', justifyContent: 'flex-end', flexWrap: 'nowrap' }
+        }
+      >
         {question.optionList.map((option) => (
-          <TAZUButton key={option.id} onTap={option.disabled ? undefined : () => selectOption(option)} className="survey-radio-option">
-            <span style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
-              <TAZURadio selected={option.id === answer.optionId} disabled={option.disabled} label={option.optionValue ?? ''} />
-              <span style={{ width: 8 }} />
-              <span style={{ fontSize: scaledFontSize(15), color: (option.disabled ? theme.nc05Color : theme.nc11Color).css }}>
-                {option.optionValue ?? ''}
+          <div key={option.id} style={{ flexShrink: 0, maxWidth: '100%' }}>
+            <TAZUButton onTap={option.disabled ? undefined : () => selectOption(option)} className="survey-radio-option">
+              <span style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
+                <TAZURadio selected={option.id === answer.optionId} disabled={option.disabled} label={option.optionValue ?? ''} />
+                <span style={{ width: 8, flexShrink: 0 }} />
+                <span style={{ minWidth: 0, fontSize: scaledFontSize(15), color: (option.disabled ? theme.nc05Color : theme.nc11Color).css }}>
+                  {option.optionValue ?? ''}
+                </span>
               </span>
-            </span>
-          </TAZUButton>
+            </TAZUButton>
+          </div>
         ))}
       </div>
     </section>
