@@ -16,7 +16,10 @@ import { ensureChromium } from './ensure_chromium.mjs';
 const ROOT = resolve(import.meta.dirname, '..');
 const PAINT_TARGET_MS = 50;
 const SEARCH_TARGET_MS = 2;
-const PAINT_RUNS = 15;
+/** Sessions, each a fresh page: a session's first paint pays for cold fonts and code, as the user's does. */
+const PAINT_SESSIONS = 15;
+/** Paints in each session: the first, then warm ones. */
+const PAINTS_PER_SESSION = 3;
 const SEARCH_ROUNDS = 5;
 
 const KEYWORD_SETS: { label: string; language: string; keywords: string[] }[] = [
@@ -57,18 +60,34 @@ async function main(): Promise<boolean> {
   })();
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`http://127.0.0.1:${port}/scripts/bench_chooser/index.html`);
-    await page.waitForFunction(() => window.tazuChooserBench !== undefined);
+    const openPage = async () => {
+      const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+      await page.goto(`http://127.0.0.1:${port}/scripts/bench_chooser/index.html`);
+      await page.waitForFunction(() => window.tazuChooserBench !== undefined);
+      return page;
+    };
 
     const zh = await areaCodeData('zh-CN');
     const entries = ((zh as { allAreaCodes: Json[] }).allAreaCodes ?? []).length;
-    const paint = await page.evaluate(([text, runs]) => window.tazuChooserBench!.paint(JSON.parse(text) as Json, runs), [JSON.stringify(zh), PAINT_RUNS] as const);
-    const paintMedian = median(paint);
-    console.log(`chooser: list reply to list painted (${entries} dialling codes, Chinese names, ${PAINT_RUNS} runs)`);
-    console.log(`  first ${ms(paint[0])}, median ${ms(paintMedian)}, worst ${ms(Math.max(...paint))}; target under ${PAINT_TARGET_MS} ms`);
+    const firstPaints: number[] = [];
+    const warmPaints: number[] = [];
+    for (let session = 0; session < PAINT_SESSIONS; session++) {
+      const fresh = await openPage();
+      const times = await fresh.evaluate(
+        ([text, runs]) => window.tazuChooserBench!.paint(JSON.parse(text) as Json, runs),
+        [JSON.stringify(zh), PAINTS_PER_SESSION] as const,
+      );
+      firstPaints.push(times[0]);
+      warmPaints.push(...times.slice(1));
+      await fresh.context().close();
+    }
+    const firstMedian = median(firstPaints);
+    console.log(`chooser: list reply to list painted (${entries} dialling codes, Chinese names, ${PAINT_SESSIONS} fresh pages)`);
+    console.log(`  first of a page: median ${ms(firstMedian)}, best ${ms(Math.min(...firstPaints))}, worst ${ms(Math.max(...firstPaints))}; target under ${PAINT_TARGET_MS} ms`);
+    console.log(`  again on the same page: median ${ms(median(warmPaints))}, worst ${ms(Math.max(...warmPaints))}`);
 
-    let ok = paintMedian < PAINT_TARGET_MS;
+    let ok = firstMedian < PAINT_TARGET_MS;
+    const page = await openPage();
     for (const set of KEYWORD_SETS) {
       const data = await areaCodeData(set.language);
       const times = await page.evaluate(

@@ -48,6 +48,9 @@ function whenRowShown(container: HTMLElement): Promise<void> {
   });
 }
 
+/** How long the held reply takes, as from a near server: the loading view has shown and settled by then. */
+const REPLY_DELAY_MS = 100;
+
 /** Reply to painted rows: the page waits on a held "Http" reply, which is released at the start. */
 async function paintOnce(data: Json): Promise<number> {
   const container = document.getElementById('root') as HTMLElement;
@@ -72,6 +75,7 @@ async function paintOnce(data: Json): Promise<number> {
   );
   await loadPinyin();
   while (!release) await nextFrame();
+  await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS));
   await afterPaint();
   const start = performance.now();
   release();

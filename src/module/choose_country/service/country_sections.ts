@@ -35,8 +35,10 @@ export function compareIndex(a: string, b: string): number {
 }
 
 interface PreparedEntry {
-  latinName: string;
+  shownName: string;
   sectionKey: string;
+  /** Made when first needed: pinyin is slow, and most keys come from the server's initial. */
+  latinName?: string;
   /** Made on the first search, not when the list first shows. */
   searchText?: string;
 }
@@ -59,17 +61,23 @@ function prepare(entry: TazuCountryAreaCodeModel, language: string): PreparedEnt
   let result = byLanguage.get(language);
   if (!result) {
     const shownName = entry.displayNameForLanguage(language);
-    const latinName = transliterate(shownName);
-    result = { latinName, sectionKey: sectionKeyFrom(entry.initial, shownName, language, () => latinName) };
+    const texts: PreparedEntry = { shownName, sectionKey: '' };
+    texts.sectionKey = sectionKeyFrom(entry.initial, shownName, language, () => latinNameOf(texts));
+    result = texts;
     byLanguage.set(language, result);
   }
   return result;
 }
 
+function latinNameOf(texts: PreparedEntry): string {
+  texts.latinName ??= transliterate(texts.shownName);
+  return texts.latinName;
+}
+
 function searchTextOf(entry: TazuCountryAreaCodeModel, language: string): string {
   const entryTexts = prepare(entry, language);
   entryTexts.searchText ??= foldText(
-    [entry.code, entry.name, entry.enName, entry.dialCode, entry.displayDialCode, entry.value, entryTexts.latinName].join(' '),
+    [entry.code, entry.name, entry.enName, entry.dialCode, entry.displayDialCode, entry.value, latinNameOf(entryTexts)].join(' '),
   );
   return entryTexts.searchText;
 }

@@ -8,6 +8,7 @@ import { SectionTracker, type VisibleItem } from './section_tracker';
 import { TazuChooseCountryContent } from './tazu_choose_country_content';
 import { TazuChooseCountryIndexOverlay } from './tazu_choose_country_index_overlay';
 import type { SectionListHandle } from './tazu_choose_country_section_list';
+import { useElementHeight } from './use_element_height';
 
 export interface TazuChooseCountryBodyProps {
   apiType: TazuChooseCountryApiType;
@@ -25,6 +26,8 @@ export function TazuChooseCountryBody({ apiType, language, selectedCountryId, on
   tracker.setSections(state.sections);
   useListenable(tracker);
   const listRef = useRef<SectionListHandle>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const contentHeight = useElementHeight(contentRef);
 
   const sections = state.sections;
   const jumpToSection = useCallback(
@@ -42,7 +45,7 @@ export function TazuChooseCountryBody({ apiType, language, selectedCountryId, on
   const showRail = !state.isLoading && !state.hasLoadError && sections.length > 0 && tracker.keys.length > 0;
   return (
     <div className="tazu-cc-body">
-      <div className="tazu-cc-content" onPointerDown={endJumpHold} onWheel={endJumpHold}>
+      <div ref={contentRef} className="tazu-cc-content" onPointerDown={endJumpHold} onWheel={endJumpHold}>
         <TazuChooseCountryContent
           isLoading={state.isLoading}
           hasLoadError={state.hasLoadError}
@@ -52,6 +55,7 @@ export function TazuChooseCountryBody({ apiType, language, selectedCountryId, on
           language={language}
           selectedCountryId={selectedCountryId}
           listRef={listRef}
+          viewHeight={contentHeight}
           onScrollExtentAfter={onScrollExtentAfter}
           onItemPositions={onItemPositions}
           onSelect={onSelect}
@@ -60,7 +64,12 @@ export function TazuChooseCountryBody({ apiType, language, selectedCountryId, on
         />
       </div>
       {showRail && (
-        <TazuChooseCountryIndexOverlay keys={tracker.keys} selectedKey={tracker.selectedKey} onJump={jumpToSection} />
+        <TazuChooseCountryIndexOverlay
+          keys={tracker.keys}
+          selectedKey={tracker.selectedKey}
+          onJump={jumpToSection}
+          viewHeight={contentHeight}
+        />
       )}
     </div>
   );

@@ -19,6 +19,8 @@ export interface TazuChooseCountryContentProps {
   language: string;
   selectedCountryId: string | undefined;
   listRef: Ref<SectionListHandle>;
+  /** The list's height as last measured, 0 when not yet known. */
+  viewHeight: number;
   onScrollExtentAfter: (extentAfter: number) => void;
   onItemPositions: (items: VisibleItem[]) => void;
   onSelect: (entry: TazuCountryAreaCodeModel) => void;
@@ -39,6 +41,7 @@ export function TazuChooseCountryContent(props: TazuChooseCountryContentProps) {
       selectedCountryId={props.selectedCountryId}
       onSelect={props.onSelect}
       handleRef={props.listRef}
+      viewHeight={props.viewHeight}
       onScrollExtentAfter={props.onScrollExtentAfter}
       onItemPositions={props.onItemPositions}
     />

@@ -12,6 +12,8 @@ export interface TazuChooseCountryIndexOverlayProps {
   keys: readonly string[];
   selectedKey: string | undefined;
   onJump: (key: string) => void;
+  /** The overlay's height as measured before it was shown, 0 when unknown. */
+  viewHeight?: number;
 }
 
 interface Bubble {
@@ -32,10 +34,10 @@ export function usesLatoFont(key: string): boolean {
 }
 
 /** The letter rail at the right edge and the bubble that shows the touched key. */
-export function TazuChooseCountryIndexOverlay({ keys, selectedKey, onJump }: TazuChooseCountryIndexOverlayProps) {
+export function TazuChooseCountryIndexOverlay({ keys, selectedKey, onJump, viewHeight = 0 }: TazuChooseCountryIndexOverlayProps) {
   const overlayRef = useRef<HTMLDivElement>(null);
   const railRef = useRef<HTMLDivElement>(null);
-  const height = useElementHeight(overlayRef);
+  const height = useElementHeight(overlayRef, viewHeight);
   const [bubble, setBubble] = useState<Bubble | undefined>(undefined);
   const bubbleRef = useRef<Bubble | undefined>(undefined);
   const lastHandledKey = useRef<string | undefined>(undefined);

@@ -8,6 +8,7 @@ import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
 import { flattenSections, type FlatItem } from './flat_items';
 import { TazuChooseCountryItem } from './tazu_choose_country_item';
 import { isSelectedEntry } from './chooser_layout';
+import { useAfterFirstPaint } from './use_after_first_paint';
 
 /** What the body may ask of the list: its height, and a jump to a section. */
 export interface SectionListHandle {
@@ -28,6 +29,8 @@ export interface SectionListProps {
   selectedCountryId: string | undefined;
   onSelect: (entry: TazuCountryAreaCodeModel) => void;
   handleRef: Ref<SectionListHandle>;
+  /** The height the list will have, measured while it loaded; 0 when unknown. */
+  viewHeight: number;
   /** After each scroll: how far the content reaches below the view. */
   onScrollExtentAfter: (extentAfter: number) => void;
   onItemPositions: (items: VisibleItem[]) => void;
@@ -38,7 +41,7 @@ export interface SectionListProps {
  * offsets are sums; only the items near the view are drawn.
  */
 export function TazuChooseCountrySectionList(props: SectionListProps) {
-  const { sections, language, isAreaCodeList, selectedCountryId, onSelect, handleRef, onScrollExtentAfter, onItemPositions } = props;
+  const { sections, language, isAreaCodeList, selectedCountryId, onSelect, handleRef, viewHeight, onScrollExtentAfter, onItemPositions } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const starts = useMemo(() => {
     const out: number[] = [];
@@ -51,6 +54,8 @@ export function TazuChooseCountrySectionList(props: SectionListProps) {
   }, [sections]);
 
   const items = useMemo(() => flattenSections(sections), [sections]);
+  // Rows beyond the view are drawn only after the first frame, which then lays out no more text than it shows.
+  const painted = useAfterFirstPaint();
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -58,8 +63,9 @@ export function TazuChooseCountrySectionList(props: SectionListProps) {
     estimateSize: (index) => items[index].height,
     getItemKey: (index) => items[index].key,
     paddingEnd: D.chooseCountryListBottomInset,
-    overscan: 6,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    overscan: painted ? 6 : 0,
+    // The first frame is drawn at the measured height, so that it needs no second pass once the list is measured.
+    initialRect: { width: 0, height: viewHeight > 0 ? viewHeight : typeof window === 'undefined' ? 800 : window.innerHeight },
   });
 
   const report = useCallback(() => {

@@ -2,9 +2,11 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { TAZUAppSkeleton, TAZUAppSkeletonBox } from '../../../component/tazu_app_skeleton';
 import { Color } from '../../../theme/color';
 import { TAZUi10n } from '../../../util/tazu_i10n';
+import { ChooserFontWarmup } from './chooser_font_warmup';
 import { skeletonRowCount } from './chooser_layout';
 import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
+import { useAfterFirstPaint } from './use_after_first_paint';
 
 const SHIMMER_HIGHLIGHT = { dark: new Color(0xff2c2e33), light: new Color(0xfff7f7f9) };
 
@@ -33,6 +35,8 @@ export function TazuChooseCountryLoadingView({ colors }: { colors: TazuNewThemeC
     return () => observer.disconnect();
   }, []);
   const rows = skeletonRowCount(height);
+  // Fonts are warmed after the skeleton shows, so that its own frame is not held up.
+  const painted = useAfterFirstPaint();
   return (
     <div ref={ref} className="tazu-cc-loading" role="progressbar" aria-busy="true" data-testid="chooser-loading">
       <TAZUAppSkeleton
@@ -44,6 +48,7 @@ export function TazuChooseCountryLoadingView({ colors }: { colors: TazuNewThemeC
           <TazuChooseCountrySkeletonItem key={index} />
         ))}
       </TAZUAppSkeleton>
+      {painted && <ChooserFontWarmup />}
     </div>
   );
 }

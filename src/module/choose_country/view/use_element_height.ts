@@ -1,8 +1,12 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 
-/** The element's current height, kept up to date while it is shown. */
-export function useElementHeight(ref: RefObject<HTMLElement | null>): number {
-  const [height, setHeight] = useState(0);
+/**
+ * The element's current height, kept up to date while it is shown; until it
+ * is measured, the caller's estimate (an element of the same size measured
+ * earlier spares the first frame a second pass).
+ */
+export function useElementHeight(ref: RefObject<HTMLElement | null>, estimate = 0): number {
+  const [height, setHeight] = useState(estimate);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
