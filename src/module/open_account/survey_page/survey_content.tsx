@@ -110,12 +110,13 @@ export function SurveyContent({ viewModel, onSurveyEndNext, assistant }: SurveyC
               usesPrimaryBankDropdown={viewModel.scene.usesPrimaryBankDropdown}
             />
             {pageContent !== null && (
+              // The divider colour, so the box still shows on the page background in both themes.
               <div
                 className="survey-page-content"
                 style={{
                   margin: '0 12px',
                   padding: 12,
-                  border: `1px solid ${theme.nc04Color.css}`,
+                  border: `1px solid ${theme.dividerColor.css}`,
                   borderRadius: 12,
                   fontSize: scaledFontSize(13),
                   color: theme.nc07Color.css,
