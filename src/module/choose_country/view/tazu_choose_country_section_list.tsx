@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
 import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
 import { sectionExtent } from './chooser_layout';
@@ -38,9 +38,10 @@ export interface SectionListProps {
 
 /**
  * Sections laid out as headers, rows and footers of fixed heights, so that
- * offsets are sums; only the items near the view are drawn.
+ * offsets are sums; only the items near the view are drawn. A change of the
+ * rail's highlight alone leaves the list as it is.
  */
-export function TazuChooseCountrySectionList(props: SectionListProps) {
+export const TazuChooseCountrySectionList = memo(function TazuChooseCountrySectionList(props: SectionListProps) {
   const { sections, language, isAreaCodeList, selectedCountryId, onSelect, handleRef, viewHeight, onScrollExtentAfter, onItemPositions } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const starts = useMemo(() => {
@@ -130,4 +131,4 @@ export function TazuChooseCountrySectionList(props: SectionListProps) {
       </div>
     </div>
   );
-}
+});
