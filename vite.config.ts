@@ -21,6 +21,14 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     rollupOptions: {
       input: inputs(mode),
+      output: {
+        codeSplitting: {
+          // React, with the bundler's own helpers, in a file of its own: the
+          // browser compiles the start-up files side by side instead of one
+          // large file after the other.
+          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0(rolldown\/runtime|vite\/preload-helper)/ }],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1' },
