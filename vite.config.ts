@@ -23,10 +23,10 @@ export default defineConfig(({ mode }) => ({
       input: inputs(mode),
       output: {
         codeSplitting: {
-          // React, with the bundler's own helpers, in a file of its own: the
+          // React, with the bundler's import helper, in a file of its own: the
           // browser compiles the start-up files side by side instead of one
           // large file after the other.
-          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0(rolldown\/runtime|vite\/preload-helper)/ }],
+          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0vite\/preload-helper/ }],
         },
       },
     },
