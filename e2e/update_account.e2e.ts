@@ -71,6 +71,20 @@ const disclosures = [A(100, 10001), A(102, 10202), A(111, 11102), A(105, 10501)]
 const symbols = [A(101, null, '["AAPL","TSLA"]')];
 
 describe('"update_account"', () => {
+  it('a tap where the close item is drawn, while the tips dialog is open, closes the dialog and not the host page', async () => {
+    const { page } = await openUpdateAccount();
+    page.setDefaultTimeout(5000);
+    const frame = moduleFrame(page);
+    await input(page, 'Number of dependents').getByTestId('input-info').click();
+    await frame.getByRole('dialog').waitFor();
+    const close = await shown(page).locator('.tazu-appbar-left').boundingBox();
+    expect(close).not.toBeNull();
+    // A real tap at that point, so whatever is drawn on top takes it.
+    await page.mouse.click(close!.x + close!.width / 2, close!.y + close!.height / 2);
+    await expect.poll(() => frame.getByRole('dialog').count()).toBe(0);
+    expect(await sim(page).lastClose()).toBeUndefined();
+  });
+
   it('answers every kind of question, shows a conflict under a picker, goes back and forward, and ends on the confirmation', async () => {
     const since = await lastSeq(api());
     const { page, host } = await openUpdateAccount();
