@@ -216,7 +216,7 @@ describe('the pinyin dictionary', () => {
   it('loads with the chooser, in a chunk of its own, and not on the first page of another route', async () => {
     const chooser = await scriptsOf({ route: 'choose_country', lang: 'zh-CN' }, '.tazu-cc-row');
     const other = new Set(await scriptsOf({ route: 'startup_check', lang: 'zh-CN' }, '.tazu-app'));
-    const texts = await Promise.all(chooser.map(async (url) => [url, await (await fetch(url)).text()] as const));
+    const texts = await Promise.all([...new Set(chooser)].map(async (url) => [url, await (await fetch(url)).text()] as const));
     // Toned syllables such as "zhōng" live only in the dictionary.
     const dictionary = texts.filter(([, text]) => text.includes('zhōng')).map(([url]) => url);
     expect(dictionary).toHaveLength(1);

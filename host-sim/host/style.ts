@@ -1,6 +1,7 @@
 import type { JsonMap, ThemeName } from './types';
 
 // The host's palette, written #AARRGGBB as its style reply carries it.
+// In dark mode the module reads its title text from NC11.
 const DARK: Record<string, string> = {
   SC1: '#FFE8EAED', SC2: '#FFB4B9C2', SC3: '#FF7D8391', SC4: '#FF2A2C31', SC5: '#FF8A909C',
   SC6: '#FF5E6470', SC7: '#FF26282D', SC8: '#FFF0454C', SC10: '#FF2F6BFF', SC13: '#FF8B5CF6',
@@ -8,7 +9,7 @@ const DARK: Record<string, string> = {
   SC26: '#FFE8EAED', SC31: '#FF9AA0AB', SC32: '#FF6B7280',
   NC01: '#FF121214', NC02: '#FF121214', NC03: '#FF16171A', NC04: '#FF1F2024', NC05: '#FF2A2C31',
   NC06: '#FF3A3D44', NC07: '#FF8A909C', NC08: '#FFB4B9C2', NC09: '#FFD1D5DB', NC10: '#FFE8EAED',
-  NC11: '#FF2F6BFF', NC12: '#FFFFFFFF',
+  NC11: '#FFE8EAED', NC12: '#FFFFFFFF',
   primaryColor: '#FF2F6BFF', primaryClickedColor: '#FF2456D6', redColor: '#FFF0454C',
   greenColor: '#FF18B26B', positiveColor: '#FF18B26B', negativeColor: '#FFF0454C',
 };

@@ -22,6 +22,8 @@ function clampIndex(index: number, count: number): number {
 export function WheelColumn({ items, selected, onSelected, itemStyle, label }: WheelColumnProps) {
   const column = useRef<HTMLDivElement>(null);
   const shown = useRef(-1);
+  // Where a tap sent the column: the smooth scroll's passing items are not choices.
+  const target = useRef<number | null>(null);
   const count = items.length;
   const current = clampIndex(selected, count);
 
@@ -41,13 +43,19 @@ export function WheelColumn({ items, selected, onSelected, itemStyle, label }: W
     report(next);
     const element = column.current;
     if (!element) return;
-    if (typeof element.scrollTo === 'function') element.scrollTo({ top: next * WHEEL_ITEM_HEIGHT, behavior: 'smooth' });
-    else element.scrollTop = next * WHEEL_ITEM_HEIGHT;
+    if (typeof element.scrollTo === 'function') {
+      target.current = next;
+      element.scrollTo({ top: next * WHEEL_ITEM_HEIGHT, behavior: 'smooth' });
+    } else element.scrollTop = next * WHEEL_ITEM_HEIGHT;
   };
   const onScroll = () => {
     const element = column.current;
     if (!element || count === 0) return;
     const index = clampIndex(Math.round(element.scrollTop / WHEEL_ITEM_HEIGHT), count);
+    if (target.current !== null) {
+      if (index === target.current) target.current = null;
+      return;
+    }
     if (index !== shown.current) report(index);
   };
   const onKeyDown = (event: KeyboardEvent) => {
@@ -65,6 +73,9 @@ export function WheelColumn({ items, selected, onSelected, itemStyle, label }: W
       tabIndex={0}
       onScroll={onScroll}
       onKeyDown={onKeyDown}
+      // The person takes over from a tap's scroll.
+      onPointerDown={() => (target.current = null)}
+      onWheel={() => (target.current = null)}
     >
       <div style={spacer} />
       {items.map((item, index) => (
