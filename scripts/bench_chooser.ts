@@ -11,6 +11,7 @@ import { freePort } from '../e2e/ports';
 import { serveFolder } from '../e2e/static_server';
 import { chooserRoutes } from '../host-sim/server/routes/chooser';
 import type { Json } from '../src/platform/json';
+import { median, runBench } from './bench_common';
 import { ensureChromium } from './ensure_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -36,11 +37,6 @@ async function areaCodeData(language: string): Promise<Json> {
   return (JSON.parse(String(reply.body)) as { Data: Json }).Data;
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function main(): Promise<boolean> {
@@ -106,13 +102,4 @@ async function main(): Promise<boolean> {
   }
 }
 
-main().then(
-  (ok) => {
-    if (!ok) console.log('chooser: over target');
-    process.exit(ok ? 0 : 1);
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench('chooser', main);

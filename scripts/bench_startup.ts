@@ -14,6 +14,7 @@ import { freePort } from '../e2e/ports';
 import { serveFolder } from '../e2e/static_server';
 import { hostStrings, hostStringPatch } from '../host-sim/host/strings';
 import { hostStyle } from '../host-sim/host/style';
+import { median, runBench } from './bench_common';
 import { ensureChromium } from './ensure_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -90,11 +91,6 @@ async function measure(browser: Browser, url: string, host?: Parameters<typeof n
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 
 function gzipKb(folder: string, paths: string[]): number {
   const unique = [...new Set(paths)];
@@ -161,13 +157,4 @@ async function main(): Promise<boolean> {
   }
 }
 
-main().then(
-  (ok) => {
-    if (!ok) console.log('start-up: over target');
-    process.exit(ok ? 0 : 1);
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench('start-up', main);
