@@ -16,6 +16,7 @@ function inputs(mode: string): Record<string, string> {
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react()],
+  resolve: { alias: { '@': fromRoot('src') } },
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-test',
     emptyOutDir: true,

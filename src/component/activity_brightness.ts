@@ -1,5 +1,5 @@
-import type { Brightness } from '../theme/app_theme';
-import { themeProviderContext } from '../theme/theme_context';
+import type { Brightness } from '@/theme/app_theme';
+import { themeProviderContext } from '@/theme/theme_context';
 
 /** Dark only in dark mode; light in light and system mode alike. */
 export function useActivityBrightness(): Brightness {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetImageUrl } from '../asset/asset_image';
+import { assetImageUrl } from '@/asset/asset_image';
 
 export interface AssetPictureProps {
   path: string;

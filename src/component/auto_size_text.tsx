@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { themeProviderContext } from '../theme/theme_context';
+import { themeProviderContext } from '@/theme/theme_context';
 
 export interface AutoSizeTextProps {
   text: string;

@@ -1,4 +1,4 @@
-import { parseCalendarDate } from '../util/date';
+import { parseCalendarDate } from '@/util/date';
 
 /** A day of the calendar, not an instant: no zone, no time. */
 export interface CalendarDate {

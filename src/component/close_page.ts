@@ -1,6 +1,6 @@
-import type { Manager } from '../plugin/manager';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { reportUncaught } from '../platform/uncaught';
+import type { Manager } from '@/plugin/manager';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { reportUncaught } from '@/platform/uncaught';
 
 /** Asks the host to close its page that holds the module ("Close" with {}); nothing when the host has no Close. */
 export function callClosePlugin(manager: Manager): void {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Color } from '../theme/color';
-import { TazuGeneratedTheme } from '../theme/tazu_generated_theme';
-import { Pair } from '../util/pair';
+import { Color } from '@/theme/color';
+import { TazuGeneratedTheme } from '@/theme/tazu_generated_theme';
+import { Pair } from '@/util/pair';
 import { renderThemed, cssRgb, fixtureColors } from './testing/theme_fixture';
 import { priceAndChangeText, StockPriceAndChange } from './stock_price_and_change';
 import { DynamicGridCard } from './tazu_dynamic_grid_card';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setHostBaseUrl } from '../biz_env';
-import { setUncaughtHandler } from '../platform/uncaught';
-import { FakeHost, settle } from '../plugin/testing/fake_host';
-import { ManagerProvider, ManagerProviderScope } from '../provider/tazu_channel';
-import { Color } from '../theme/color';
+import { setHostBaseUrl } from '@/biz_env';
+import { setUncaughtHandler } from '@/platform/uncaught';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
+import { ManagerProvider, ManagerProviderScope } from '@/provider/tazu_channel';
+import { Color } from '@/theme/color';
 import { renderThemed, cssRgb, fixtureColors } from './testing/theme_fixture';
 import { CanvasImage } from './tazu_canvas_image';
 import { RemoveWrapper } from './remove_wrapper';

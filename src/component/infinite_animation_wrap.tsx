@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AnimationDriver } from '../platform/animation_driver';
+import { AnimationDriver } from '@/platform/animation_driver';
 
 export interface InfiniteAnimationWrapProps {
   builder: (value: number) => ReactNode;

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnimationDriver } from '../platform/animation_driver';
-import { themeProviderContext } from '../theme/theme_context';
-import { ThemeProvider } from '../theme/theme_provider';
+import { AnimationDriver } from '@/platform/animation_driver';
+import { themeProviderContext } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
 import { InfiniteAnimationWrap } from './infinite_animation_wrap';
 import { TAZUActivityIndicator } from './tazu_activity_indicator';
 import { TAZUSpinnerLoading } from './tazu_loading_modal';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Color } from '../theme/color';
-import { TAZUi10n } from '../util/tazu_i10n';
+import type { Color } from '@/theme/color';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { KitIcons } from './kit_icons';
 import { TAZUIcon } from './tazu_icon';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Color } from '../theme/color';
+import { Color } from '@/theme/color';
 import { cssRgb, fixtureColors, renderThemed } from './testing/theme_fixture';
 import { TAZUCheckbox } from './tazu_checkbox';
 import { TAZURadio } from './tazu_radio';

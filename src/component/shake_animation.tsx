@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AnimationDriver } from '../platform/animation_driver';
+import { AnimationDriver } from '@/platform/animation_driver';
 
 /** The seven equal segments of the shake, in px: 0, -10, 10, -10, 10, -10, 10, 0. */
 const STOPS = [0, -10, 10, -10, 10, -10, 10, 0];

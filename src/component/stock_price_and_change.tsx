@@ -1,5 +1,5 @@
-import { UI } from '../theme/ui';
-import { scaledFontSize } from '../theme/theme_css';
+import { UI } from '@/theme/ui';
+import { scaledFontSize } from '@/theme/theme_css';
 import { useComponentTheme } from './use_component_theme';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;

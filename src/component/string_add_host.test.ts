@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AssetImages, assetImageUrl } from '../asset/asset_image';
+import { AssetImages, assetImageUrl } from '@/asset/asset_image';
 import { StringAddHost } from './string_add_host';
 
 describe('StringAddHost.addHostIfNeed', () => {

@@ -1,5 +1,5 @@
-import { AssetImages, assetImageUrl } from '../asset/asset_image';
-import { hostBaseUrl } from '../biz_env';
+import { AssetImages, assetImageUrl } from '@/asset/asset_image';
+import { hostBaseUrl } from '@/biz_env';
 
 const WEB_ADDRESS = /^https?:\/\//i;
 

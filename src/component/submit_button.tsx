@@ -1,5 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator } from '../platform/activity_indicator';
+import { ActivityIndicator } from '@/platform/activity_indicator';
 import { useActivityBrightness } from './activity_brightness';
 import { useComponentTheme } from './use_component_theme';
 import './submit_button.css';

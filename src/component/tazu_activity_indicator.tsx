@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from '../platform/activity_indicator';
+import { ActivityIndicator } from '@/platform/activity_indicator';
 import { useActivityBrightness } from './activity_brightness';
 
 /** The activity indicator in place of its child while loading. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../theme/color';
+import type { Color } from '@/theme/color';
 import './tazu_app_skeleton.css';
 
 export interface TAZUAppSkeletonProps {

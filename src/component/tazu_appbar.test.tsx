@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { Navigator } from '../platform/navigator/navigator_view';
-import { pageRoute } from '../platform/navigator/route';
-import { FakeHost, settle } from '../plugin/testing/fake_host';
-import { ManagerProvider, ManagerProviderScope } from '../provider/tazu_channel';
-import { themeProviderContext } from '../theme/theme_context';
-import { ThemeProvider } from '../theme/theme_provider';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
+import { ManagerProvider, ManagerProviderScope } from '@/provider/tazu_channel';
+import { themeProviderContext } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
 import { popIfNeedOrCallClosePlugin } from './close_page';
 import { LeftItemStyle, TAZUAppbar } from './tazu_appbar';
 import { InPageHeader } from './tazu_in_page_title';
@@ -108,7 +108,7 @@ describe('page chrome', () => {
 describe('useTAZUSideSlipState', () => {
   it('switches swipe-back off on creation, on the view appearing and when uncovered; never on', async () => {
     const { useTAZUSideSlipState } = await import('./tazu_side_slip_state');
-    const { pageRouteObserver } = await import('../biz_env');
+    const { pageRouteObserver } = await import('@/biz_env');
     host = new FakeHost({ plugins: ['SideSlip'] });
     function Page({ disables }: { disables: boolean }) {
       useTAZUSideSlipState(disables);

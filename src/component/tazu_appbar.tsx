@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useManager } from '../provider/tazu_channel';
-import { Color } from '../theme/color';
-import { useThemeProvider } from '../theme/theme_context';
-import { scaledFontSize } from '../theme/theme_css';
+import { useManager } from '@/provider/tazu_channel';
+import { Color } from '@/theme/color';
+import { useThemeProvider } from '@/theme/theme_context';
+import { scaledFontSize } from '@/theme/theme_css';
 import { callClosePlugin } from './close_page';
 import { TAZUIcon, TazuIcons } from './tazu_icon';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { AssetImages, assetImageUrl } from '../asset/asset_image';
-import { hostBaseUrl } from '../biz_env';
-import type { Color } from '../theme/color';
+import { AssetImages, assetImageUrl } from '@/asset/asset_image';
+import { hostBaseUrl } from '@/biz_env';
+import type { Color } from '@/theme/color';
 import { StringAddHost } from './string_add_host';
 import './tazu_avatar.css';
 

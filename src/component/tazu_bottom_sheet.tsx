@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { modalRoute, type Route } from '../platform/navigator/route';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { modalRoute, type Route } from '@/platform/navigator/route';
 import './tazu_bottom_sheet.css';
 
 export interface BottomSheetOptions {

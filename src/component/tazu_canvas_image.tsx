@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { reportUncaught } from '../platform/uncaught';
+import { reportUncaught } from '@/platform/uncaught';
 
 interface Decoded {
   src: string;

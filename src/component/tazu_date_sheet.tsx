@@ -1,6 +1,6 @@
-import { useListenable } from '../platform/change_notifier';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { scaledFontSize } from '../theme/theme_css';
+import { useListenable } from '@/platform/change_notifier';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { scaledFontSize } from '@/theme/theme_css';
 import { daysInMonth, type CalendarDate } from './calendar_date';
 import type { ValueNotifier } from './tazu_option_sheet';
 import { showPickerSheet } from './tazu_picker_sheet_frame';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { showDialog } from '../platform/dialog_route';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { Navigator } from '../platform/navigator/navigator_view';
-import { pageRoute } from '../platform/navigator/route';
+import { showDialog } from '@/platform/dialog_route';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
 import type { ReactNode } from 'react';
 import { cssRgb, fixtureColors, renderThemed } from './testing/theme_fixture';
 import { TAZUDialog } from './tazu_dialog';

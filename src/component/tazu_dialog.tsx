@@ -1,7 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
-import { useCloseOwnRoute } from '../platform/dialog_route';
-import { scaledFontSize } from '../theme/theme_css';
-import type { ThemeProvider } from '../theme/theme_provider';
+import { useCloseOwnRoute } from '@/platform/dialog_route';
+import { scaledFontSize } from '@/theme/theme_css';
+import type { ThemeProvider } from '@/theme/theme_provider';
 import { SafeMarkdown } from './safe_markdown';
 import { useComponentTheme } from './use_component_theme';
 import './tazu_dialog.css';

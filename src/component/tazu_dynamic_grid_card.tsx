@@ -1,7 +1,7 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { scaledFontSize } from '../theme/theme_css';
-import { themeFontFamily } from '../theme/theme_provider';
-import type { Pair } from '../util/pair';
+import { scaledFontSize } from '@/theme/theme_css';
+import { themeFontFamily } from '@/theme/theme_provider';
+import type { Pair } from '@/util/pair';
 import { layoutDynamicGrid, measureTextWidth } from './dynamic_grid_layout';
 import { useComponentTheme } from './use_component_theme';
 

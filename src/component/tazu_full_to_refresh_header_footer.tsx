@@ -1,4 +1,4 @@
-import { ActivityIndicator } from '../platform/activity_indicator';
+import { ActivityIndicator } from '@/platform/activity_indicator';
 import { useActivityBrightness } from './activity_brightness';
 
 /** Sizes the pull-to-refresh list takes from its header and footer. */

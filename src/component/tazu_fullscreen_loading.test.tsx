@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayLayer, OverlayState } from '../platform/overlay';
+import { OverlayLayer, OverlayState } from '@/platform/overlay';
 import { renderThemed } from './testing/theme_fixture';
 import { TAZUFullscreenLoading } from './tazu_fullscreen_loading';
 import { TAZUMask } from './tazu_mask';

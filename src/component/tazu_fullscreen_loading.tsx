@@ -1,6 +1,6 @@
-import { OverlayEntry, type OverlayState } from '../platform/overlay';
-import { Color } from '../theme/color';
-import { scaledFontSize } from '../theme/theme_css';
+import { OverlayEntry, type OverlayState } from '@/platform/overlay';
+import { Color } from '@/theme/color';
+import { scaledFontSize } from '@/theme/theme_css';
 import { KitIcons } from './kit_icons';
 import { RotationAnimation } from './rotation_animation';
 import { TAZUIcon } from './tazu_icon';

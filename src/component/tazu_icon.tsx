@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Color } from '../theme/color';
+import type { Color } from '@/theme/color';
 
 export const iconFontFamily = '"TAZU Icon", sans-serif';
 

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { useListenable } from '../platform/change_notifier';
-import { EditableText } from '../platform/editable_text';
-import { FocusNode } from '../platform/focus_node';
-import type { TextEditingController } from '../platform/text_editing';
-import { scaledFontSize } from '../theme/theme_css';
+import { useListenable } from '@/platform/change_notifier';
+import { EditableText } from '@/platform/editable_text';
+import { FocusNode } from '@/platform/focus_node';
+import type { TextEditingController } from '@/platform/text_editing';
+import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUButton } from './tazu_button';
 import { useComponentTheme } from './use_component_theme';
 import { useOwnedDisposal } from './use_owned_disposal';

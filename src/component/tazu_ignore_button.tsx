@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { scaledFontSize } from '../theme/theme_css';
+import { scaledFontSize } from '@/theme/theme_css';
 import { paddingStyle, type EdgeInsets } from './edge_insets';
 import { useComponentTheme } from './use_component_theme';
 import './tazu_submit_button.css';

@@ -1,4 +1,4 @@
-import { useThemeProviderRead } from '../theme/theme_context';
+import { useThemeProviderRead } from '@/theme/theme_context';
 import { TAZUText } from './tazu_text';
 
 /** A page's own title and description under the bar; nothing when both are absent. */

@@ -1,4 +1,4 @@
-import { ActivityIndicator } from '../platform/activity_indicator';
+import { ActivityIndicator } from '@/platform/activity_indicator';
 import { useActivityBrightness } from './activity_brightness';
 
 /** The activity indicator, 20 x 20, top-centred 30 px below the top edge. */

@@ -1,5 +1,5 @@
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { modalRoute, type Route } from '../platform/navigator/route';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { modalRoute, type Route } from '@/platform/navigator/route';
 import { TAZULoadingModal } from './tazu_loading_modal';
 
 /**

@@ -1,4 +1,4 @@
-import { themeProviderContext } from '../theme/theme_context';
+import { themeProviderContext } from '@/theme/theme_context';
 import { RotationAnimation } from './rotation_animation';
 import { TAZUIcon, TazuIcons } from './tazu_icon';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SimField } from '../platform/testing/edit_sim';
-import { digitsOnly, editingValue, collapsedSelection } from '../platform/text_editing';
+import { SimField } from '@/platform/testing/edit_sim';
+import { digitsOnly, editingValue, collapsedSelection } from '@/platform/text_editing';
 import { TAZUMaskTextInputFormatter } from './tazu_mask_text_input_formatter';
 
 const SSN = '###-##-####';

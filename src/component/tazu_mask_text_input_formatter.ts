@@ -4,7 +4,7 @@ import {
   isValidSelection,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../platform/text_editing';
+} from '@/platform/text_editing';
 
 export enum TAZUMaskAutoCompletionType {
   /** A literal is written only once a typed character follows it. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { EditableText } from '../platform/editable_text';
-import type { FocusNode } from '../platform/focus_node';
-import type { TextEditingController } from '../platform/text_editing';
-import { scaledFontSize } from '../theme/theme_css';
-import { TAZUi10n } from '../util/tazu_i10n';
+import { EditableText } from '@/platform/editable_text';
+import type { FocusNode } from '@/platform/focus_node';
+import type { TextEditingController } from '@/platform/text_editing';
+import { scaledFontSize } from '@/theme/theme_css';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import { TAZUButton } from './tazu_button';
 import { InputGlyphs } from './tazu_new_text_input';
 import { TAZUIcon } from './tazu_icon';

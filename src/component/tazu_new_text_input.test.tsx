@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { Navigator } from '../platform/navigator/navigator_view';
-import { pageRoute } from '../platform/navigator/route';
-import { FakeHost, settle, type FakeReply } from '../plugin/testing/fake_host';
-import { ThemeProvider } from '../theme/theme_provider';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { FakeHost, settle, type FakeReply } from '@/plugin/testing/fake_host';
+import { ThemeProvider } from '@/theme/theme_provider';
 import { formatYmd, todayLocal } from './calendar_date';
 import { fixtureColors, renderThemed } from './testing/theme_fixture';
 import { TAZUNewTextInput, type TAZUNewTextInputProps } from './tazu_new_text_input';

@@ -1,4 +1,4 @@
-import { GlobalKey } from '../platform/global_key';
+import { GlobalKey } from '@/platform/global_key';
 
 /** A page's data for one input: error text, options, loading flag and key. */
 export class TAZUNewTextInputViewModel<Raw = unknown> {

@@ -1,5 +1,5 @@
-import { S } from '../generated/l10n';
-import { scaledFontSize } from '../theme/theme_css';
+import { S } from '@/generated/l10n';
+import { scaledFontSize } from '@/theme/theme_css';
 import { useComponentTheme } from './use_component_theme';
 
 /** The "no data" line of an empty list. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../module/service/tazu_navigation_service';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { Navigator } from '../platform/navigator/navigator_view';
-import { pageRoute } from '../platform/navigator/route';
-import { FakeHost, settle } from '../plugin/testing/fake_host';
-import { ManagerProvider, ManagerProviderScope } from '../provider/tazu_channel';
+import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
+import { ManagerProvider, ManagerProviderScope } from '@/provider/tazu_channel';
 import { renderThemed } from './testing/theme_fixture';
 import { pushToNotFoundPage } from './tazu_not_found_page';
 

@@ -1,10 +1,10 @@
-import { AssetImages } from '../asset/asset_image';
-import { NavigationService } from '../module/service/tazu_navigation_service';
-import { useMaybeNavigator } from '../platform/navigator/navigator_view';
-import { pageRoute, type Route } from '../platform/navigator/route';
-import { reportUncaught } from '../platform/uncaught';
-import { useManager } from '../provider/tazu_channel';
-import { S } from '../generated/l10n';
+import { AssetImages } from '@/asset/asset_image';
+import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { useMaybeNavigator } from '@/platform/navigator/navigator_view';
+import { pageRoute, type Route } from '@/platform/navigator/route';
+import { reportUncaught } from '@/platform/uncaught';
+import { useManager } from '@/provider/tazu_channel';
+import { S } from '@/generated/l10n';
 import { AssetPicture } from './asset_picture';
 import { popIfNeedOrCallClosePlugin } from './close_page';
 import { LeftItemStyle, TAZUAppbar } from './tazu_appbar';

@@ -1,6 +1,6 @@
-import { ChangeNotifier, useListenable } from '../platform/change_notifier';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { scaledFontSize } from '../theme/theme_css';
+import { ChangeNotifier, useListenable } from '@/platform/change_notifier';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { scaledFontSize } from '@/theme/theme_css';
 import { showPickerSheet } from './tazu_picker_sheet_frame';
 import { WheelColumn } from './tazu_wheel';
 import { useComponentTheme } from './use_component_theme';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OutcomeException } from '../exception/outcome_exception';
-import { TAZUAreaCode } from '../model/tazu_area_code';
-import { OpenAccountApi } from '../module/open_account/api/open_account_api';
-import { FakeHost, settle, type FakeReply } from '../plugin/testing/fake_host';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { TAZUAreaCode } from '@/model/tazu_area_code';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
+import { FakeHost, settle, type FakeReply } from '@/plugin/testing/fake_host';
 import { renderThemed } from './testing/theme_fixture';
 import { formatPhoneForPattern, TazuPhoneInput, type TazuPhoneInputProps } from './tazu_phone_input';
 

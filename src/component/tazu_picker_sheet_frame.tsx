@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { S } from '../generated/l10n';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { Color } from '../theme/color';
+import { S } from '@/generated/l10n';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Color } from '@/theme/color';
 import { showTazuBottomSheet } from './tazu_bottom_sheet';
 import { TAZUIcon } from './tazu_icon';
 import { TAZUSubmitButton } from './tazu_submit_button';

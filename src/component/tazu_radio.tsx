@@ -1,4 +1,4 @@
-import type { ThemeProvider } from '../theme/theme_provider';
+import type { ThemeProvider } from '@/theme/theme_provider';
 import { useComponentTheme } from './use_component_theme';
 
 export interface TAZURadioProps {

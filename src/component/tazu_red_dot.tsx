@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '../theme/theme_css';
+import { scaledFontSize } from '@/theme/theme_css';
 import { useComponentTheme } from './use_component_theme';
 
 export enum TAZURedDotType {

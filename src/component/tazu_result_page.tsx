@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { scaledFontSize } from '../theme/theme_css';
+import { scaledFontSize } from '@/theme/theme_css';
 import { AssetPicture } from './asset_picture';
 import { TAZUFooterSubmitButton } from './tazu_footer_submit_button';
 import { useComponentTheme } from './use_component_theme';

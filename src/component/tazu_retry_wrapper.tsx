@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AssetImages } from '../asset/asset_image';
-import { scaledFontSize } from '../theme/theme_css';
-import { TAZUi10n } from '../util/tazu_i10n';
+import { AssetImages } from '@/asset/asset_image';
+import { scaledFontSize } from '@/theme/theme_css';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import { AssetPicture } from './asset_picture';
 import { TAZUSpinnerLoading } from './tazu_loading_modal';
 import { useComponentTheme } from './use_component_theme';

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
-import { S } from '../generated/l10n';
-import { useCloseOwnRoute } from '../platform/dialog_route';
-import { scaledFontSize } from '../theme/theme_css';
+import { S } from '@/generated/l10n';
+import { useCloseOwnRoute } from '@/platform/dialog_route';
+import { scaledFontSize } from '@/theme/theme_css';
 import { KitIcons } from './kit_icons';
 import { TAZUIcon } from './tazu_icon';
 import { TAZUText } from './tazu_text';

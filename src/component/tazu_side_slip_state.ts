@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { pageRouteObserver } from '../biz_env';
-import type { Manager } from '../plugin/manager';
-import { isJsonMap, ownValue } from '../platform/json';
-import { useRoute } from '../platform/navigator/navigator_view';
-import type { RouteAware } from '../platform/navigator/route_observer';
-import { reportUncaught } from '../platform/uncaught';
-import { useManager } from '../provider/tazu_channel';
+import { pageRouteObserver } from '@/biz_env';
+import type { Manager } from '@/plugin/manager';
+import { isJsonMap, ownValue } from '@/platform/json';
+import { useRoute } from '@/platform/navigator/navigator_view';
+import type { RouteAware } from '@/platform/navigator/route_observer';
+import { reportUncaught } from '@/platform/uncaught';
+import { useManager } from '@/provider/tazu_channel';
 
 /** "SideSlip" with {"disable": true} (a boolean here), when the host offers it. */
 function disableSwipeBack(manager: Manager): void {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../platform/json';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { Navigator } from '../platform/navigator/navigator_view';
-import { pageRoute } from '../platform/navigator/route';
-import { FakeHost, settle, type FakeReply } from '../plugin/testing/fake_host';
+import type { JsonMap } from '@/platform/json';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { FakeHost, settle, type FakeReply } from '@/plugin/testing/fake_host';
 import { renderThemed } from './testing/theme_fixture';
 import { safeAgreementUrl, SignAgreementPage, type SignAgreementResult } from './tazu_sign_page';
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { S } from '../generated/l10n';
-import { isJsonMap, ownValue } from '../platform/json';
-import { useNavigator, useRoute } from '../platform/navigator/navigator_view';
-import { NativeHttpResultError, NativeHttpResultUtil } from '../util/native_http_result_util';
-import * as request from '../util/request';
-import { useMounted } from '../util/use_safe_state';
+import { S } from '@/generated/l10n';
+import { isJsonMap, ownValue } from '@/platform/json';
+import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
+import { NativeHttpResultError, NativeHttpResultUtil } from '@/util/native_http_result_util';
+import * as request from '@/util/request';
+import { useMounted } from '@/util/use_safe_state';
 import { SubmitButton } from './submit_button';
 import { TAZUAppbar } from './tazu_appbar';
 import { TAZURetryWrapper } from './tazu_retry_wrapper';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { globalStringMap, replaceGlobalStringMap } from '../util/tazu_i10n';
+import { globalStringMap, replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { renderThemed } from './testing/theme_fixture';
 import { TAZURetryWrapper } from './tazu_retry_wrapper';
 import { TAZUStateModal } from './tazu_state_modal';

@@ -1,7 +1,7 @@
-import { Color } from '../theme/color';
-import type { TazuNewThemeColors } from '../theme/tazu_new_theme_colors';
-import type { TazuNewThemeDimens } from '../theme/tazu_new_theme_dimens';
-import { scaledFontSize } from '../theme/theme_css';
+import { Color } from '@/theme/color';
+import type { TazuNewThemeColors } from '@/theme/tazu_new_theme_colors';
+import type { TazuNewThemeDimens } from '@/theme/tazu_new_theme_dimens';
+import { scaledFontSize } from '@/theme/theme_css';
 import { KitIcons } from './kit_icons';
 import { TAZUIcon } from './tazu_icon';
 

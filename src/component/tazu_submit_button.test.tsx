@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { globalStringMap, replaceGlobalStringMap } from '../util/tazu_i10n';
+import { globalStringMap, replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { cssRgb, fixtureColors, renderThemed } from './testing/theme_fixture';
 import { TazuFooterIgnoreSubmitButton } from './tazu_footer_ignore_submit_button';
 import { TAZUSubmitButton } from './tazu_submit_button';

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { scaledFontSize } from '../theme/theme_css';
+import { scaledFontSize } from '@/theme/theme_css';
 import { insets, paddingStyle, type EdgeInsets } from './edge_insets';
 import { TAZUSubmitLoading } from './tazu_submit_loading';
 import { useComponentTheme } from './use_component_theme';

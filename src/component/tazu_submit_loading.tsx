@@ -1,4 +1,4 @@
-import { colors } from '../theme/color';
+import { colors } from '@/theme/color';
 import { RotationAnimation } from './rotation_animation';
 import { TAZUIcon, TazuIcons } from './tazu_icon';
 

@@ -1,4 +1,4 @@
-import type { Color } from '../theme/color';
+import type { Color } from '@/theme/color';
 import './tazu_switch.css';
 
 export interface TazuSwitchProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { ThemeProvider } from '../theme/theme_provider';
-import { scaledFontSize } from '../theme/theme_css';
+import type { ThemeProvider } from '@/theme/theme_provider';
+import { scaledFontSize } from '@/theme/theme_css';
 import { AutoSizeText } from './auto_size_text';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible' | 'fade';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import type { Color } from '../theme/color';
-import { scaledFontSize } from '../theme/theme_css';
-import { useMounted } from '../util/use_safe_state';
+import type { Color } from '@/theme/color';
+import { scaledFontSize } from '@/theme/theme_css';
+import { useMounted } from '@/util/use_safe_state';
 import { TAZUIcon } from './tazu_icon';
 import { useComponentTheme } from './use_component_theme';
 

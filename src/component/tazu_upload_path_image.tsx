@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useManager } from '../provider/tazu_channel';
-import { HostUtil } from '../util/host_util';
+import { useManager } from '@/provider/tazu_channel';
+import { HostUtil } from '@/util/host_util';
 import { RetryNetworkImage, type RetryNetworkImageProps } from './retry_network_image';
 
 export interface TAZUUploadPathImageProps extends Omit<RetryNetworkImageProps, 'source'> {

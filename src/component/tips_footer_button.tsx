@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { scaledFontSize } from '../theme/theme_css';
-import { TAZUi10n } from '../util/tazu_i10n';
+import { scaledFontSize } from '@/theme/theme_css';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import { TAZUFooterBar } from './tazu_footer_bar';
 import { TAZUSubmitButton } from './tazu_submit_button';
 import { useComponentTheme } from './use_component_theme';

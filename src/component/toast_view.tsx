@@ -1,4 +1,4 @@
-import { scaledFontSize } from '../theme/theme_css';
+import { scaledFontSize } from '@/theme/theme_css';
 import { useComponentTheme } from './use_component_theme';
 
 /** A transparent page with the text in a centred box; whoever pushes it removes it. */

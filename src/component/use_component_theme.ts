@@ -1,6 +1,6 @@
-import { useListenable } from '../platform/change_notifier';
-import { themeProviderContext } from '../theme/theme_context';
-import { ThemeProvider } from '../theme/theme_provider';
+import { useListenable } from '@/platform/change_notifier';
+import { themeProviderContext } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
 
 let standalone: ThemeProvider | undefined;
 

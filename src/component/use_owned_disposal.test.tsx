@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { useOwnedDisposal } from './use_owned_disposal';
 
 function Owner({ notifier }: { notifier: ChangeNotifier }) {

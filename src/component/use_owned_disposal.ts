@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { ChangeNotifier } from '../platform/change_notifier';
+import type { ChangeNotifier } from '@/platform/change_notifier';
 
 /**
  * Releases the notifiers when the view goes away for good. Deferred, so a

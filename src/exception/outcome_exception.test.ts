@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { replaceGlobalStringMap } from '../util/tazu_i10n';
-import { FakeHost } from '../plugin/testing/fake_host';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
+import { FakeHost } from '@/plugin/testing/fake_host';
 import { OutcomeException } from './outcome_exception';
 
 afterEach(() => replaceGlobalStringMap([]));

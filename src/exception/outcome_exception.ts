@@ -1,6 +1,6 @@
-import { DialogPlugin } from '../plugin/dialog_plugin';
-import type { Manager } from '../plugin/manager';
-import { ToastPlugin } from '../plugin/toast_plugin';
+import { DialogPlugin } from '@/plugin/dialog_plugin';
+import type { Manager } from '@/plugin/manager';
+import { ToastPlugin } from '@/plugin/toast_plugin';
 
 /** A server reply that was not "Success": its message to show and the server's outcome. */
 export class OutcomeException extends Error {

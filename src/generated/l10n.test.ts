@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Locale } from '../platform/locale';
-import { LanguageProvider } from '../provider/language_provider';
-import { SupportedLanguage, supportedLanguageOf } from '../provider/supported_language';
+import { Locale } from '@/platform/locale';
+import { LanguageProvider } from '@/provider/language_provider';
+import { SupportedLanguage, supportedLanguageOf } from '@/provider/supported_language';
 import { catalogues } from './intl/messages_all';
 import { appLocalizationDelegate, currentLocale, S } from './l10n';
 

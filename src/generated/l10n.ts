@@ -1,4 +1,4 @@
-import { Locale, canonicalLocaleName } from '../platform/locale';
+import { Locale, canonicalLocaleName } from '@/platform/locale';
 import { evaluateMessage } from './intl/message_lookup';
 import { initializeMessages, registeredCatalogue } from './intl/messages_all';
 

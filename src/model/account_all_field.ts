@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { IDType, ResidentType, Sex } from './account_enums';
 import { OpenAddress } from './open_address';
 import { QuestionAnswer } from './survey/question_answer';

@@ -1,6 +1,6 @@
 import { EnumMember } from './survey/survey_enums';
 import { IntEnumMember, memberOf } from './int_enum_member';
-import { TAZUi10n } from '../util/tazu_i10n';
+import { TAZUi10n } from '@/util/tazu_i10n';
 
 /** The small enumerations of the applicant record, with their wire values. */
 

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Json, JsonMap } from '../platform/json';
-import { replaceGlobalStringMap } from '../util/tazu_i10n';
-import { SurveyAnswerCollector } from '../module/open_account/survey/answer_collector';
+import type { Json, JsonMap } from '@/platform/json';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
+import { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import { QuestionAnswer } from './survey/question_answer';
 import { SurveyQuestion } from './survey/survey';
 import { AccountAllField } from './account_all_field';

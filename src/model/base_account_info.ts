@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { IDType } from './account_enums';
 import { AreaCode } from './area_code';
 import { AccountHolderType, AccountType } from './customer_enums';

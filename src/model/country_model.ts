@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { optInt, optText } from './survey/survey_json';
 
 const OWNER = 'CountryModel';

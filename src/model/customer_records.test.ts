@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { IDType } from './account_enums';
 import { BaseAccountInfo } from './base_account_info';
 import { AccountHolderType, AccountType, TrustedContactType } from './customer_enums';

@@ -1,4 +1,4 @@
-import { isJsonMap, ownValue, type Json } from '../platform/json';
+import { isJsonMap, ownValue, type Json } from '@/platform/json';
 
 /** One bank that may fund the account. */
 export class FundsSourceBank {

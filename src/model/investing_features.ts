@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 
 /** The four account features the applicant chose. */
 export class InvestingFeatures {

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../platform/json';
-import { NullableStringIterableExt } from '../util/list_ext';
+import type { JsonMap } from '@/platform/json';
+import { NullableStringIterableExt } from '@/util/list_ext';
 import { optText } from './survey/survey_json';
 import type { MailAddress } from './mail_address';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '../platform/json';
-import type { SurveyAnswerCollector } from '../module/open_account/survey/answer_collector';
+import type { JsonMap } from '@/platform/json';
+import type { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import type { SurveyQuestion } from './survey/survey';
 import { AccountAllField } from './account_all_field';
 import type { CashMarginType } from './account_enums';

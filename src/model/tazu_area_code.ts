@@ -1,5 +1,5 @@
-import type { Json, JsonMap } from '../platform/json';
-import { ownValue } from '../platform/json';
+import type { Json, JsonMap } from '@/platform/json';
+import { ownValue } from '@/platform/json';
 import { optBool } from './survey/survey_json';
 
 const OWNER = 'TAZUAreaCode';

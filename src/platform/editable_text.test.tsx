@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TAZUMaskTextInputFormatter } from '../component/tazu_mask_text_input_formatter';
+import { TAZUMaskTextInputFormatter } from '@/component/tazu_mask_text_input_formatter';
 import { EditableText } from './editable_text';
 import { FocusNode } from './focus_node';
 import { digitsOnly, TextEditingController } from './text_editing';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { replaceGlobalStringMap } from '../util/tazu_i10n';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { ClosePlugin } from './close_plugin';
 import { DialogButton, DialogPlugin } from './dialog_plugin';
 import { ChannelGroup, EventName } from './event_types';

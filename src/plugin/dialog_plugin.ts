@@ -1,5 +1,5 @@
-import type { JsonMap } from '../platform/json';
-import { TAZUi10n } from '../util/tazu_i10n';
+import type { JsonMap } from '@/platform/json';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import type { Manager } from './manager';
 import { Plugin } from './plugin';
 import { intAt, PluginResponse, ignoreData } from './plugin_response';

@@ -1,4 +1,4 @@
-import { isJsonMap, type Json, type JsonMap } from '../platform/json';
+import { isJsonMap, type Json, type JsonMap } from '@/platform/json';
 import { Plugin } from './plugin';
 import { PluginResponse } from './plugin_response';
 

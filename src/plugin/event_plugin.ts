@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 import type { ChannelGroup, EventName } from './event_types';
 import { Plugin } from './plugin';
 import { ignoreData, PluginResponse } from './plugin_response';

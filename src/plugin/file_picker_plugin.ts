@@ -1,5 +1,5 @@
-import { PluginException } from '../exception/plugin_exception';
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
+import { PluginException } from '@/exception/plugin_exception';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 import type { Manager } from './manager';
 import { CaptureMask, PickResult, PickType } from './pick_result';
 import { Plugin } from './plugin';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { OutcomeException } from '../exception/outcome_exception';
-import { PluginException } from '../exception/plugin_exception';
-import type { Json, JsonMap } from '../platform/json';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { PluginException } from '@/exception/plugin_exception';
+import type { Json, JsonMap } from '@/platform/json';
 import { CaptureMask, PickResult, PickType } from './pick_result';
 import { FakeHost } from './testing/fake_host';
 

@@ -1,4 +1,4 @@
-import { isJsonMap, ownValue } from '../platform/json';
+import { isJsonMap, ownValue } from '@/platform/json';
 import { Plugin } from './plugin';
 import { PluginResponse } from './plugin_response';
 

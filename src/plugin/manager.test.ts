@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { setUncaughtHandler } from '../platform/uncaught';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { FakeHost, settle } from './testing/fake_host';
 
 describe('Manager handshake', () => {

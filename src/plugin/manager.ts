@@ -1,7 +1,7 @@
-import type { VoidCallback } from '../platform/change_notifier';
-import { HostChannel } from '../platform/bridge/host_channel';
-import { PlatformException } from '../platform/bridge/errors';
-import { isJsonMap, type Json, type JsonMap } from '../platform/json';
+import type { VoidCallback } from '@/platform/change_notifier';
+import { HostChannel } from '@/platform/bridge/host_channel';
+import { PlatformException } from '@/platform/bridge/errors';
+import { isJsonMap, type Json, type JsonMap } from '@/platform/json';
 import { AbortPlugin } from './abort_plugin';
 import { AdjustPlugin } from './adjust_plugin';
 import { BackPlugin } from './back_plugin';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 
 /** Upload progress: loaded divided by total, and the host's progress map. */
 export type UploadProgressCallback = (fraction: number, progress: JsonMap) => void;

@@ -1,4 +1,4 @@
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 
 /** A host reply read as outcome, message and parsed data. */
 export class PluginResponse<T> {

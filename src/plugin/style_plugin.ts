@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { Plugin } from './plugin';
 
 /** The host style is asked once; later calls get the first reply. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 import type { Manager } from './manager';
 import { Plugin } from './plugin';
 

@@ -1,7 +1,7 @@
-import { OutcomeException } from '../exception/outcome_exception';
-import type { Json, JsonMap } from '../platform/json';
-import { bytesToBase64 } from '../util/base64';
-import { NativeResponse } from '../util/native_response';
+import { OutcomeException } from '@/exception/outcome_exception';
+import type { Json, JsonMap } from '@/platform/json';
+import { bytesToBase64 } from '@/util/base64';
+import { NativeResponse } from '@/util/native_response';
 import type { Manager } from './manager';
 import { Plugin } from './plugin';
 

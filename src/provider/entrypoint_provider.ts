@@ -1,5 +1,5 @@
-import { findEntrypoint, loadEntrypoint, type Entrypoint } from '../entrypoint_registry';
-import { ChangeNotifier } from '../platform/change_notifier';
+import { findEntrypoint, loadEntrypoint, type Entrypoint } from '@/entrypoint_registry';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { createNotifierContext } from './notifier_context';
 
 /** The route of this run and its entry point (none when the route is not registered). */

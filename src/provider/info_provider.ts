@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/change_notifier';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { createNotifierContext } from './notifier_context';
 
 /** An empty provider at the app root. */

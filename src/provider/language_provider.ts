@@ -1,6 +1,6 @@
-import { appLocalizationDelegate } from '../generated/l10n';
-import { ChangeNotifier } from '../platform/change_notifier';
-import { Locale } from '../platform/locale';
+import { appLocalizationDelegate } from '@/generated/l10n';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { Locale } from '@/platform/locale';
 import { createNotifierContext } from './notifier_context';
 
 /** The host's language code, set once at start-up. */

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useListenable, type ChangeNotifier } from '../platform/change_notifier';
+import { useListenable, type ChangeNotifier } from '@/platform/change_notifier';
 
 /** Placement of one kind of change-notifying provider in the view tree. */
 export interface NotifierContext<T extends ChangeNotifier> {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Json, JsonMap } from '../platform/json';
-import { FakeHost } from '../plugin/testing/fake_host';
-import { OutcomeException } from '../exception/outcome_exception';
-import { AccountAllField } from '../model/account_all_field';
-import { CashMarginType } from '../model/account_enums';
-import { CountryModel } from '../model/country_model';
-import { OpenAddress } from '../model/open_address';
-import { SurveyAnswerCollector } from '../module/open_account/survey/answer_collector';
+import type { Json, JsonMap } from '@/platform/json';
+import { FakeHost } from '@/plugin/testing/fake_host';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { AccountAllField } from '@/model/account_all_field';
+import { CashMarginType } from '@/model/account_enums';
+import { CountryModel } from '@/model/country_model';
+import { OpenAddress } from '@/model/open_address';
+import { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import { OPEN_ACCOUNT_INFO_KEY, OpenAccountProvider } from './open_account_provider';
 import { UserInfoProvider } from './user_info_provider';
 

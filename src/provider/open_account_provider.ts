@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { isJsonMap, ownValue } from '../platform/json';
-import { keyValueStore, type KeyValueStore } from '../platform/key_value_store';
-import { AccountAllField } from '../model/account_all_field';
-import { CashMarginType, IDType } from '../model/account_enums';
-import type { CountryModel } from '../model/country_model';
-import { InvestingFeatures } from '../model/investing_features';
-import { PreviewAllField } from '../model/preview_all_field';
-import { OpenAccountApi } from '../module/open_account/api/open_account_api';
-import type { SurveyAnswerCollector } from '../module/open_account/survey/answer_collector';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { isJsonMap, ownValue } from '@/platform/json';
+import { keyValueStore, type KeyValueStore } from '@/platform/key_value_store';
+import { AccountAllField } from '@/model/account_all_field';
+import { CashMarginType, IDType } from '@/model/account_enums';
+import type { CountryModel } from '@/model/country_model';
+import { InvestingFeatures } from '@/model/investing_features';
+import { PreviewAllField } from '@/model/preview_all_field';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
+import type { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import { createNotifierContext } from './notifier_context';
 import type { UserInfoProvider } from './user_info_provider';
 

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { ChangeNotifier } from '../platform/change_notifier';
-import { HostChannel } from '../platform/bridge/host_channel';
-import { connectTransport } from '../platform/bridge/connect';
-import { Manager } from '../plugin/manager';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { HostChannel } from '@/platform/bridge/host_channel';
+import { connectTransport } from '@/platform/bridge/connect';
+import { Manager } from '@/plugin/manager';
 
 let instance: Manager | undefined;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../platform/json';
-import { FakeHost } from '../plugin/testing/fake_host';
+import type { JsonMap } from '@/platform/json';
+import { FakeHost } from '@/plugin/testing/fake_host';
 import { UserInfoProvider } from './user_info_provider';
 
 const info = (userName: string): JsonMap => ({ Outcome: 'Success', Data: { Outcome: 'Success', Data: { userName } } });

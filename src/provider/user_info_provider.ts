@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { BaseAccountInfo } from '../model/base_account_info';
-import * as request from '../util/request';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { BaseAccountInfo } from '@/model/base_account_info';
+import * as request from '@/util/request';
 import { createNotifierContext } from './notifier_context';
 
 /** The signed-in customer's account information, loaded when the page tree starts and on demand. Never notifies. */

@@ -1,5 +1,5 @@
-import faqAsset from '../asset/raw/i18n_faq_url.json?raw';
-import { isJsonMap } from '../platform/json';
+import faqAsset from '@/asset/raw/i18n_faq_url.json?raw';
+import { isJsonMap } from '@/platform/json';
 
 export type FaqUrls = ReadonlyMap<string, ReadonlyMap<string, string>>;
 

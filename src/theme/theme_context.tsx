@@ -1,4 +1,4 @@
-import { createNotifierContext } from '../provider/notifier_context';
+import { createNotifierContext } from '@/provider/notifier_context';
 import { TazuNewThemeDimens } from './tazu_new_theme_dimens';
 import type { TazuNewThemeColors } from './tazu_new_theme_colors';
 import type { ThemeProvider } from './theme_provider';

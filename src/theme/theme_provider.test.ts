@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../platform/json';
-import { settle } from '../plugin/testing/fake_host';
+import type { JsonMap } from '@/platform/json';
+import { settle } from '@/plugin/testing/fake_host';
 import { ThemeProvider, themeFontFamily } from './theme_provider';
 import { TazuGeneratedTheme } from './tazu_generated_theme';
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../platform/change_notifier';
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
-import { SupportedLanguage, supportedLanguageOf } from '../provider/supported_language';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
+import { SupportedLanguage, supportedLanguageOf } from '@/provider/supported_language';
 import type { AppTheme, ThemeMode } from './app_theme';
 import { formatWithPattern, parseWithPattern } from './birthday_format';
 import { Color, colors } from './color';

@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '@/exception/format_exception';
 import { Color, colors } from './color';
 import type { ThemeProvider } from './theme_provider';
 

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '@/exception/format_exception';
 
 /** The server's fixed UTC+8 (no daylight saving). */
 export const BEIJING_ZONE = 'UTC+8';

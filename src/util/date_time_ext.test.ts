@@ -1,6 +1,6 @@
 import { DateTime, Settings } from 'luxon';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '@/exception/format_exception';
 import { parseUSTime } from './date';
 import { DateFormatType, DateTimeExt, TimeIntervalType } from './date_time_ext';
 

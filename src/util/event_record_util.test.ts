@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EventName, EventValue } from '../plugin/event_types';
-import { FakeHost, settle } from '../plugin/testing/fake_host';
+import { EventName, EventValue } from '@/plugin/event_types';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { EventRecordUtil } from './event_record_util';
 import { SensorsTracker } from './sensors_tracker';
 

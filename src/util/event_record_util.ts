@@ -1,6 +1,6 @@
-import type { JsonMap } from '../platform/json';
-import { ChannelGroup, EventName, type EventValue } from '../plugin/event_types';
-import type { Manager } from '../plugin/manager';
+import type { JsonMap } from '@/platform/json';
+import { ChannelGroup, EventName, type EventValue } from '@/plugin/event_types';
+import type { Manager } from '@/plugin/manager';
 
 /** Sends without failing; analytics must not disturb the page. */
 async function quietly(send: () => Promise<unknown>): Promise<void> {

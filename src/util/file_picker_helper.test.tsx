@@ -1,10 +1,10 @@
 import { render, renderHook, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OutcomeException } from '../exception/outcome_exception';
-import { PluginException } from '../exception/plugin_exception';
-import type { JsonMap } from '../platform/json';
-import { CaptureMask, PickResult } from '../plugin/pick_result';
-import { FakeHost, settle } from '../plugin/testing/fake_host';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { PluginException } from '@/exception/plugin_exception';
+import type { JsonMap } from '@/platform/json';
+import { CaptureMask, PickResult } from '@/plugin/pick_result';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { FilePickerHelper, useFilePickerHelper } from './file_picker_helper';
 
 const ALL = ['FilePicker', 'Upload', 'AbortUpload', 'FileViewer'];

@@ -1,13 +1,13 @@
 import { createElement, useEffect, useState, type ReactElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import type { VoidCallback } from '../platform/change_notifier';
-import { isJsonMap, ownValue, type JsonMap } from '../platform/json';
-import { AbortPlugin } from '../plugin/abort_plugin';
-import { FilePickerPlugin } from '../plugin/file_picker_plugin';
-import { FileViewerPlugin } from '../plugin/file_viewer_plugin';
-import type { Manager } from '../plugin/manager';
-import { CaptureMask, PickResult, PickType, type UploadProgressCallback } from '../plugin/pick_result';
-import { UploadPlugin } from '../plugin/upload_plugin';
+import type { VoidCallback } from '@/platform/change_notifier';
+import { isJsonMap, ownValue, type JsonMap } from '@/platform/json';
+import { AbortPlugin } from '@/plugin/abort_plugin';
+import { FilePickerPlugin } from '@/plugin/file_picker_plugin';
+import { FileViewerPlugin } from '@/plugin/file_viewer_plugin';
+import type { Manager } from '@/plugin/manager';
+import { CaptureMask, PickResult, PickType, type UploadProgressCallback } from '@/plugin/pick_result';
+import { UploadPlugin } from '@/plugin/upload_plugin';
 import { base64ToBytes } from './base64';
 import { PickPreview } from './pick_preview';
 

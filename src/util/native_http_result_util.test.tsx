@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { renderThemed } from '../component/testing/theme_fixture';
+import { renderThemed } from '@/component/testing/theme_fixture';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '../module/service/tazu_navigation_service';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { Navigator } from '../platform/navigator/navigator_view';
-import { pageRoute } from '../platform/navigator/route';
+import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
 import { NativeHttpResultError, NativeHttpResultUtil } from './native_http_result_util';
 
 describe('NativeHttpResultUtil.check', () => {

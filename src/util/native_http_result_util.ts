@@ -1,5 +1,5 @@
-import { pushToNotFoundPage } from '../component/tazu_not_found_page';
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
+import { pushToNotFoundPage } from '@/component/tazu_not_found_page';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 
 /** The failure result of the shared reply check; callers test for it with instanceof. */
 export class NativeHttpResultError {

@@ -1,5 +1,5 @@
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
-import type { HttpResponse } from '../platform/http_client';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
+import type { HttpResponse } from '@/platform/http_client';
 
 const PLUGIN_HEADERS: ReadonlyMap<string, string> = new Map([['content-type', 'text/plain; charset=UTF-8']]);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { pageRoute, withName } from '../platform/navigator/route';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { pageRoute, withName } from '@/platform/navigator/route';
 import { NavigatorUtil } from './navigator_util';
 
 function stackOf(names: string[]): NavigatorState {

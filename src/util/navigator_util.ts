@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '../platform/navigator/navigator_state';
-import { pageRoute, type Route, type RoutePredicate, type RouteSettings } from '../platform/navigator/route';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { pageRoute, type Route, type RoutePredicate, type RouteSettings } from '@/platform/navigator/route';
 
 /** Page-stack functions the pages share; views get their navigator with useNavigator(). */
 export class NavigatorUtil {

@@ -1,5 +1,5 @@
-import { S } from '../generated/l10n';
-import { useThemeProvider } from '../theme/theme_context';
+import { S } from '@/generated/l10n';
+import { useThemeProvider } from '@/theme/theme_context';
 
 /** Catalogue keys of the count units. */
 export type ExchangeUnitKey =

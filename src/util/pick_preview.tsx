@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PickResult } from '../plugin/pick_result';
+import type { PickResult } from '@/plugin/pick_result';
 import type { FilePickerHelper } from './file_picker_helper';
 
 const PLACEHOLDER_ICON = String.fromCodePoint(59218);

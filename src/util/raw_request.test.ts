@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BizEnv, setGlobalBizEnv } from '../biz_env';
-import { setHttpClientForTesting } from '../platform/http_client';
+import { BizEnv, setGlobalBizEnv } from '@/biz_env';
+import { setHttpClientForTesting } from '@/platform/http_client';
 import * as raw_request from './raw_request';
 import { FakeHttpClient } from './testing/fake_http_client';
 

@@ -1,6 +1,6 @@
-import { globalBizEnv } from '../biz_env';
-import { httpClient, type HttpResponse } from '../platform/http_client';
-import type { Json } from '../platform/json';
+import { globalBizEnv } from '@/biz_env';
+import { httpClient, type HttpResponse } from '@/platform/http_client';
+import type { Json } from '@/platform/json';
 import { CookieContainer } from './cookie_container';
 import { defaultRequestHeaders } from './tazu_req';
 

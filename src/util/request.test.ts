@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BizEnv, setGlobalBizEnv } from '../biz_env';
-import { setHttpClientForTesting } from '../platform/http_client';
-import type { Json, JsonMap } from '../platform/json';
-import { DebugNetRecord } from '../module/debug/network/net_record';
-import { FakeHost, settle } from '../plugin/testing/fake_host';
+import { BizEnv, setGlobalBizEnv } from '@/biz_env';
+import { setHttpClientForTesting } from '@/platform/http_client';
+import type { Json, JsonMap } from '@/platform/json';
+import { DebugNetRecord } from '@/module/debug/network/net_record';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import * as raw_request from './raw_request';
 import * as request from './request';
 import { FakeHttpClient } from './testing/fake_http_client';

@@ -1,7 +1,7 @@
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
-import { PlatformException } from '../platform/bridge/errors';
-import { DebugNetRecord } from '../module/debug/network/net_record';
-import { m } from '../provider/tazu_channel';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
+import { PlatformException } from '@/platform/bridge/errors';
+import { DebugNetRecord } from '@/module/debug/network/net_record';
+import { m } from '@/provider/tazu_channel';
 import { NativeResponse } from './native_response';
 import * as raw_request from './raw_request';
 import { TAZUReq } from './tazu_req';

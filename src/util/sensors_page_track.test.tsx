@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { pageRouteObserver } from '../biz_env';
-import type { JsonMap } from '../platform/json';
-import { NavigatorState } from '../platform/navigator/navigator_state';
-import { Navigator } from '../platform/navigator/navigator_view';
-import { modalRoute, pageRoute } from '../platform/navigator/route';
-import { FakeHost, settle } from '../plugin/testing/fake_host';
+import { pageRouteObserver } from '@/biz_env';
+import type { JsonMap } from '@/platform/json';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { modalRoute, pageRoute } from '@/platform/navigator/route';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { AccountPageTrack, type PageTrack } from './account_page_track';
 import { useSensorsPageTrack } from './sensors_page_track';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { pageRouteObserver } from '../biz_env';
-import type { Route } from '../platform/navigator/route';
-import type { RouteAware, RouteObserver } from '../platform/navigator/route_observer';
-import { useRoute } from '../platform/navigator/navigator_view';
-import { useManager } from '../provider/tazu_channel';
+import { pageRouteObserver } from '@/biz_env';
+import type { Route } from '@/platform/navigator/route';
+import type { RouteAware, RouteObserver } from '@/platform/navigator/route_observer';
+import { useRoute } from '@/platform/navigator/navigator_view';
+import { useManager } from '@/provider/tazu_channel';
 import type { PageTrack } from './account_page_track';
 import { SensorsTracker } from './sensors_tracker';
 

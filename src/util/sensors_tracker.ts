@@ -1,6 +1,6 @@
-import type { JsonMap } from '../platform/json';
-import { ChannelGroup, EventName } from '../plugin/event_types';
-import type { Manager } from '../plugin/manager';
+import type { JsonMap } from '@/platform/json';
+import { ChannelGroup, EventName } from '@/plugin/event_types';
+import type { Manager } from '@/plugin/manager';
 
 export type TrackParams = Readonly<Record<string, string>>;
 

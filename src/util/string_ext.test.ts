@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '@/exception/format_exception';
 import { StringExt } from './string_ext';
 
 describe('StringExt', () => {

@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '@/exception/format_exception';
 import { parseCalendarDate } from './date';
 
 const EN = { locale: 'en-US' } as const;

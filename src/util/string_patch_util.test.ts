@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { evaluateMessage, simpleMessage, type Message } from '../generated/intl/message_lookup';
-import { catalogues } from '../generated/intl/messages_all';
-import { S } from '../generated/l10n';
-import type { JsonMap } from '../platform/json';
-import { Locale } from '../platform/locale';
+import { evaluateMessage, simpleMessage, type Message } from '@/generated/intl/message_lookup';
+import { catalogues } from '@/generated/intl/messages_all';
+import { S } from '@/generated/l10n';
+import type { JsonMap } from '@/platform/json';
+import { Locale } from '@/platform/locale';
 import { StringPatchUtil } from './string_patch_util';
 import { globalStringMap, replaceGlobalStringMap } from './tazu_i10n';
 

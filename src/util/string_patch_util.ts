@@ -1,6 +1,6 @@
-import { simpleMessage, evaluateMessage, type Message, type MessageLookup } from '../generated/intl/message_lookup';
-import { catalogues } from '../generated/intl/messages_all';
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../platform/json';
+import { simpleMessage, evaluateMessage, type Message, type MessageLookup } from '@/generated/intl/message_lookup';
+import { catalogues } from '@/generated/intl/messages_all';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 import { globalStringMap, replaceGlobalStringMap } from './tazu_i10n';
 
 const PLACEHOLDER = /\{[^}]+\}/;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '@/exception/format_exception';
 import { Pair } from './pair';
 import { StringConvert, StringUtil } from './string_util';
 

@@ -1,4 +1,4 @@
-import { FormatException } from '../exception/format_exception';
+import { FormatException } from '@/exception/format_exception';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

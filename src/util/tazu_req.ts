@@ -1,4 +1,4 @@
-import type { JsonMap } from '../platform/json';
+import type { JsonMap } from '@/platform/json';
 
 /** The headers every request carries, in this order. */
 export function defaultRequestHeaders(): Record<string, string> {

@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { S } from '../generated/l10n';
-import { Locale } from '../platform/locale';
-import { themeProviderContext } from '../theme/theme_context';
-import { ThemeProvider } from '../theme/theme_provider';
+import { S } from '@/generated/l10n';
+import { Locale } from '@/platform/locale';
+import { themeProviderContext } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
 import { useExchangeIntUnit } from './numbers';
 
 function withStyleLanguage(lang: string) {

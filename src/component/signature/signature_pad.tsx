@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type PointerEvent } from 'react';
-import { useMounted } from '../../util/use_safe_state';
+import { useMounted } from '@/util/use_safe_state';
 import type { SignatureController, SignaturePadBinding } from './signature_controller';
 import { paintSegment, paintSignature } from './signature_painter';
 import { StrokeRecorder, type SignaturePoint } from './signature_points';

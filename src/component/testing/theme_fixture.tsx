@@ -1,8 +1,8 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../platform/json';
-import { themeProviderContext } from '../../theme/theme_context';
-import { ThemeProvider } from '../../theme/theme_provider';
+import type { JsonMap } from '@/platform/json';
+import { themeProviderContext } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
 
 /** Host colours with distinct values, so tests can tell which one a view used. */
 export const fixtureColors = {

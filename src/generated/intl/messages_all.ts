@@ -1,4 +1,4 @@
-import { canonicalLocaleName } from '../../platform/locale';
+import { canonicalLocaleName } from '@/platform/locale';
 import { MessageLookup } from './message_lookup';
 import { messages as en } from './messages_en';
 import { messages as es } from './messages_es';

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { reqInt, reqText } from './survey_json';
 
 /** One finding of the server's consistency check; the reason is shown under the question. */

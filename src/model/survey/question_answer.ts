@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { optInt, optText, reqInt } from './survey_json';
 
 /** One questionnaire answer; views change `optionId` and `input` in place. */

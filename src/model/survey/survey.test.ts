@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { AnswerConflict } from './answer_conflict';
 import { QuestionAnswer } from './question_answer';
 import { QuestionOption, Survey, SurveyQuestion } from './survey';

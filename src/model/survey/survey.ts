@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { QuestionAnswer } from './question_answer';
 import { optionSignature, questionSignature, surveySignature } from './signature';
 import { CategoryType, OptionValue, QuestionType } from './survey_enums';

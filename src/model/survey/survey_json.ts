@@ -1,4 +1,4 @@
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../../platform/json';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 
 /** Strict readers for the questionnaire replies: a value of the wrong JSON type fails the whole read. */
 

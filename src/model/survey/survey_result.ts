@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { resultSignature } from './signature';
 import { Survey } from './survey';
 import { optBool, optList } from './survey_json';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { QuestionAnswer } from './question_answer';
 import { SurveyQuestion } from './survey';
 import { SurveyAnswerUtil } from './survey_answer_util';

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { withComponentStack } from '../../platform/navigator/navigator_view';
+import { withComponentStack } from '@/platform/navigator/navigator_view';
 import { reportErrorAndLog } from './report_error_and_log';
 
 /** Reports what fails to draw below it and shows the fallback instead. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OutcomeException } from '../../exception/outcome_exception';
-import { PlainException } from '../../exception/plain_exception';
-import { FakeHost, settle } from '../../plugin/testing/fake_host';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { PlainException } from '@/exception/plain_exception';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { reportErrorAndLog } from './report_error_and_log';
 
 describe('reportErrorAndLog', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Entrypoint } from '../../entrypoint_registry';
-import { isJsonMap, ownValue, type JsonMap } from '../../platform/json';
-import { StringPatchUtil } from '../../util/string_patch_util';
+import type { Entrypoint } from '@/entrypoint_registry';
+import { isJsonMap, ownValue, type JsonMap } from '@/platform/json';
+import { StringPatchUtil } from '@/util/string_patch_util';
 
 /** What the app root shows as its first page, and whether the host hears "PageLoader". */
 export type RoutePage =

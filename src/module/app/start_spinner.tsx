@@ -1,6 +1,6 @@
-import { RotationAnimation } from '../../component/rotation_animation';
-import { TAZUIcon, TazuIcons } from '../../component/tazu_icon';
-import { colors } from '../../theme/color';
+import { RotationAnimation } from '@/component/rotation_animation';
+import { TAZUIcon, TazuIcons } from '@/component/tazu_icon';
+import { colors } from '@/theme/color';
 
 /** The start-up wait: the spinner glyph, 25 px, standard blue, one turn per 1500 ms. */
 export function StartSpinner() {

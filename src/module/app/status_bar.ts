@@ -1,4 +1,4 @@
-import type { Brightness } from '../../theme/app_theme';
+import type { Brightness } from '@/theme/app_theme';
 
 /** "light": a light bar with dark icons; "dark": a dark bar with light icons. */
 export type StatusBarStyle = 'light' | 'dark';

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearEntrypointsForTesting, Entrypoint, registerEntrypoint } from '../../entrypoint_registry';
-import { S } from '../../generated/l10n';
-import { Locale } from '../../platform/locale';
-import type { JsonMap } from '../../platform/json';
-import { useNavigator } from '../../platform/navigator/navigator_view';
-import { pageRoute } from '../../platform/navigator/route';
-import { FakeHost, settle } from '../../plugin/testing/fake_host';
-import { useTAZUSideSlipState } from '../../component/tazu_side_slip_state';
-import { NavigationService } from '../service/tazu_navigation_service';
+import { clearEntrypointsForTesting, Entrypoint, registerEntrypoint } from '@/entrypoint_registry';
+import { S } from '@/generated/l10n';
+import { Locale } from '@/platform/locale';
+import type { JsonMap } from '@/platform/json';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
+import { useTAZUSideSlipState } from '@/component/tazu_side_slip_state';
+import { NavigationService } from '@/module/service/tazu_navigation_service';
 import { resetStartupForTesting, ThemeApp } from './theme_app';
 
 const ALL = ['Style', 'Env', 'GetData', 'PageLoader', 'SideSlip', 'Close', 'Error', 'Toast'];
@@ -96,7 +96,7 @@ describe('route page', () => {
     // Once per build of the page (the theme notifies when its help links arrive), not per render.
     expect(entry.built).toBeGreaterThanOrEqual(1);
     expect(host.callsOf('PageLoader').map((call) => call.args)).toEqual(Array(entry.built).fill({ status: '2' }));
-    const { hostBaseUrl } = await import('../../biz_env');
+    const { hostBaseUrl } = await import('@/biz_env');
     expect(hostBaseUrl()).toBe('https://host.example/');
     expect(host.calls.map((call) => call.method).slice(0, 4)).toEqual(['PluginList', 'Style', 'Env', 'GetData']);
     expect(host.callsOf('Env')[0].args).toBeUndefined();
@@ -179,7 +179,7 @@ describe('route page', () => {
       Data: { route: 'probe', languageData: { en: { js_title: 'Title' }, es: { js_title: 'Título' } } },
     });
     await show();
-    const { TAZUi10n } = await import('../../util/tazu_i10n');
+    const { TAZUi10n } = await import('@/util/tazu_i10n');
     expect(TAZUi10n.string0('js_title')).toBe('Title');
     expect(document.querySelector('.tazu-app')?.hasAttribute('lang')).toBe(false);
   });

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
-import type { JsonMap } from '../../platform/json';
-import { EntrypointProvider, entrypointProviderContext } from '../../provider/entrypoint_provider';
-import { themeProviderContext } from '../../theme/theme_context';
-import { ThemeProvider } from '../../theme/theme_provider';
+import type { JsonMap } from '@/platform/json';
+import { EntrypointProvider, entrypointProviderContext } from '@/provider/entrypoint_provider';
+import { themeProviderContext } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
 import { CenterContent } from './center_content';
 import { initPlugin, resetInitPluginForTesting } from './init_plugin';
 import { MyApp } from './my_app';

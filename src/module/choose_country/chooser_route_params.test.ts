@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { chooserPropsFromRouteParams } from './chooser_route_params';
 import { TazuChooseCountryApiType as Kind } from './model/tazu_choose_country_api_type';
 

@@ -1,4 +1,4 @@
-import { ownValue, type Json, type JsonMap } from '../../platform/json';
+import { ownValue, type Json, type JsonMap } from '@/platform/json';
 import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from './model/tazu_choose_country_api_type';
 
 export interface TazuChooseCountryPageProps {

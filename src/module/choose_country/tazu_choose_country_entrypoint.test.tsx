@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
-import { routeTable } from '../../route_table';
+import { routeTable } from '@/route_table';
 import { TazuChooseCountryApiType } from './model/tazu_choose_country_api_type';
 import { TazuChooseCountryEntrypoint } from './tazu_choose_country_entrypoint';
 import { TazuChooseCountryPage } from './view/tazu_choose_country_page';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Entrypoint } from '../../entrypoint_registry';
-import type { JsonMap } from '../../platform/json';
+import { Entrypoint } from '@/entrypoint_registry';
+import type { JsonMap } from '@/platform/json';
 import { chooserPropsFromRouteParams } from './chooser_route_params';
 import { TazuChooseCountryPage } from './view/tazu_choose_country_page';
 

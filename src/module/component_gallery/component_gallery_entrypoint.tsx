@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Entrypoint } from '../../entrypoint_registry';
+import { Entrypoint } from '@/entrypoint_registry';
 import { ComponentGalleryPage } from './component_gallery_page';
 
 /** Test builds only: every component of the kit on one page, in the host's theme. */

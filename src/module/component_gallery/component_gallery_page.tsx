@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { TAZUAppbar } from '../../component/tazu_appbar';
-import { OverlayLayer, OverlayState } from '../../platform/overlay';
+import { TAZUAppbar } from '@/component/tazu_appbar';
+import { OverlayLayer, OverlayState } from '@/platform/overlay';
 import { GalleryButtons, GallerySelection } from './gallery_controls';
 import { GalleryDisplay } from './gallery_display';
 import { GalleryForm } from './gallery_form';

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { SubmitButton, type SubmitButtonState } from '../../component/submit_button';
-import { TAZUButton } from '../../component/tazu_button';
-import { TAZUCheckbox } from '../../component/tazu_checkbox';
-import { TazuFooterIgnoreSubmitButton } from '../../component/tazu_footer_ignore_submit_button';
-import { TAZUFooterSubmitButton } from '../../component/tazu_footer_submit_button';
-import { TAZURadio } from '../../component/tazu_radio';
-import { TAZUSubmitButton } from '../../component/tazu_submit_button';
-import { TazuSwitch } from '../../component/tazu_switch';
-import { TipsFooterButton } from '../../component/tips_footer_button';
-import { useComponentTheme } from '../../component/use_component_theme';
-import { colors } from '../../theme/color';
+import { SubmitButton, type SubmitButtonState } from '@/component/submit_button';
+import { TAZUButton } from '@/component/tazu_button';
+import { TAZUCheckbox } from '@/component/tazu_checkbox';
+import { TazuFooterIgnoreSubmitButton } from '@/component/tazu_footer_ignore_submit_button';
+import { TAZUFooterSubmitButton } from '@/component/tazu_footer_submit_button';
+import { TAZURadio } from '@/component/tazu_radio';
+import { TAZUSubmitButton } from '@/component/tazu_submit_button';
+import { TazuSwitch } from '@/component/tazu_switch';
+import { TipsFooterButton } from '@/component/tips_footer_button';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { colors } from '@/theme/color';
 import { GalleryRow, GallerySection } from './gallery_section';
 
 export function GalleryButtons() {

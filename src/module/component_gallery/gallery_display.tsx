@@ -1,10 +1,10 @@
-import { DetailDescriptionItem } from '../../component/tazu_detail_description_item';
-import { DynamicGridCard } from '../../component/tazu_dynamic_grid_card';
-import { TAZURedDot, TAZURedDotType } from '../../component/tazu_red_dot';
-import { StockPriceAndChange } from '../../component/stock_price_and_change';
-import { TazuStepBar } from '../../component/tazu_step_bar';
-import { useComponentTheme } from '../../component/use_component_theme';
-import { Pair } from '../../util/pair';
+import { DetailDescriptionItem } from '@/component/tazu_detail_description_item';
+import { DynamicGridCard } from '@/component/tazu_dynamic_grid_card';
+import { TAZURedDot, TAZURedDotType } from '@/component/tazu_red_dot';
+import { StockPriceAndChange } from '@/component/stock_price_and_change';
+import { TazuStepBar } from '@/component/tazu_step_bar';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { Pair } from '@/util/pair';
 import { GalleryRow, GallerySection } from './gallery_section';
 
 const pairs = [

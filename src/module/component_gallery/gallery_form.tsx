@@ -1,5 +1,5 @@
-import { KeyboardAvoider } from '../../component/keyboard_avoider';
-import { TAZUInputBody } from '../../component/tazu_input_body';
+import { KeyboardAvoider } from '@/component/keyboard_avoider';
+import { TAZUInputBody } from '@/component/tazu_input_body';
 import { GalleryFrame, GallerySection } from './gallery_section';
 
 export function GalleryForm() {

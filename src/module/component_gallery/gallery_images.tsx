@@ -1,10 +1,10 @@
-import { AssetImages, assetImageUrl } from '../../asset/asset_image';
-import { LoadingWrapper } from '../../component/loading_wrapper';
-import { RemoveWrapper } from '../../component/remove_wrapper';
-import { RetryNetworkImage } from '../../component/retry_network_image';
-import { TazuAvatar } from '../../component/tazu_avatar';
-import { CanvasImage } from '../../component/tazu_canvas_image';
-import { colors } from '../../theme/color';
+import { AssetImages, assetImageUrl } from '@/asset/asset_image';
+import { LoadingWrapper } from '@/component/loading_wrapper';
+import { RemoveWrapper } from '@/component/remove_wrapper';
+import { RetryNetworkImage } from '@/component/retry_network_image';
+import { TazuAvatar } from '@/component/tazu_avatar';
+import { CanvasImage } from '@/component/tazu_canvas_image';
+import { colors } from '@/theme/color';
 import { GalleryRow, GallerySection } from './gallery_section';
 
 const box = { width: 110, height: 80, borderRadius: 8, overflow: 'hidden', outline: '1px solid var(--tazu-nc04-color)' } as const;

@@ -1,12 +1,12 @@
 import { AppSpinner } from './gallery_spinner';
-import { TAZUDialog } from '../../component/tazu_dialog';
-import { TAZUFullscreenLoading } from '../../component/tazu_fullscreen_loading';
-import { TAZUMask } from '../../component/tazu_mask';
-import { TAZURiskDisclosureDialog } from '../../component/tazu_risk_disclosure_dialog';
-import { ToastView } from '../../component/toast_view';
-import { showDialog } from '../../platform/dialog_route';
-import { useNavigator } from '../../platform/navigator/navigator_view';
-import type { OverlayState } from '../../platform/overlay';
+import { TAZUDialog } from '@/component/tazu_dialog';
+import { TAZUFullscreenLoading } from '@/component/tazu_fullscreen_loading';
+import { TAZUMask } from '@/component/tazu_mask';
+import { TAZURiskDisclosureDialog } from '@/component/tazu_risk_disclosure_dialog';
+import { ToastView } from '@/component/toast_view';
+import { showDialog } from '@/platform/dialog_route';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import type { OverlayState } from '@/platform/overlay';
 import { GalleryFrame, GalleryRow, GallerySection } from './gallery_section';
 
 const MARKDOWN = '## Notice\n\nYour **documents** are checked within _two_ working days. See [the rules](https://example.invalid) for details.\n\n- one\n- two';

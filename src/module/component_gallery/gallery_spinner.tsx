@@ -1,4 +1,4 @@
-import { TAZUSpinnerLoading } from '../../component/tazu_loading_modal';
+import { TAZUSpinnerLoading } from '@/component/tazu_loading_modal';
 
 export function AppSpinner() {
   return (

@@ -1,11 +1,11 @@
-import { AssetImages } from '../../asset/asset_image';
-import { TAZUAppSkeleton, TAZUAppSkeletonBox } from '../../component/tazu_app_skeleton';
-import { TAZUFullToRefreshFooter, TAZUFullToRefreshHeader } from '../../component/tazu_full_to_refresh_header_footer';
-import { TAZUNoDataWidget } from '../../component/tazu_no_data';
-import { TAZUNotFoundPage } from '../../component/tazu_not_found_page';
-import { TAZUResultPage } from '../../component/tazu_result_page';
-import { TAZURetryWrapper } from '../../component/tazu_retry_wrapper';
-import { useComponentTheme } from '../../component/use_component_theme';
+import { AssetImages } from '@/asset/asset_image';
+import { TAZUAppSkeleton, TAZUAppSkeletonBox } from '@/component/tazu_app_skeleton';
+import { TAZUFullToRefreshFooter, TAZUFullToRefreshHeader } from '@/component/tazu_full_to_refresh_header_footer';
+import { TAZUNoDataWidget } from '@/component/tazu_no_data';
+import { TAZUNotFoundPage } from '@/component/tazu_not_found_page';
+import { TAZUResultPage } from '@/component/tazu_result_page';
+import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
+import { useComponentTheme } from '@/component/use_component_theme';
 import { GalleryFrame, GallerySection } from './gallery_section';
 
 export function GalleryStatus({ onRetry }: { onRetry: () => void }) {

@@ -1,7 +1,7 @@
-import { OutcomeException } from '../../exception/outcome_exception';
-import type { PickResult } from '../../plugin/pick_result';
-import { m } from '../../provider/tazu_channel';
-import { FilePickerHelper } from '../../util/file_picker_helper';
+import { OutcomeException } from '@/exception/outcome_exception';
+import type { PickResult } from '@/plugin/pick_result';
+import { m } from '@/provider/tazu_channel';
+import { FilePickerHelper } from '@/util/file_picker_helper';
 
 /** What an end-to-end test reads of a pick and its upload. */
 export interface ProbePick {

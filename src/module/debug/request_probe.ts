@@ -1,9 +1,9 @@
-import { BizEnv, globalBizEnv, setGlobalBizEnv } from '../../biz_env';
-import { OutcomeException } from '../../exception/outcome_exception';
-import type { Json } from '../../platform/json';
-import { m } from '../../provider/tazu_channel';
-import type { NativeResponse } from '../../util/native_response';
-import * as request from '../../util/request';
+import { BizEnv, globalBizEnv, setGlobalBizEnv } from '@/biz_env';
+import { OutcomeException } from '@/exception/outcome_exception';
+import type { Json } from '@/platform/json';
+import { m } from '@/provider/tazu_channel';
+import type { NativeResponse } from '@/util/native_response';
+import * as request from '@/util/request';
 
 /** What an end-to-end test reads of a response. */
 export interface ProbeResponse {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Entrypoint } from '../../entrypoint_registry';
+import { Entrypoint } from '@/entrypoint_registry';
 import { InputGalleryPage } from './input_gallery_page';
 
 /** Test builds only: the input components, the signature pad and the agreement page on one page. */

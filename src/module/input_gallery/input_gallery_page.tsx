@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
-import { SignatureController } from '../../component/signature/signature_controller';
-import { SignaturePad } from '../../component/signature/signature_pad';
-import { TAZUAppbar } from '../../component/tazu_appbar';
-import { TAZUMaskTextInputFormatter } from '../../component/tazu_mask_text_input_formatter';
-import { TAZUNewTextInput } from '../../component/tazu_new_text_input';
-import { TazuPhoneInput } from '../../component/tazu_phone_input';
-import { SignAgreementPage } from '../../component/tazu_sign_page';
-import { useNavigator } from '../../platform/navigator/navigator_view';
-import { pageRoute } from '../../platform/navigator/route';
-import { digitsOnly } from '../../platform/text_editing';
-import { GallerySection } from '../component_gallery/gallery_section';
+import { SignatureController } from '@/component/signature/signature_controller';
+import { SignaturePad } from '@/component/signature/signature_pad';
+import { TAZUAppbar } from '@/component/tazu_appbar';
+import { TAZUMaskTextInputFormatter } from '@/component/tazu_mask_text_input_formatter';
+import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
+import { TazuPhoneInput } from '@/component/tazu_phone_input';
+import { SignAgreementPage } from '@/component/tazu_sign_page';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { digitsOnly } from '@/platform/text_editing';
+import { GallerySection } from '@/module/component_gallery/gallery_section';
 
 const FRUITS = ['Apple', 'Pear', 'Plum', 'Cherry', 'Mango', 'Kiwi'];
 export const SIGNATURE_PAD_SIZE = { width: 320, height: 160 } as const;

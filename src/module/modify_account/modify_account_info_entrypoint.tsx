@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Entrypoint, type PageProvider } from '../../entrypoint_registry';
-import { OpenAccountProvider, openAccountProviderContext } from '../../provider/open_account_provider';
-import { UserInfoProvider, userInfoProviderContext } from '../../provider/user_info_provider';
-import { NavigatorUtil } from '../../util/navigator_util';
-import { UpdateSurveyViewModelAssistant } from '../open_account/survey/maintenance_assistants';
-import { HostSurveyEnvironmentScope } from '../open_account/survey_page/host_survey_environment_scope';
-import type { SurveyEndNext } from '../open_account/survey_page/survey_environment_scope';
-import { SurveyStartPage } from '../open_account/survey_page/survey_start_page';
+import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
+import { OpenAccountProvider, openAccountProviderContext } from '@/provider/open_account_provider';
+import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_provider';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { UpdateSurveyViewModelAssistant } from '@/module/open_account/survey/maintenance_assistants';
+import { HostSurveyEnvironmentScope } from '@/module/open_account/survey_page/host_survey_environment_scope';
+import type { SurveyEndNext } from '@/module/open_account/survey_page/survey_environment_scope';
+import { SurveyStartPage } from '@/module/open_account/survey_page/survey_start_page';
 import { ModifyAccountConfirmPage } from './modify_account_confirm_page';
 
 /** The host's "update_account" route: the personal-information questionnaire, then its confirmation. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost, settle } from '../../plugin/testing/fake_host';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { closePluginCall } from './tazu_close_service';
 import { showToast } from './tazu_toast_service';
 

@@ -1,6 +1,6 @@
-import type { JsonMap } from '../../platform/json';
-import { reportUncaught } from '../../platform/uncaught';
-import { m } from '../../provider/tazu_channel';
+import type { JsonMap } from '@/platform/json';
+import { reportUncaught } from '@/platform/uncaught';
+import { m } from '@/provider/tazu_channel';
 
 /** Asks the host to close the module's page, handing it `param` as the result. */
 export function closePluginCall({ param }: { param?: JsonMap } = {}): void {

@@ -1,4 +1,4 @@
-import { NavigatorKey } from '../../platform/navigator/navigator_state';
+import { NavigatorKey } from '@/platform/navigator/navigator_state';
 
 /** The root navigator, for code without a view (the host's "Back", the not-found page). */
 export class NavigationService {

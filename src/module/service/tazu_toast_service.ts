@@ -1,5 +1,5 @@
-import { reportUncaught } from '../../platform/uncaught';
-import { m } from '../../provider/tazu_channel';
+import { reportUncaught } from '@/platform/uncaught';
+import { m } from '@/provider/tazu_channel';
 
 /** Shows a host toast without a view. */
 export function showToast(message: string | null | undefined): void {

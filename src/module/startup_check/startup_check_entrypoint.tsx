@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Entrypoint } from '../../entrypoint_registry';
-import { ownValue, type JsonMap } from '../../platform/json';
+import { Entrypoint } from '@/entrypoint_registry';
+import { ownValue, type JsonMap } from '@/platform/json';
 import { StartupCheckPage } from './startup_check_page';
 
 /** Shows the shell's texts and page bar; refuses a "mode" other than "page". */

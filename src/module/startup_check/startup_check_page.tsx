@@ -1,10 +1,10 @@
-import { TAZUAppbar } from '../../component/tazu_appbar';
-import { TAZUText } from '../../component/tazu_text';
-import { S } from '../../generated/l10n';
-import { useNavigator } from '../../platform/navigator/navigator_view';
-import { useThemeProviderRead } from '../../theme/theme_context';
-import { NavigatorUtil } from '../../util/navigator_util';
-import { TAZUi10n } from '../../util/tazu_i10n';
+import { TAZUAppbar } from '@/component/tazu_appbar';
+import { TAZUText } from '@/component/tazu_text';
+import { S } from '@/generated/l10n';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import { useThemeProviderRead } from '@/theme/theme_context';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { TAZUi10n } from '@/util/tazu_i10n';
 
 /** A page of the module's own and the host's texts, with a way to push one more page. */
 export function StartupCheckPage({ depth }: { depth: number }) {

@@ -1,4 +1,4 @@
-import { LazyEntrypoint, registerEntrypoint } from '../../entrypoint_registry';
+import { LazyEntrypoint, registerEntrypoint } from '@/entrypoint_registry';
 
 /** Routes of test builds only, for checking the app shell end to end. */
 export function registerTestRoutes(): void {
@@ -10,9 +10,9 @@ export function registerTestRoutes(): void {
   );
   registerEntrypoint(
     new LazyEntrypoint('choose_country_push_check', () =>
-      import('../choose_country/testing/chooser_push_check_entrypoint').then((chunk) => chunk.chooserPushCheckEntrypoint),
+      import('@/module/choose_country/testing/chooser_push_check_entrypoint').then((chunk) => chunk.chooserPushCheckEntrypoint),
     ),
   );
-  registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('../input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
-  registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('../component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
+  registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('@/module/input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
+  registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('@/module/component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
 }

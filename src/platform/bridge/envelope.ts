@@ -1,4 +1,4 @@
-import { isJsonMap, type Json } from '../json';
+import { isJsonMap, type Json } from '@/platform/json';
 
 export const CHANNEL_NAME = 'tazu/connect';
 

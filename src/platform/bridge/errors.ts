@@ -1,4 +1,4 @@
-import type { Json } from '../json';
+import type { Json } from '@/platform/json';
 
 /** An error the other side of the channel raised for a call. */
 export class PlatformException extends Error {

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../json';
+import type { Json } from '@/platform/json';
 import { encodeEnvelope } from './envelope';
 import { MissingPluginException, PlatformException } from './errors';
 import { HostChannel } from './host_channel';

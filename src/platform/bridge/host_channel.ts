@@ -1,4 +1,4 @@
-import type { Json } from '../json';
+import type { Json } from '@/platform/json';
 import { encodeEnvelope, parseEnvelope, type Envelope } from './envelope';
 import { MissingPluginException, PlatformException } from './errors';
 import type { Transport } from './transport';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../change_notifier';
-import { reportUncaught } from '../uncaught';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import { reportUncaught } from '@/platform/uncaught';
 import type { NavigatorObserver } from './navigator_observer';
 import type { Route, RouteHost, RoutePredicate } from './route';
 

@@ -1,6 +1,6 @@
 import { Component, createContext, useContext, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
-import { useListenable } from '../change_notifier';
-import { reportUncaught } from '../uncaught';
+import { useListenable } from '@/platform/change_notifier';
+import { reportUncaught } from '@/platform/uncaught';
 import type { NavigatorState } from './navigator_state';
 import type { Route } from './route';
 

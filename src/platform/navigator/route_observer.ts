@@ -1,4 +1,4 @@
-import { reportUncaught } from '../uncaught';
+import { reportUncaught } from '@/platform/uncaught';
 import type { NavigatorObserver } from './navigator_observer';
 import type { Route } from './route';
 

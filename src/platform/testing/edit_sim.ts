@@ -4,7 +4,7 @@ import {
   editingValue,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../text_editing';
+} from '@/platform/text_editing';
 
 /** What the browser itself makes of a value on one edit, before any filter. */
 export function browserEdit(value: TextEditingValue, edit: { insert: string } | { backspace: true }): TextEditingValue {

@@ -1,9 +1,9 @@
-import { encodeEnvelope, parseEnvelope, type Envelope } from '../../platform/bridge/envelope';
-import { HostChannel } from '../../platform/bridge/host_channel';
-import { memoryTransportPair } from '../../platform/bridge/memory_transport';
-import type { Json, JsonMap } from '../../platform/json';
-import { setManagerForTesting } from '../../provider/tazu_channel';
-import { Manager } from '../manager';
+import { encodeEnvelope, parseEnvelope, type Envelope } from '@/platform/bridge/envelope';
+import { HostChannel } from '@/platform/bridge/host_channel';
+import { memoryTransportPair } from '@/platform/bridge/memory_transport';
+import type { Json, JsonMap } from '@/platform/json';
+import { setManagerForTesting } from '@/provider/tazu_channel';
+import { Manager } from '@/plugin/manager';
 
 export type FakeReply = JsonMap | undefined;
 export type FakeReplyFn = (args: Json | undefined) => FakeReply | Promise<FakeReply>;

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http_client';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http_client';
 
 /** A direct-client stand-in for tests: records requests and answers from a function. */
 export class FakeHttpClient implements HttpClient {

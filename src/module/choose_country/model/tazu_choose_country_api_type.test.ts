@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { TazuChooseCountryApiType as Kind, TazuChooseCountryApiTypeX } from './tazu_choose_country_api_type';
 
 describe('TazuChooseCountryApiTypeX', () => {

@@ -1,4 +1,4 @@
-import { globalStringMap, TAZUi10n } from '../../../util/tazu_i10n';
+import { globalStringMap, TAZUi10n } from '@/util/tazu_i10n';
 
 /** The chooser's three server lists. */
 export enum TazuChooseCountryApiType {

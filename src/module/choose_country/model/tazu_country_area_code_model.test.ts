@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import { NOT_COMMON_ORDER, TazuCountryAreaCodeModel } from './tazu_country_area_code_model';
 
 const read = (item: JsonMap, openFlagDefault = false) => TazuCountryAreaCodeModel.fromBackend(item, openFlagDefault);

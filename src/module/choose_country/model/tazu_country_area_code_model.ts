@@ -1,4 +1,4 @@
-import { ownValue, type Json, type JsonMap } from '../../../platform/json';
+import { ownValue, type Json, type JsonMap } from '@/platform/json';
 
 /** Common-list position of an entry that is not common: sorts after every real position. */
 export const NOT_COMMON_ORDER = 2 ** 62;

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../platform/json';
+import type { JsonMap } from '@/platform/json';
 import type { TazuCountryAreaCodeModel } from './tazu_country_area_code_model';
 
 /** Key of the section of common entries. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Json } from '../../../platform/json';
-import { TazuChooseCountryApiType as Kind } from '../model/tazu_choose_country_api_type';
-import { NOT_COMMON_ORDER } from '../model/tazu_country_area_code_model';
+import type { Json } from '@/platform/json';
+import { TazuChooseCountryApiType as Kind } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import { NOT_COMMON_ORDER } from '@/module/choose_country/model/tazu_country_area_code_model';
 import { NO_COUNTRY_LISTS, NOT_LIST_OR_MAP, parseCountriesResponse } from './country_list_parser';
 
 const codes = (data: Json, kind = Kind.all) => parseCountriesResponse(data, kind).map((e) => e.code);

@@ -1,7 +1,7 @@
-import { FormatException } from '../../../exception/format_exception';
-import { isJsonMap, ownValue, type Json, type JsonMap } from '../../../platform/json';
-import { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
-import { NOT_COMMON_ORDER, TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
+import { FormatException } from '@/exception/format_exception';
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
+import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import { NOT_COMMON_ORDER, TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 
 interface ListKeys {
   common: string;

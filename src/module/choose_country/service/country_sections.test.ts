@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
-import { TazuCountryAreaCodeModel, type TazuCountryAreaCodeFields } from '../model/tazu_country_area_code_model';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
+import { TazuCountryAreaCodeModel, type TazuCountryAreaCodeFields } from '@/module/choose_country/model/tazu_country_area_code_model';
 import {
   buildSections,
   commonIndexDisplayText,

@@ -1,6 +1,6 @@
-import { TAZUi10n } from '../../../util/tazu_i10n';
-import { normalizeDialCode, type TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import { COMMON_SECTION_KEY, TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import { TAZUi10n } from '@/util/tazu_i10n';
+import { normalizeDialCode, type TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { COMMON_SECTION_KEY, TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { firstLetter, foldText, transliterate } from './country_text';
 import { pinyinGeneration } from './pinyin_loader';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OutcomeException } from '../../../exception/outcome_exception';
-import { FakeHost } from '../../../plugin/testing/fake_host';
-import { TazuChooseCountryApiType as Kind } from '../model/tazu_choose_country_api_type';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { FakeHost } from '@/plugin/testing/fake_host';
+import { TazuChooseCountryApiType as Kind } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import { TazuChooseCountryService } from './tazu_choose_country_service';
 
 describe('TazuChooseCountryService.fetchCountries', () => {

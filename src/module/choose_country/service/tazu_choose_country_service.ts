@@ -1,9 +1,9 @@
-import { OutcomeException } from '../../../exception/outcome_exception';
-import * as request from '../../../util/request';
-import type { Json } from '../../../platform/json';
-import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import { OutcomeException } from '@/exception/outcome_exception';
+import * as request from '@/util/request';
+import type { Json } from '@/platform/json';
+import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { parseCountriesResponse } from './country_list_parser';
 import { buildSections, filterCountries, normalizeCountries } from './country_sections';
 

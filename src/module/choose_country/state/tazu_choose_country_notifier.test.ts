@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { TazuChooseCountryApiType as Kind } from '../model/tazu_choose_country_api_type';
-import { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import { TazuChooseCountryService } from '../service/tazu_choose_country_service';
+import { TazuChooseCountryApiType as Kind } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { TazuChooseCountryService } from '@/module/choose_country/service/tazu_choose_country_service';
 import { TazuChooseCountryNotifier } from './tazu_choose_country_notifier';
 
 interface Deferred {

@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../../platform/change_notifier';
-import type { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
-import { loadPinyin } from '../service/pinyin_loader';
-import { tazuChooseCountryServiceProvider, type TazuChooseCountryService } from '../service/tazu_choose_country_service';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import type { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
+import { loadPinyin } from '@/module/choose_country/service/pinyin_loader';
+import { tazuChooseCountryServiceProvider, type TazuChooseCountryService } from '@/module/choose_country/service/tazu_choose_country_service';
 import { TazuChooseCountryState } from './tazu_choose_country_state';
 
 /**

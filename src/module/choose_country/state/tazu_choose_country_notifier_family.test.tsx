@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ProviderContainer, ProviderContainerScope } from '../../../provider/provider_container';
-import { TazuChooseCountryApiType as Kind } from '../model/tazu_choose_country_api_type';
+import { ProviderContainer, ProviderContainerScope } from '@/provider/provider_container';
+import { TazuChooseCountryApiType as Kind } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import type { TazuChooseCountryNotifier } from './tazu_choose_country_notifier';
 import { useChooseCountryNotifier } from './tazu_choose_country_notifier_family';
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { useKeyedProvider } from '../../../provider/provider_container';
-import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
+import { useKeyedProvider } from '@/provider/provider_container';
+import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import { TazuChooseCountryNotifier } from './tazu_choose_country_notifier';
 import type { TazuChooseCountryState } from './tazu_choose_country_state';
 

@@ -1,4 +1,4 @@
-import { commonIndexDisplayText, commonTitle } from '../service/country_sections';
+import { commonIndexDisplayText, commonTitle } from '@/module/choose_country/service/country_sections';
 
 // Latin letters and digits of the row codes and rail; the common section's
 // title stands in for the script the names are written in.

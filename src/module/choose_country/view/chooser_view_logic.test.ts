@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { isSelectedEntry, jumpAlignment, sectionExtent, skeletonRowCount } from './chooser_layout';
 import { bubbleTopFor, defaultBubbleTop, railIndexAt, railTop } from './index_rail_geometry';
 import { SearchDebouncer } from './search_debouncer';

@@ -1,5 +1,5 @@
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
 
 export type FlatItem =

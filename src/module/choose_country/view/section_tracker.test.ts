@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { SectionTracker } from './section_tracker';
 
 const section = (key: string, rows: number) =>

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../../platform/change_notifier';
-import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import { ChangeNotifier } from '@/platform/change_notifier';
+import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { jumpAlignment } from './chooser_layout';
 
 /** A list item on screen: its edges as fractions of the view height (0 top, 1 bottom). */

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { useListenable } from '../../../platform/change_notifier';
-import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
-import { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import { useChooseCountryState } from '../state/tazu_choose_country_notifier_family';
+import { useListenable } from '@/platform/change_notifier';
+import type { TazuNewThemeColors } from '@/theme/tazu_new_theme_colors';
+import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { useChooseCountryState } from '@/module/choose_country/state/tazu_choose_country_notifier_family';
 import { SectionTracker, type VisibleItem } from './section_tracker';
 import { TazuChooseCountryContent } from './tazu_choose_country_content';
 import { TazuChooseCountryIndexOverlay } from './tazu_choose_country_index_overlay';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import type { TazuNewThemeColors } from '@/theme/tazu_new_theme_colors';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import type { VisibleItem } from './section_tracker';
 import { TazuChooseCountrySectionList, type SectionListHandle } from './tazu_choose_country_section_list';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HapticFeedback } from '../../../platform/haptics';
-import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
+import { HapticFeedback } from '@/platform/haptics';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { TazuChooseCountryIndexOverlay } from './tazu_choose_country_index_overlay';
 
 const KEYS = ['Hot', 'A', 'B', 'C', 'Z'];

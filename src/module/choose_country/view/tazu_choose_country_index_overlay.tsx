@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { HapticFeedback } from '../../../platform/haptics';
-import { COMMON_SECTION_KEY } from '../model/tazu_country_area_code_section';
-import { commonIndexDisplayText } from '../service/country_sections';
+import { HapticFeedback } from '@/platform/haptics';
+import { COMMON_SECTION_KEY } from '@/module/choose_country/model/tazu_country_area_code_section';
+import { commonIndexDisplayText } from '@/module/choose_country/service/country_sections';
 import { bubbleTopFor, defaultBubbleTop, railIndexAt, railTop } from './index_rail_geometry';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
 import { useElementHeight } from './use_element_height';

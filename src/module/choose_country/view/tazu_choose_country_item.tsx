@@ -1,4 +1,4 @@
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 
 export interface TazuChooseCountryItemProps {
   entry: TazuCountryAreaCodeModel;

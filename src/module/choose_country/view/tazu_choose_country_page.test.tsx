@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../../platform/json';
-import { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { Navigator } from '../../../platform/navigator/navigator_view';
-import { pageRoute } from '../../../platform/navigator/route';
-import { FakeHost, settle } from '../../../plugin/testing/fake_host';
-import { ProviderContainer, ProviderContainerScope } from '../../../provider/provider_container';
-import { themeProviderContext } from '../../../theme/theme_context';
-import { ThemeProvider } from '../../../theme/theme_provider';
-import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
-import { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
+import type { JsonMap } from '@/platform/json';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
+import { ProviderContainer, ProviderContainerScope } from '@/provider/provider_container';
+import { themeProviderContext } from '@/theme/theme_context';
+import { ThemeProvider } from '@/theme/theme_provider';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
+import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import { TazuChooseCountryPage } from './tazu_choose_country_page';
 
 const AREA_CODES: JsonMap = {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { HapticFeedback } from '../../../platform/haptics';
-import { useMaybeNavigator } from '../../../platform/navigator/navigator_view';
-import { closePluginCall } from '../../service/tazu_close_service';
-import type { TazuChooseCountryPageProps } from '../chooser_route_params';
-import { TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import { useChooseCountryNotifier } from '../state/tazu_choose_country_notifier_family';
+import { HapticFeedback } from '@/platform/haptics';
+import { useMaybeNavigator } from '@/platform/navigator/navigator_view';
+import { closePluginCall } from '@/module/service/tazu_close_service';
+import type { TazuChooseCountryPageProps } from '@/module/choose_country/chooser_route_params';
+import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { useChooseCountryNotifier } from '@/module/choose_country/state/tazu_choose_country_notifier_family';
 import './choose_country.css';
 import { TazuChooseCountryBody } from './tazu_choose_country_body';
 import { TazuChooseCountrySearchBar } from './tazu_choose_country_search_bar';

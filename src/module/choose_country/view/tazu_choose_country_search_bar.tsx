@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { TAZUIcon, TazuIcons } from '../../../component/tazu_icon';
-import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
+import { TAZUIcon, TazuIcons } from '@/component/tazu_icon';
+import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import { SearchDebouncer } from './search_debouncer';
 
 const SEARCH_ICON = 59088;

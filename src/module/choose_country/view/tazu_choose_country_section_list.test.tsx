@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { TazuChooseCountrySectionList } from './tazu_choose_country_section_list';
 
 // A header of 30 px, then rows of 46 px: a 460 px view shows the header and ten rows.

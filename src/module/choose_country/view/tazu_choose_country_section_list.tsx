@@ -1,7 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import type { TazuCountryAreaCodeModel } from '../model/tazu_country_area_code_model';
-import type { TazuCountryAreaCodeSection } from '../model/tazu_country_area_code_section';
+import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { sectionExtent } from './chooser_layout';
 import type { VisibleItem } from './section_tracker';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';

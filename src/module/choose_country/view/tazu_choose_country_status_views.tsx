@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { TAZUAppSkeleton, TAZUAppSkeletonBox } from '../../../component/tazu_app_skeleton';
-import { Color } from '../../../theme/color';
-import { TAZUi10n } from '../../../util/tazu_i10n';
+import { TAZUAppSkeleton, TAZUAppSkeletonBox } from '@/component/tazu_app_skeleton';
+import { Color } from '@/theme/color';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import { ChooserFontWarmup } from './chooser_font_warmup';
 import { skeletonRowCount } from './chooser_layout';
-import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
+import type { TazuNewThemeColors } from '@/theme/tazu_new_theme_colors';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
 import { useAfterFirstPaint } from './use_after_first_paint';
 

@@ -1,5 +1,5 @@
-import { TAZUIcon, TazuIcons } from '../../../component/tazu_icon';
-import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '../model/tazu_choose_country_api_type';
+import { TAZUIcon, TazuIcons } from '@/component/tazu_icon';
+import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 
 export interface TazuChooseCountryTopBarProps {
   apiType: TazuChooseCountryApiType;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { themeProviderContext } from '../../../theme/theme_context';
-import type { TazuNewThemeColors } from '../../../theme/tazu_new_theme_colors';
+import { themeProviderContext } from '@/theme/theme_context';
+import type { TazuNewThemeColors } from '@/theme/tazu_new_theme_colors';
 
 export interface ChooserTheme {
   language: string;

@@ -1,4 +1,4 @@
-import { globalBizEnv } from '../../../biz_env';
+import { globalBizEnv } from '@/biz_env';
 
 export type NetRecordCallback = (records: readonly Record[]) => void;
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Json, JsonMap } from '../../../platform/json';
-import { FakeHost } from '../../../plugin/testing/fake_host';
-import { Survey, SurveyQuestion } from '../../../model/survey/survey';
-import { CategoryType } from '../../../model/survey/survey_enums';
-import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
+import type { Json, JsonMap } from '@/platform/json';
+import { FakeHost } from '@/plugin/testing/fake_host';
+import { Survey, SurveyQuestion } from '@/model/survey/survey';
+import { CategoryType } from '@/model/survey/survey_enums';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { OpenAccountAnalytics } from './open_account_analytics';
 import { OpenAccountPageLeaveTimer } from './open_account_page_leave_timer';
 

@@ -1,6 +1,6 @@
-import type { Json, JsonMap } from '../../../platform/json';
-import { ChannelGroup, EventName } from '../../../plugin/event_types';
-import type { Manager } from '../../../plugin/manager';
+import type { Json, JsonMap } from '@/platform/json';
+import { ChannelGroup, EventName } from '@/plugin/event_types';
+import type { Manager } from '@/plugin/manager';
 import { withoutPersonalData } from './personal_data_filter';
 import {
   containsFinancialQuestion,

@@ -1,4 +1,4 @@
-import type { Json, JsonMap } from '../../../platform/json';
+import type { Json, JsonMap } from '@/platform/json';
 
 /** Keys that name personal data; compared trimmed and lower-cased, whole keys only. */
 const PERSONAL_DATA_KEYS: ReadonlySet<string> = new Set([

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../../platform/json';
-import type { QuestionOption, Survey, SurveyQuestion } from '../../../model/survey/survey';
-import { CategoryType } from '../../../model/survey/survey_enums';
-import { parseDecimalInt } from '../../../model/survey/survey_json';
-import { TAZUi10n } from '../../../util/tazu_i10n';
+import type { JsonMap } from '@/platform/json';
+import type { QuestionOption, Survey, SurveyQuestion } from '@/model/survey/survey';
+import { CategoryType } from '@/model/survey/survey_enums';
+import { parseDecimalInt } from '@/model/survey/survey_json';
+import { TAZUi10n } from '@/util/tazu_i10n';
 
 /** How questionnaire answers appear in the account-opening analytics. */
 

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRouteObserver } from '../../../biz_env';
-import type { JsonMap } from '../../../platform/json';
-import { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { Navigator } from '../../../platform/navigator/navigator_view';
-import { modalRoute, pageRoute } from '../../../platform/navigator/route';
-import { FakeHost, settle } from '../../../plugin/testing/fake_host';
+import { pageRouteObserver } from '@/biz_env';
+import type { JsonMap } from '@/platform/json';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { modalRoute, pageRoute } from '@/platform/navigator/route';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { useOpenAccountPageLeave } from './use_open_account_page_leave';
 
 function Page({ name }: { name: string }) {

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { pageRouteObserver } from '../../../biz_env';
-import { isJsonMap, ownValue } from '../../../platform/json';
-import { useRoute } from '../../../platform/navigator/navigator_view';
-import type { RouteAware, RouteObserver } from '../../../platform/navigator/route_observer';
-import { useManager } from '../../../provider/tazu_channel';
+import { pageRouteObserver } from '@/biz_env';
+import { isJsonMap, ownValue } from '@/platform/json';
+import { useRoute } from '@/platform/navigator/navigator_view';
+import type { RouteAware, RouteObserver } from '@/platform/navigator/route_observer';
+import { useManager } from '@/provider/tazu_channel';
 import { OpenAccountAnalytics } from './open_account_analytics';
 import { OpenAccountPageLeaveTimer } from './open_account_page_leave_timer';
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BizEnv, setGlobalBizEnv } from '../../../biz_env';
-import { setHttpClientForTesting } from '../../../platform/http_client';
-import type { Json, JsonMap } from '../../../platform/json';
-import { FakeHost } from '../../../plugin/testing/fake_host';
-import { FundsSourceBank, FundsSourceBankParseResult, parseFundsSourceBankResponse } from '../../../model/funds_source_bank';
-import { FakeHttpClient } from '../../../util/testing/fake_http_client';
+import { BizEnv, setGlobalBizEnv } from '@/biz_env';
+import { setHttpClientForTesting } from '@/platform/http_client';
+import type { Json, JsonMap } from '@/platform/json';
+import { FakeHost } from '@/plugin/testing/fake_host';
+import { FundsSourceBank, FundsSourceBankParseResult, parseFundsSourceBankResponse } from '@/model/funds_source_bank';
+import { FakeHttpClient } from '@/util/testing/fake_http_client';
 import { FundsSourceBankCache } from './funds_source_bank_cache';
 import { OpenAccountApi } from './open_account_api';
 

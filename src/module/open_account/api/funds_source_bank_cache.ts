@@ -1,4 +1,4 @@
-import { FundsSourceBankParseResult, type FundsSourceBank } from '../../../model/funds_source_bank';
+import { FundsSourceBankParseResult, type FundsSourceBank } from '@/model/funds_source_bank';
 import { getFundsSourceBank } from './funds_source_bank_request';
 
 /** Keeps the first good bank list of one primary-bank question; empty and failed loads ask again next time. */

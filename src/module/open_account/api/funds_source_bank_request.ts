@@ -1,9 +1,9 @@
-import { isJsonMap, ownValue, type Json } from '../../../platform/json';
-import { FundsSourceBankParseResult, parseFundsSourceBankResponse } from '../../../model/funds_source_bank';
-import { m } from '../../../provider/tazu_channel';
-import * as raw_request from '../../../util/raw_request';
-import { sharedRefresh } from '../../../util/request';
-import { TAZUReq } from '../../../util/tazu_req';
+import { isJsonMap, ownValue, type Json } from '@/platform/json';
+import { FundsSourceBankParseResult, parseFundsSourceBankResponse } from '@/model/funds_source_bank';
+import { m } from '@/provider/tazu_channel';
+import * as raw_request from '@/util/raw_request';
+import { sharedRefresh } from '@/util/request';
+import { TAZUReq } from '@/util/tazu_req';
 
 const PATH = 'api/v2/account/getFundsSourceBank';
 const SESSION_EXPIRED = 'JS00007';

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BizEnv, setGlobalBizEnv } from '../../../biz_env';
-import { createFetchClient, setHttpClientForTesting } from '../../../platform/http_client';
-import { FakeHost } from '../../../plugin/testing/fake_host';
-import { CashMarginType, IDType, ResidentType } from '../../../model/account_enums';
-import { AccountProfessional, ProtocolScenario, SumSubSupportBizType, TrustedContactType } from '../../../model/customer_enums';
-import { OpenAddress } from '../../../model/open_address';
-import { PreviewAllField } from '../../../model/preview_all_field';
-import { TrustedContact } from '../../../model/trusted_contact';
-import { SurveyType } from '../../../model/survey/survey_enums';
-import * as raw_request from '../../../util/raw_request';
+import { BizEnv, setGlobalBizEnv } from '@/biz_env';
+import { createFetchClient, setHttpClientForTesting } from '@/platform/http_client';
+import { FakeHost } from '@/plugin/testing/fake_host';
+import { CashMarginType, IDType, ResidentType } from '@/model/account_enums';
+import { AccountProfessional, ProtocolScenario, SumSubSupportBizType, TrustedContactType } from '@/model/customer_enums';
+import { OpenAddress } from '@/model/open_address';
+import { PreviewAllField } from '@/model/preview_all_field';
+import { TrustedContact } from '@/model/trusted_contact';
+import { SurveyType } from '@/model/survey/survey_enums';
+import * as raw_request from '@/util/raw_request';
 import { requests, resetServer } from '../../../../host-sim/server/control';
 import { startSimServer } from '../../../../host-sim/server/main';
-import { SurveyAnswerCollector } from '../survey/answer_collector';
+import { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import { AddressKind, OpenAccountApi } from './open_account_api';
 
 let server: Awaited<ReturnType<typeof startSimServer>>;

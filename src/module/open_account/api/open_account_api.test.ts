@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Json, JsonMap } from '../../../platform/json';
-import { FakeHost } from '../../../plugin/testing/fake_host';
-import { OutcomeException } from '../../../exception/outcome_exception';
-import { AccountAllField } from '../../../model/account_all_field';
-import { CashMarginType, ResidentType } from '../../../model/account_enums';
-import { AccountProfessional, ProtocolScenario, SumSubSupportBizType, TrustedContactType } from '../../../model/customer_enums';
-import { OpenAddress } from '../../../model/open_address';
-import { PreviewAllField } from '../../../model/preview_all_field';
-import { ProtocolModel } from '../../../model/protocol_model';
-import { TrustedContact } from '../../../model/trusted_contact';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { SurveyQuestion } from '../../../model/survey/survey';
-import { SurveyType } from '../../../model/survey/survey_enums';
-import { SurveyAnswerCollector } from '../survey/answer_collector';
-import type { SurveyAccountClient } from '../survey/survey_environment';
+import type { Json, JsonMap } from '@/platform/json';
+import { FakeHost } from '@/plugin/testing/fake_host';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { AccountAllField } from '@/model/account_all_field';
+import { CashMarginType, ResidentType } from '@/model/account_enums';
+import { AccountProfessional, ProtocolScenario, SumSubSupportBizType, TrustedContactType } from '@/model/customer_enums';
+import { OpenAddress } from '@/model/open_address';
+import { PreviewAllField } from '@/model/preview_all_field';
+import { ProtocolModel } from '@/model/protocol_model';
+import { TrustedContact } from '@/model/trusted_contact';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { SurveyQuestion } from '@/model/survey/survey';
+import { SurveyType } from '@/model/survey/survey_enums';
+import { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
+import type { SurveyAccountClient } from '@/module/open_account/survey/survey_environment';
 import { AddressKind, OpenAccountApi } from './open_account_api';
 
 // The questionnaire engine takes the client as it is.

@@ -1,6 +1,6 @@
-import { isJsonMap, type Json, type JsonMap } from '../../../platform/json';
-import { OutcomeException } from '../../../exception/outcome_exception';
-import type { NativeResponse } from '../../../util/native_response';
+import { isJsonMap, type Json, type JsonMap } from '@/platform/json';
+import { OutcomeException } from '@/exception/outcome_exception';
+import type { NativeResponse } from '@/util/native_response';
 
 /** What the account client reads of a reply: success or the server's failure, and "Data" of the stated type. */
 

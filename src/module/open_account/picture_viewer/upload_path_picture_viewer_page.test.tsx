@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderThemed } from '../../../component/testing/theme_fixture';
-import { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { Navigator } from '../../../platform/navigator/navigator_view';
-import { pageRoute } from '../../../platform/navigator/route';
-import { FakeHost } from '../../../plugin/testing/fake_host';
+import { renderThemed } from '@/component/testing/theme_fixture';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { FakeHost } from '@/plugin/testing/fake_host';
 import { UploadPathPictureViewerPage } from './upload_path_picture_viewer_page';
 
 let host: FakeHost;

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { insets } from '../../../component/edge_insets';
-import { keyboardBottomInset } from '../../../component/keyboard_metrics';
-import { TAZUAppbar } from '../../../component/tazu_appbar';
-import { TAZUUploadPathImage } from '../../../component/tazu_upload_path_image';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { useThemeProvider } from '../../../theme/theme_context';
+import { insets } from '@/component/edge_insets';
+import { keyboardBottomInset } from '@/component/keyboard_metrics';
+import { TAZUAppbar } from '@/component/tazu_appbar';
+import { TAZUUploadPathImage } from '@/component/tazu_upload_path_image';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import { useThemeProvider } from '@/theme/theme_context';
 
 const ERROR_INSET = insets(0, 0, 0, 44);
 

@@ -1,9 +1,9 @@
 import SparkMD5 from 'spark-md5';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { QuestionOption } from '../../../model/survey/survey';
-import { SurveyType } from '../../../model/survey/survey_enums';
-import type { JsonMap } from '../../../platform/json';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { QuestionOption } from '@/model/survey/survey';
+import { SurveyType } from '@/model/survey/survey_enums';
+import type { JsonMap } from '@/platform/json';
 import { surveyDigest } from './answer_cache';
 import { encodeOrderedObject } from './ordered_json';
 import { FakeSurveyEnv } from './testing/fake_survey_env';

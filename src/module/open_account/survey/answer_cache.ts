@@ -1,9 +1,9 @@
 import SparkMD5 from 'spark-md5';
-import type { QuestionAnswer } from '../../../model/survey/question_answer';
-import type { Survey, SurveyQuestion } from '../../../model/survey/survey';
-import type { SurveyType } from '../../../model/survey/survey_enums';
-import { SurveyQuestionUtil } from '../../../model/survey/survey_question_util';
-import type { SurveyResult } from '../../../model/survey/survey_result';
+import type { QuestionAnswer } from '@/model/survey/question_answer';
+import type { Survey, SurveyQuestion } from '@/model/survey/survey';
+import type { SurveyType } from '@/model/survey/survey_enums';
+import { SurveyQuestionUtil } from '@/model/survey/survey_question_util';
+import type { SurveyResult } from '@/model/survey/survey_result';
 import { readLocalEntries, SurveyAnswerCollector } from './answer_collector';
 import { decodeOrderedObject, encodeOrderedObject } from './ordered_json';
 import type { SurveyEnvironment } from './survey_environment';

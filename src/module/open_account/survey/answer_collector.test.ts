@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { SurveyQuestion } from '../../../model/survey/survey';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { SurveyQuestion } from '@/model/survey/survey';
 import { SurveyAnswerCollector } from './answer_collector';
 import { decodeOrderedObject, encodeOrderedObject } from './ordered_json';
 

@@ -1,6 +1,6 @@
-import type { SurveyQuestion } from '../../../model/survey/survey';
-import type { SurveyType } from '../../../model/survey/survey_enums';
-import { SurveyAnswerUtil } from '../../../model/survey/survey_answer_util';
+import type { SurveyQuestion } from '@/model/survey/survey';
+import type { SurveyType } from '@/model/survey/survey_enums';
+import { SurveyAnswerUtil } from '@/model/survey/survey_answer_util';
 import type { SurveyPageViewModel } from './page_view_model';
 
 /** Questions whose answer changes which inline questions the page lists. */

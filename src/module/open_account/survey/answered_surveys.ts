@@ -1,6 +1,6 @@
-import type { QuestionAnswer } from '../../../model/survey/question_answer';
-import type { SurveyQuestion } from '../../../model/survey/survey';
-import { CategoryType } from '../../../model/survey/survey_enums';
+import type { QuestionAnswer } from '@/model/survey/question_answer';
+import type { SurveyQuestion } from '@/model/survey/survey';
+import { CategoryType } from '@/model/survey/survey_enums';
 
 /** One answered question, with the answered sections its chosen option opened. */
 export interface AnsweredQuestion {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AnswerConflict } from '../../../model/survey/answer_conflict';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { SurveyType } from '../../../model/survey/survey_enums';
+import { AnswerConflict } from '@/model/survey/answer_conflict';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { SurveyType } from '@/model/survey/survey_enums';
 import { AppendSurveyViewModelAssistant, MarketSurveyViewModelAssistant, UpdateSurveyViewModelAssistant } from './maintenance_assistants';
 import { IDCardOpenAccountPartSurveyViewModelAssistant, StandardOpenAccountPartSurveyViewModelAssistant } from './open_account_part_assistants';
 import type { SurveyPageViewModel } from './page_view_model';

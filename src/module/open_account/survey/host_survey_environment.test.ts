@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AccountAllField } from '../../../model/account_all_field';
-import { IDType } from '../../../model/account_enums';
-import { CountryModel } from '../../../model/country_model';
-import { DialogButton } from '../../../plugin/dialog_plugin';
-import { FakeHost, settle } from '../../../plugin/testing/fake_host';
+import { AccountAllField } from '@/model/account_all_field';
+import { IDType } from '@/model/account_enums';
+import { CountryModel } from '@/model/country_model';
+import { DialogButton } from '@/plugin/dialog_plugin';
+import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { createSurveyEnvironment, draftIdentityOf } from './host_survey_environment';
 
 const userInfo = { info: { userName: 'jdoe' }, requestUserInfo: async () => true };

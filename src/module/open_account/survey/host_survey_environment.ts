@@ -1,11 +1,11 @@
-import type { Manager } from '../../../plugin/manager';
-import { DialogPlugin } from '../../../plugin/dialog_plugin';
-import { keyValueStore } from '../../../platform/key_value_store';
-import type { OpenAccountProvider } from '../../../provider/open_account_provider';
-import { EventRecordUtil } from '../../../util/event_record_util';
-import { TAZUi10n } from '../../../util/tazu_i10n';
-import { OpenAccountAnalytics } from '../analytics/open_account_analytics';
-import { OpenAccountApi } from '../api/open_account_api';
+import type { Manager } from '@/plugin/manager';
+import { DialogPlugin } from '@/plugin/dialog_plugin';
+import { keyValueStore } from '@/platform/key_value_store';
+import type { OpenAccountProvider } from '@/provider/open_account_provider';
+import { EventRecordUtil } from '@/util/event_record_util';
+import { TAZUi10n } from '@/util/tazu_i10n';
+import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import type { SurveyAccountClient, SurveyDraftIdentity, SurveyEnvironment, SurveyKeyValueStore, SurveyUserInfo } from './survey_environment';
 
 /** What a flow's pages hold above the questionnaire. */

@@ -1,4 +1,4 @@
-import { CategoryType, SurveyType } from '../../../model/survey/survey_enums';
+import { CategoryType, SurveyType } from '@/model/survey/survey_enums';
 import { buildersOf, plainBuilder, proNonProBuilder, splitBuilder } from './page_builders';
 import type { SurveyEnvironment } from './survey_environment';
 import { SurveyViewModelAssistant } from './survey_view_model_assistant';

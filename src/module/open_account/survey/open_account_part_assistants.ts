@@ -1,4 +1,4 @@
-import { CategoryType, SurveyType } from '../../../model/survey/survey_enums';
+import { CategoryType, SurveyType } from '@/model/survey/survey_enums';
 import { buildersOf, plainBuilder, splitBuilder } from './page_builders';
 import type { SurveyLoadMode } from './answer_cache';
 import type { StepInfo, TazuOpenAccountStepBarMode } from './step_info';

@@ -1,4 +1,4 @@
-import { isJsonMap, type Json } from '../../../platform/json';
+import { isJsonMap, type Json } from '@/platform/json';
 
 /**
  * JSON objects keyed by decimal ids: a plain object would list such keys in numeric order,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { SurveyType } from '../../../model/survey/survey_enums';
-import type { JsonMap } from '../../../platform/json';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { SurveyType } from '@/model/survey/survey_enums';
+import type { JsonMap } from '@/platform/json';
 import { BACK_CLICK, trackConflictClick, trackEnabled, trackExtraParams, trackPageName } from './page_analytics';
 import type { SurveyPageViewModel } from './page_view_model';
 import { FakeSurveyEnv } from './testing/fake_survey_env';

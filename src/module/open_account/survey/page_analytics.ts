@@ -1,6 +1,6 @@
-import type { SurveyQuestion } from '../../../model/survey/survey';
-import { CategoryType, SurveyType } from '../../../model/survey/survey_enums';
-import type { JsonMap } from '../../../platform/json';
+import type { SurveyQuestion } from '@/model/survey/survey';
+import { CategoryType, SurveyType } from '@/model/survey/survey_enums';
+import type { JsonMap } from '@/platform/json';
 import type { SurveyPageViewModel } from './page_view_model';
 import type { SurveyEnvironment } from './survey_environment';
 

@@ -1,4 +1,4 @@
-import type { CategoryType } from '../../../model/survey/survey_enums';
+import type { CategoryType } from '@/model/survey/survey_enums';
 import { SurveyPageViewModel } from './page_view_model';
 import { ProNoProViewModel } from './pro_no_pro_view_model';
 import type { StepInfo } from './step_info';

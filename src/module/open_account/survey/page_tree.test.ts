@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { CategoryType, SurveyType } from '../../../model/survey/survey_enums';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { CategoryType, SurveyType } from '@/model/survey/survey_enums';
 import { FakeSurveyEnv } from './testing/fake_survey_env';
 import { INPUT, opens, option, question, RADIO, reply, section } from './testing/survey_fixture';
 import { pass, TestAssistant, walk } from './testing/test_assistant';

@@ -1,8 +1,8 @@
-import type { QuestionAnswer } from '../../../model/survey/question_answer';
-import type { QuestionOption, Survey, SurveyQuestion } from '../../../model/survey/survey';
-import { CategoryType, type SurveyType } from '../../../model/survey/survey_enums';
-import { SurveyQuestionUtil } from '../../../model/survey/survey_question_util';
-import { EventName } from '../../../plugin/event_types';
+import type { QuestionAnswer } from '@/model/survey/question_answer';
+import type { QuestionOption, Survey, SurveyQuestion } from '@/model/survey/survey';
+import { CategoryType, type SurveyType } from '@/model/survey/survey_enums';
+import { SurveyQuestionUtil } from '@/model/survey/survey_question_util';
+import { EventName } from '@/plugin/event_types';
 import { reportSurveyNextSuccess, trackOpenAccountPhase2Click, type ClickOptions } from './page_analytics';
 import type { StepInfo } from './step_info';
 import type { SurveyEnvironment } from './survey_environment';

@@ -1,5 +1,5 @@
-import type { SurveyQuestion } from '../../../model/survey/survey';
-import { DialogButton } from '../../../plugin/dialog_plugin';
+import type { SurveyQuestion } from '@/model/survey/survey';
+import { DialogButton } from '@/plugin/dialog_plugin';
 import { SurveyPageViewModel } from './page_view_model';
 import type { SurveyEnvironment } from './survey_environment';
 

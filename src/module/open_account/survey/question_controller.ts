@@ -1,5 +1,5 @@
-import type { QuestionAnswer } from '../../../model/survey/question_answer';
-import type { SurveyQuestion } from '../../../model/survey/survey';
+import type { QuestionAnswer } from '@/model/survey/question_answer';
+import type { SurveyQuestion } from '@/model/survey/survey';
 
 /** What every question view offers its page. */
 export interface QuestionViewState {

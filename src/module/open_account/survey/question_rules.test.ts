@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { SurveyQuestion } from '../../../model/survey/survey';
-import { SurveyType } from '../../../model/survey/survey_enums';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { SurveyQuestion } from '@/model/survey/survey';
+import { SurveyType } from '@/model/survey/survey_enums';
 import { isPrimaryBankNextEnabled, onSurveyAnswerChanged, type SurveyContentHost } from './answer_links';
 import { answerValidator } from './answer_validator';
 import { isOptionalPass, QuestionController, type QuestionViewState } from './question_controller';

@@ -1,10 +1,10 @@
-import type { AnswerConflict } from '../../../model/survey/answer_conflict';
-import type { QuestionOption, Survey, SurveyQuestion } from '../../../model/survey/survey';
-import type { CategoryType, SurveyType } from '../../../model/survey/survey_enums';
-import type { SurveyResult } from '../../../model/survey/survey_result';
-import type { JsonMap } from '../../../platform/json';
-import type { DialogButton } from '../../../plugin/dialog_plugin';
-import type { EventName } from '../../../plugin/event_types';
+import type { AnswerConflict } from '@/model/survey/answer_conflict';
+import type { QuestionOption, Survey, SurveyQuestion } from '@/model/survey/survey';
+import type { CategoryType, SurveyType } from '@/model/survey/survey_enums';
+import type { SurveyResult } from '@/model/survey/survey_result';
+import type { JsonMap } from '@/platform/json';
+import type { DialogButton } from '@/plugin/dialog_plugin';
+import type { EventName } from '@/plugin/event_types';
 import type { SurveyAnswerCollector } from './answer_collector';
 
 /** The four chosen account features, as the part-2 questionnaire request sends them. */

@@ -1,8 +1,8 @@
-import type { QuestionAnswer } from '../../../model/survey/question_answer';
-import { Survey, type SurveyQuestion } from '../../../model/survey/survey';
-import type { CategoryType, SurveyType } from '../../../model/survey/survey_enums';
-import type { SurveyResult } from '../../../model/survey/survey_result';
-import { SurveyQuestionUtil } from '../../../model/survey/survey_question_util';
+import type { QuestionAnswer } from '@/model/survey/question_answer';
+import { Survey, type SurveyQuestion } from '@/model/survey/survey';
+import type { CategoryType, SurveyType } from '@/model/survey/survey_enums';
+import type { SurveyResult } from '@/model/survey/survey_result';
+import { SurveyQuestionUtil } from '@/model/survey/survey_question_util';
 import { SurveyAnswerCollector } from './answer_collector';
 import { applyAnswerPolicy, collectQuestionIds, flatQuestionAnswer, saveSceneAnswers, type SurveyLoadMode, type SurveySceneState } from './answer_cache';
 import { AnsweredSurvey, AnsweredSurveysHandler, type AnsweredQuestion } from './answered_surveys';

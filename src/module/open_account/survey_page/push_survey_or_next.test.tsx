@@ -1,11 +1,11 @@
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { SurveyType } from '../../../model/survey/survey_enums';
-import { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { pageRoute } from '../../../platform/navigator/route';
-import { FakeSurveyEnv } from '../survey/testing/fake_survey_env';
-import { INPUT, question, reply, section } from '../survey/testing/survey_fixture';
-import { TestAssistant } from '../survey/testing/test_assistant';
+import { SurveyType } from '@/model/survey/survey_enums';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { pageRoute } from '@/platform/navigator/route';
+import { FakeSurveyEnv } from '@/module/open_account/survey/testing/fake_survey_env';
+import { INPUT, question, reply, section } from '@/module/open_account/survey/testing/survey_fixture';
+import { TestAssistant } from '@/module/open_account/survey/testing/test_assistant';
 import { pushSurveyOrNext } from './push_survey_or_next';
 import { SurveyStartPage } from './survey_start_page';
 

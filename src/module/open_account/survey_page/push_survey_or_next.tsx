@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { NavigatorUtil } from '../../../util/navigator_util';
-import type { SurveyViewModelAssistant } from '../survey/survey_view_model_assistant';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { NavigatorUtil } from '@/util/navigator_util';
+import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import type { SurveyEndNext } from './survey_environment_scope';
 import { SurveyStartPage } from './survey_start_page';
 

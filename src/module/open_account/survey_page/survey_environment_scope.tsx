@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import type { Manager } from '../../../plugin/manager';
-import type { SurveyEnvironment } from '../survey/survey_environment';
-import type { SurveyViewModelAssistant } from '../survey/survey_view_model_assistant';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import type { Manager } from '@/plugin/manager';
+import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
+import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 
 const SurveyEnvironmentContext = createContext<SurveyEnvironment | null>(null);
 

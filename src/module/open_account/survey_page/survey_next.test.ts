@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnswerConflict } from '../../../model/survey/answer_conflict';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { SurveyType } from '../../../model/survey/survey_enums';
-import type { SurveyPageViewModel } from '../survey/page_view_model';
-import { QuestionController, type QuestionViewState } from '../survey/question_controller';
-import { FakeSurveyEnv } from '../survey/testing/fake_survey_env';
-import { INPUT, opens, option, question, RADIO, reply, section } from '../survey/testing/survey_fixture';
-import { TestAssistant } from '../survey/testing/test_assistant';
+import { AnswerConflict } from '@/model/survey/answer_conflict';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { SurveyType } from '@/model/survey/survey_enums';
+import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
+import { QuestionController, type QuestionViewState } from '@/module/open_account/survey/question_controller';
+import { FakeSurveyEnv } from '@/module/open_account/survey/testing/fake_survey_env';
+import { INPUT, opens, option, question, RADIO, reply, section } from '@/module/open_account/survey/testing/survey_fixture';
+import { TestAssistant } from '@/module/open_account/survey/testing/test_assistant';
 import { SurveyNext, type SurveyNextHost } from './survey_next';
 
 function deferred<T>() {

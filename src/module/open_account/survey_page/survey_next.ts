@@ -1,7 +1,7 @@
-import type { QuestionController } from '../survey/question_controller';
-import { trackConflictClick } from '../survey/page_analytics';
-import type { SurveyPageViewModel } from '../survey/page_view_model';
-import type { SurveyEnvironment } from '../survey/survey_environment';
+import type { QuestionController } from '@/module/open_account/survey/question_controller';
+import { trackConflictClick } from '@/module/open_account/survey/page_analytics';
+import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
+import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 
 /** What the Next sequence needs of its page. */
 export interface SurveyNextHost {

@@ -1,8 +1,8 @@
-import { LeftItemStyle, TAZUAppbar } from '../../../component/tazu_appbar';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { BACK_CLICK } from '../survey/page_analytics';
-import type { SurveyPageViewModel } from '../survey/page_view_model';
-import type { SurveyViewModelAssistant } from '../survey/survey_view_model_assistant';
+import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import { BACK_CLICK } from '@/module/open_account/survey/page_analytics';
+import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
+import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { SurveyContent } from './survey_content';
 import { useSurveyEnvironment, type SurveyEndNext } from './survey_environment_scope';
 import { SurveyPageFrame } from './survey_page_frame';

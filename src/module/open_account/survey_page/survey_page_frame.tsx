@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useComponentTheme } from '../../../component/use_component_theme';
+import { useComponentTheme } from '@/component/use_component_theme';
 
 /** A full-height page: its bar over a body that fills the rest. */
 export function SurveyPageFrame({ appbar, children }: { appbar: ReactNode; children?: ReactNode }) {

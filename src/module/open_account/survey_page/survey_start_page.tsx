@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { LeftItemStyle, TAZUAppbar } from '../../../component/tazu_appbar';
-import { TAZURetryWrapper } from '../../../component/tazu_retry_wrapper';
-import { OutcomeException } from '../../../exception/outcome_exception';
-import { TAZUi10n } from '../../../util/tazu_i10n';
-import { useMounted } from '../../../util/use_safe_state';
-import type { SurveyPageViewModel } from '../survey/page_view_model';
-import type { SurveyViewModelAssistant } from '../survey/survey_view_model_assistant';
+import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
+import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { TAZUi10n } from '@/util/tazu_i10n';
+import { useMounted } from '@/util/use_safe_state';
+import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
+import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { SurveyContent } from './survey_content';
 import { useSurveyEnvironment, type SurveyEndNext } from './survey_environment_scope';
 import { useSurveyBack } from './survey_page';

@@ -1,14 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
-import { TAZUIcon } from '../../../component/tazu_icon';
-import { useComponentTheme } from '../../../component/use_component_theme';
-import { QuestionType } from '../../../model/survey/survey_enums';
-import { SurveyAnswerUtil } from '../../../model/survey/survey_answer_util';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { scaledFontSize } from '../../../theme/theme_css';
-import { NavigatorUtil } from '../../../util/navigator_util';
-import { TAZUi10n } from '../../../util/tazu_i10n';
-import { UploadPathPictureViewerPage } from '../picture_viewer/upload_path_picture_viewer_page';
-import type { AnsweredQuestion, AnsweredSurvey } from '../survey/answered_surveys';
+import { TAZUIcon } from '@/component/tazu_icon';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { QuestionType } from '@/model/survey/survey_enums';
+import { SurveyAnswerUtil } from '@/model/survey/survey_answer_util';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import { scaledFontSize } from '@/theme/theme_css';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { TAZUi10n } from '@/util/tazu_i10n';
+import { UploadPathPictureViewerPage } from '@/module/open_account/picture_viewer/upload_path_picture_viewer_page';
+import type { AnsweredQuestion, AnsweredSurvey } from '@/module/open_account/survey/answered_surveys';
 
 const RULE_407_QUESTION_ID = 107;
 const PICTURE_GLYPH = 59092;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { CategoryType } from '../../../model/survey/survey_enums';
-import { TAZUi10n } from '../../../util/tazu_i10n';
-import type { SurveyViewModelAssistant } from '../survey/survey_view_model_assistant';
+import { CategoryType } from '@/model/survey/survey_enums';
+import { TAZUi10n } from '@/util/tazu_i10n';
+import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { DynamicSurveyPreview } from './dynamic_survey_preview';
 import { PreviewDisclosuresInfo } from './preview_disclosures_info';
 

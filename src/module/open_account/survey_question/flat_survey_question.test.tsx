@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import type { JsonMap } from '../../../platform/json';
-import { setManagerForTesting } from '../../../provider/tazu_channel';
-import { OpenAccountApi } from '../api/open_account_api';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import type { JsonMap } from '@/platform/json';
+import { setManagerForTesting } from '@/provider/tazu_channel';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { FlatSurveyQuestion } from './flat_survey_question';
 import { resetSharedListsForTesting } from './shared_lists';
 import { makeQuestion, renderQuestion } from './testing/question_harness';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { QuestionAnswer } from '../../../model/survey/question_answer';
-import type { SurveyQuestion } from '../../../model/survey/survey';
-import { QuestionType } from '../../../model/survey/survey_enums';
-import { TAZUi10n } from '../../../util/tazu_i10n';
-import type { QuestionController } from '../survey/question_controller';
-import type { SurveyViewModelAssistant } from '../survey/survey_view_model_assistant';
+import type { QuestionAnswer } from '@/model/survey/question_answer';
+import type { SurveyQuestion } from '@/model/survey/survey';
+import { QuestionType } from '@/model/survey/survey_enums';
+import { TAZUi10n } from '@/util/tazu_i10n';
+import type { QuestionController } from '@/module/open_account/survey/question_controller';
+import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { useFaqPressed } from './question_info';
 import { SurveyQuestionCountry } from './survey_question_country';
 import { SurveyQuestionCountryState } from './survey_question_country_state';

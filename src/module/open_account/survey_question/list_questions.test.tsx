@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OutcomeException } from '../../../exception/outcome_exception';
-import { CountryModel } from '../../../model/country_model';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { setManagerForTesting } from '../../../provider/tazu_channel';
-import { OpenAccountApi } from '../api/open_account_api';
-import { TazuCountryAreaCodeModel } from '../../choose_country/model/tazu_country_area_code_model';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { CountryModel } from '@/model/country_model';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { setManagerForTesting } from '@/provider/tazu_channel';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
+import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import { readStateNames, resetSharedListsForTesting } from './shared_lists';
 import { SurveyQuestionCountry } from './survey_question_country';
 import { SurveyQuestionCountryState } from './survey_question_country_state';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { setManagerForTesting } from '../../../provider/tazu_channel';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { setManagerForTesting } from '@/provider/tazu_channel';
 import { SurveyQuestionPicker } from './survey_question_picker';
 import { SurveyQuestionRadio } from './survey_question_radio';
 import { makeQuestion, renderQuestion } from './testing/question_harness';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { TAZUButton } from '../../../component/tazu_button';
-import { TAZURadio } from '../../../component/tazu_radio';
-import { showTazuBottomSheet } from '../../../component/tazu_bottom_sheet';
-import { TAZUText } from '../../../component/tazu_text';
-import { useComponentTheme } from '../../../component/use_component_theme';
-import type { FundsSourceBank } from '../../../model/funds_source_bank';
-import type { NavigatorState } from '../../../platform/navigator/navigator_state';
-import { Color } from '../../../theme/color';
-import { scaledFontSize } from '../../../theme/theme_css';
-import { TAZUi10n } from '../../../util/tazu_i10n';
+import { TAZUButton } from '@/component/tazu_button';
+import { TAZURadio } from '@/component/tazu_radio';
+import { showTazuBottomSheet } from '@/component/tazu_bottom_sheet';
+import { TAZUText } from '@/component/tazu_text';
+import { useComponentTheme } from '@/component/use_component_theme';
+import type { FundsSourceBank } from '@/model/funds_source_bank';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Color } from '@/theme/color';
+import { scaledFontSize } from '@/theme/theme_css';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import { QuestionTexts } from './question_texts';
 
 export interface PrimaryBankPickerSheetProps {

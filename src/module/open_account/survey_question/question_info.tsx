@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { SafeMarkdown } from '../../../component/safe_markdown';
-import { TAZUDialog } from '../../../component/tazu_dialog';
-import { useComponentTheme } from '../../../component/use_component_theme';
-import type { SurveyQuestion } from '../../../model/survey/survey';
-import { showDialog } from '../../../platform/dialog_route';
-import { useNavigator } from '../../../platform/navigator/navigator_view';
-import { OpenWebViewPlugin } from '../../../plugin/open_web_view_plugin';
-import { useManager } from '../../../provider/tazu_channel';
-import { TAZUi10n } from '../../../util/tazu_i10n';
+import { SafeMarkdown } from '@/component/safe_markdown';
+import { TAZUDialog } from '@/component/tazu_dialog';
+import { useComponentTheme } from '@/component/use_component_theme';
+import type { SurveyQuestion } from '@/model/survey/survey';
+import { showDialog } from '@/platform/dialog_route';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import { OpenWebViewPlugin } from '@/plugin/open_web_view_plugin';
+import { useManager } from '@/provider/tazu_channel';
+import { TAZUi10n } from '@/util/tazu_i10n';
 
 /** Radio questions that link to a help page, by question id. */
 const RADIO_QUESTION_FAQ_KEYS: ReadonlyMap<number, string> = new Map([

@@ -1,5 +1,5 @@
-import type { SurveyQuestion } from '../../../model/survey/survey';
-import { TAZUi10n } from '../../../util/tazu_i10n';
+import type { SurveyQuestion } from '@/model/survey/survey';
+import { TAZUi10n } from '@/util/tazu_i10n';
 
 /** The error texts several question views share. */
 export const QuestionTexts = {

@@ -1,6 +1,6 @@
-import type { CountryModel } from '../../../model/country_model';
-import { isJsonMap, ownValue, type JsonMap } from '../../../platform/json';
-import { OpenAccountApi } from '../api/open_account_api';
+import type { CountryModel } from '@/model/country_model';
+import { isJsonMap, ownValue, type JsonMap } from '@/platform/json';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 
 /**
  * One pending request per list for the run, shared by every view that shows it. A list that

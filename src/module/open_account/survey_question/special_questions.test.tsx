@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FundsSourceBank, FundsSourceBankParseResult } from '../../../model/funds_source_bank';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import type { JsonMap } from '../../../platform/json';
-import { settle } from '../../../plugin/testing/fake_host';
-import { setManagerForTesting } from '../../../provider/tazu_channel';
-import { FundsSourceBankCache } from '../api/funds_source_bank_cache';
+import { FundsSourceBank, FundsSourceBankParseResult } from '@/model/funds_source_bank';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import type { JsonMap } from '@/platform/json';
+import { settle } from '@/plugin/testing/fake_host';
+import { setManagerForTesting } from '@/provider/tazu_channel';
+import { FundsSourceBankCache } from '@/module/open_account/api/funds_source_bank_cache';
 import { SurveyQuestionMultiLineInput } from './survey_question_multi_line_input';
 import { SurveyQuestionPrimaryBank } from './survey_question_primary_bank';
 import { SurveyQuestionProfessionalReadonly } from './survey_question_professional_readonly';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { TAZUNewTextInput } from '../../../component/tazu_new_text_input';
-import { OutcomeException } from '../../../exception/outcome_exception';
-import { reportUncaught } from '../../../platform/uncaught';
-import { useMounted } from '../../../util/use_safe_state';
+import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { reportUncaught } from '@/platform/uncaught';
+import { useMounted } from '@/util/use_safe_state';
 import { useInfoPressed } from './question_info';
 import { checkChosenText } from './question_checks';
 import { getStateListFuture } from './shared_lists';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { TAZUNewTextInput } from '../../../component/tazu_new_text_input';
-import { TAZUText } from '../../../component/tazu_text';
-import { useComponentTheme } from '../../../component/use_component_theme';
-import { TAZUi10n } from '../../../util/tazu_i10n';
+import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
+import { TAZUText } from '@/component/tazu_text';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import { useInfoPressed } from './question_info';
 import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';

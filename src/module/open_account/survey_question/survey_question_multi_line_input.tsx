@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { TAZUMultiLineInput } from '../../../component/tazu_multi_line_input';
-import { FocusNode } from '../../../platform/focus_node';
-import { TextEditingController } from '../../../platform/text_editing';
+import { TAZUMultiLineInput } from '@/component/tazu_multi_line_input';
+import { FocusNode } from '@/platform/focus_node';
+import { TextEditingController } from '@/platform/text_editing';
 import { useInfoPressed } from './question_info';
 import { QuestionTexts } from './question_texts';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';

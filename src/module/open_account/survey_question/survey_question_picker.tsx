@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { TAZUNewTextInput } from '../../../component/tazu_new_text_input';
-import { SurveyQuestionUtil } from '../../../model/survey/survey_question_util';
+import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
+import { SurveyQuestionUtil } from '@/model/survey/survey_question_util';
 import { useInfoPressed } from './question_info';
 import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';

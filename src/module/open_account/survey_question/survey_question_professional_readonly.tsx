@@ -1,6 +1,6 @@
-import { useComponentTheme } from '../../../component/use_component_theme';
-import { scaledFontSize } from '../../../theme/theme_css';
-import { TAZUi10n } from '../../../util/tazu_i10n';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { scaledFontSize } from '@/theme/theme_css';
+import { TAZUi10n } from '@/util/tazu_i10n';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
 /** The market-data status the server fixed: a statement, answered with the preselected option. */

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import type { QuestionAnswer } from '../../../model/survey/question_answer';
-import type { SurveyQuestion } from '../../../model/survey/survey';
-import { InputUtil } from '../../../util/input_util';
-import { isOptionalPass, type QuestionController, type QuestionViewState } from '../survey/question_controller';
+import type { QuestionAnswer } from '@/model/survey/question_answer';
+import type { SurveyQuestion } from '@/model/survey/survey';
+import { InputUtil } from '@/util/input_util';
+import { isOptionalPass, type QuestionController, type QuestionViewState } from '@/module/open_account/survey/question_controller';
 
 /** What every question view is built with; none of it is replaced while the view lives. */
 export interface SurveyQuestionProps {

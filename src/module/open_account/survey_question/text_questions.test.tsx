@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { QuestionAnswer } from '../../../model/survey/question_answer';
-import { setManagerForTesting } from '../../../provider/tazu_channel';
+import { QuestionAnswer } from '@/model/survey/question_answer';
+import { setManagerForTesting } from '@/provider/tazu_channel';
 import { SurveyQuestionInput } from './survey_question_input';
 import { SurveyQuestionMultipleInput } from './survey_question_multiple_input';
 import { checkPage, makeQuestion, renderQuestion } from './testing/question_harness';

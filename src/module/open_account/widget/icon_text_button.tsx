@@ -1,6 +1,6 @@
-import { TAZUIcon } from '../../../component/tazu_icon';
-import { useComponentTheme } from '../../../component/use_component_theme';
-import { scaledFontSize } from '../../../theme/theme_css';
+import { TAZUIcon } from '@/component/tazu_icon';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { scaledFontSize } from '@/theme/theme_css';
 
 export interface IconTextButtonProps {
   onTap?: (() => void) | null;

@@ -1,7 +1,7 @@
-import type { TazuOpenAccountStep, TazuOpenAccountStepBarMode } from '../survey/step_info';
-import { TAZUi10n } from '../../../util/tazu_i10n';
+import type { TazuOpenAccountStep, TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
+import { TAZUi10n } from '@/util/tazu_i10n';
 
-export type { TazuOpenAccountStep, TazuOpenAccountStepBarMode } from '../survey/step_info';
+export type { TazuOpenAccountStep, TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
 
 const _standardStepOrder: readonly TazuOpenAccountStep[] = ['information', 'agreement', 'identity', 'completed'];
 const _idCardStepOrder: readonly TazuOpenAccountStep[] = ['identity', 'information', 'agreement', 'completed'];

@@ -1,5 +1,5 @@
-import { useComponentTheme } from '../../../component/use_component_theme';
-import { scaledFontSize } from '../../../theme/theme_css';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { scaledFontSize } from '@/theme/theme_css';
 
 /** The question that opened a page, with the answer chosen for it. */
 export function QuestionDisplayCard({ question, answer }: { question: string; answer: string }) {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { replaceGlobalStringMap } from '../../../util/tazu_i10n';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { resetStepTitlesForTesting } from './open_account_steps';
 import { TazuOpenAccountStepBar } from './tazu_open_account_step_bar';
 

@@ -1,6 +1,6 @@
-import { TazuStepBar } from '../../../component/tazu_step_bar';
-import { useComponentTheme } from '../../../component/use_component_theme';
-import { TazuNewThemeDimens } from '../../../theme/tazu_new_theme_dimens';
+import { TazuStepBar } from '@/component/tazu_step_bar';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { TazuNewThemeDimens } from '@/theme/tazu_new_theme_dimens';
 import { openAccountStepBarModel, type TazuOpenAccountStep, type TazuOpenAccountStepBarMode } from './open_account_steps';
 
 export interface TazuOpenAccountStepBarProps {

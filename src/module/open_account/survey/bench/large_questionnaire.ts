@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../../platform/json';
-import { INPUT, opens, option, PICKER, question, RADIO, section } from '../testing/survey_fixture';
+import type { JsonMap } from '@/platform/json';
+import { INPUT, opens, option, PICKER, question, RADIO, section } from '@/module/open_account/survey/testing/survey_fixture';
 
 const CATEGORIES = ['basic_info', 'employment_info', 'employer_info', 'investment_preferrence', 'disclosure', 'tax_no', 'pro_non_pro', null];
 

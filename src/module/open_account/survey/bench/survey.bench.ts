@@ -1,11 +1,11 @@
 import { bench, describe } from 'vitest';
-import { SurveyType } from '../../../../model/survey/survey_enums';
-import { SurveyResult } from '../../../../model/survey/survey_result';
-import { collectQuestionIds } from '../answer_cache';
-import type { SurveyPageViewModel } from '../page_view_model';
-import { isOptionalPass, QuestionController, type QuestionViewState } from '../question_controller';
-import { FakeSurveyEnv } from '../testing/fake_survey_env';
-import { TestAssistant } from '../testing/test_assistant';
+import { SurveyType } from '@/model/survey/survey_enums';
+import { SurveyResult } from '@/model/survey/survey_result';
+import { collectQuestionIds } from '@/module/open_account/survey/answer_cache';
+import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
+import { isOptionalPass, QuestionController, type QuestionViewState } from '@/module/open_account/survey/question_controller';
+import { FakeSurveyEnv } from '@/module/open_account/survey/testing/fake_survey_env';
+import { TestAssistant } from '@/module/open_account/survey/testing/test_assistant';
 import { largeQuestionnaire } from './large_questionnaire';
 
 // The request layer hands over decoded JSON; reading it into records is part of the load.

@@ -1,12 +1,12 @@
-import type { QuestionOption, Survey, SurveyQuestion } from '../../../../model/survey/survey';
-import type { CategoryType, SurveyType } from '../../../../model/survey/survey_enums';
-import type { SurveyResult } from '../../../../model/survey/survey_result';
-import { AnswerConflict } from '../../../../model/survey/answer_conflict';
-import type { JsonMap } from '../../../../platform/json';
-import type { DialogButton } from '../../../../plugin/dialog_plugin';
-import type { EventName } from '../../../../plugin/event_types';
-import type { SurveyAnswerCollector } from '../answer_collector';
-import type { SurveyDraftIdentity, SurveyEnvironment, SurveyInvestingFeatures, SurveyKeyValueStore } from '../survey_environment';
+import type { QuestionOption, Survey, SurveyQuestion } from '@/model/survey/survey';
+import type { CategoryType, SurveyType } from '@/model/survey/survey_enums';
+import type { SurveyResult } from '@/model/survey/survey_result';
+import { AnswerConflict } from '@/model/survey/answer_conflict';
+import type { JsonMap } from '@/platform/json';
+import type { DialogButton } from '@/plugin/dialog_plugin';
+import type { EventName } from '@/plugin/event_types';
+import type { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
+import type { SurveyDraftIdentity, SurveyEnvironment, SurveyInvestingFeatures, SurveyKeyValueStore } from '@/module/open_account/survey/survey_environment';
 
 export class MemoryStore implements SurveyKeyValueStore {
   readonly entries = new Map<string, string>();

@@ -1,5 +1,5 @@
-import type { Json, JsonMap } from '../../../../platform/json';
-import { SurveyResult } from '../../../../model/survey/survey_result';
+import type { Json, JsonMap } from '@/platform/json';
+import { SurveyResult } from '@/model/survey/survey_result';
 
 /** Small questionnaire replies in the server's JSON form. */
 

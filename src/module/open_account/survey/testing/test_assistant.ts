@@ -1,9 +1,9 @@
-import type { CategoryType, SurveyType } from '../../../../model/survey/survey_enums';
-import type { SurveyResult } from '../../../../model/survey/survey_result';
-import type { SurveyLoadMode } from '../answer_cache';
-import type { SurveyPageViewModel } from '../page_view_model';
-import type { SurveyEnvironment } from '../survey_environment';
-import { SurveyViewModelAssistant } from '../survey_view_model_assistant';
+import type { CategoryType, SurveyType } from '@/model/survey/survey_enums';
+import type { SurveyResult } from '@/model/survey/survey_result';
+import type { SurveyLoadMode } from '@/module/open_account/survey/answer_cache';
+import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
+import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
+import { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 
 /** An engine whose loads a test drives directly. */
 export class TestAssistant extends SurveyViewModelAssistant {

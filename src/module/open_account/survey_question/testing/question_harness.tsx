@@ -1,18 +1,18 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { SurveyQuestion } from '../../../../model/survey/survey';
-import type { JsonMap } from '../../../../platform/json';
-import { NavigatorState } from '../../../../platform/navigator/navigator_state';
-import { Navigator } from '../../../../platform/navigator/navigator_view';
-import { pageRoute } from '../../../../platform/navigator/route';
-import { ProviderContainer, ProviderContainerScope } from '../../../../provider/provider_container';
-import { FakeHost } from '../../../../plugin/testing/fake_host';
-import { themeProviderContext } from '../../../../theme/theme_context';
-import { fixtureTheme } from '../../../../component/testing/theme_fixture';
-import { replaceGlobalStringMap } from '../../../../util/tazu_i10n';
-import { QuestionController } from '../../survey/question_controller';
-import { FakeSurveyEnv } from '../../survey/testing/fake_survey_env';
-import { SurveyViewModelAssistant } from '../../survey/survey_view_model_assistant';
+import { SurveyQuestion } from '@/model/survey/survey';
+import type { JsonMap } from '@/platform/json';
+import { NavigatorState } from '@/platform/navigator/navigator_state';
+import { Navigator } from '@/platform/navigator/navigator_view';
+import { pageRoute } from '@/platform/navigator/route';
+import { ProviderContainer, ProviderContainerScope } from '@/provider/provider_container';
+import { FakeHost } from '@/plugin/testing/fake_host';
+import { themeProviderContext } from '@/theme/theme_context';
+import { fixtureTheme } from '@/component/testing/theme_fixture';
+import { replaceGlobalStringMap } from '@/util/tazu_i10n';
+import { QuestionController } from '@/module/open_account/survey/question_controller';
+import { FakeSurveyEnv } from '@/module/open_account/survey/testing/fake_survey_env';
+import { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 
 /** Host texts that show their key and placeholders, so tests can read which text a view chose. */
 export const QUESTION_TEXTS: Array<[string, string]> = [
