@@ -6,10 +6,11 @@ import { CashMarginType, IDType } from '@/model/account_enums';
 import type { CountryModel } from '@/model/country_model';
 import { InvestingFeatures } from '@/model/investing_features';
 import { PreviewAllField, type SurveyAnswerSource } from '@/model/preview_all_field';
+import { StorageKey } from '@/util/storage_keys';
 import { createNotifierContext } from './notifier_context';
 import type { UserInfoProvider } from './user_info_provider';
 
-export const OPEN_ACCOUNT_INFO_KEY = 'openAccountInfo';
+export const OPEN_ACCOUNT_INFO_KEY = StorageKey.openAccountInfo;
 
 /** The server requests the merge needs; the account flow hands in its client. */
 export interface OpenAccountSource {

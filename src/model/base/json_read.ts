@@ -1,6 +1,6 @@
 import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 
-/** Strict readers for the questionnaire replies: a value of the wrong JSON type fails the whole read. */
+/** Strict readers for server replies: a value of the wrong JSON type fails the whole read. */
 
 function fail(owner: string, key: string, expected: string, value: Json): never {
   throw new TypeError(`${owner}."${key}": expected ${expected}, got ${JSON.stringify(value)}`);
