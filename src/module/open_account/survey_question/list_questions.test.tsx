@@ -65,7 +65,7 @@ describe('SurveyQuestionCountry', () => {
     act(() => void view.navigator.pop(new TazuCountryAreaCodeModel({ code: 'DEU', name: 'Germany' })));
     await waitFor(() => expect(answer.input).toBe('DEU'));
     expect(view.changes).toEqual([117]);
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('Germany');
+    await waitFor(() => expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('Germany'));
   });
 
   it('a double tap opens one chooser; once it is closed a tap opens it again', async () => {
