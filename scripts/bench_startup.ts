@@ -3,8 +3,9 @@
 // to a bare React page served the same way, against a host that answers each call on a
 // later task as a WebView bridge does; and, for every route of the route table, the gzip
 // size of the JavaScript fetched before its first page.
-// Run alone with `npx tsx scripts/bench_startup.ts`; `-- --trace FILE` also writes a
-// Chromium performance trace of one chooser start-up (open it in the DevTools' Performance panel).
+// Run alone with `npx tsx scripts/bench_startup.ts`; `-- --trace FILE` writes instead
+// Chromium performance traces of one chooser start-up and one bare page (FILE, FILE.bare.json;
+// open them in the DevTools' Performance panel).
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -183,13 +184,14 @@ async function main(): Promise<boolean> {
   const bareUrl = `${origin}/bare/bare.html`;
   try {
     if (traceFile) {
-      await measure(browser, moduleUrl, hostFor('choose_country'));
-      const traced = await open(browser, moduleUrl, hostFor('choose_country'), (page) =>
-        browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'] }),
-      );
-      writeFileSync(traceFile, await browser.stopTracing());
-      await traced.page.context().close();
-      console.log(`start-up: trace of one chooser start-up written to ${traceFile} ("PageLoader" at ${traced.ready.toFixed(1)} ms)`);
+      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'];
+      for (const [file, url, host] of [[traceFile, moduleUrl, hostFor('choose_country')], [traceFile.replace(/(\.json)?$/, '.bare.json'), bareUrl, undefined]] as const) {
+        await measure(browser, url, host);
+        const traced = await open(browser, url, host, (page) => browser.startTracing(page, { categories }));
+        writeFileSync(file, await browser.stopTracing());
+        await traced.page.context().close();
+        console.log(`start-up: trace written to ${file} (ready at ${traced.ready.toFixed(1)} ms, painted at ${traced.painted.toFixed(1)} ms)`);
+      }
       return true;
     }
     const moduleRuns: Sample[] = [];
