@@ -29,7 +29,9 @@ function makeListeners(): HostListeners {
   };
   const backPluginCallback = () => {
     const navigator = NavigationService.navigatorKey.currentState;
-    if (navigator?.canPop()) navigator.pop();
+    const handler = navigator?.top?.backHandler;
+    if (handler) handler();
+    else if (navigator?.canPop()) navigator.pop();
     else popIfNeedOrCallClosePlugin(navigator, manager);
   };
   return { manager, timerCallback, backPluginCallback, added: false };

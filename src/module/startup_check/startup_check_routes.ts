@@ -13,6 +13,11 @@ export function registerTestRoutes(): void {
       import('@/module/choose_country/testing/chooser_push_check_entrypoint').then((chunk) => chunk.chooserPushCheckEntrypoint),
     ),
   );
+  registerEntrypoint(
+    new LazyEntrypoint('trusted_contact_push_check', () =>
+      import('@/module/trusted_contact/testing/trusted_contact_push_check_entrypoint').then((chunk) => chunk.trustedContactPushCheckEntrypoint),
+    ),
+  );
   registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('@/module/input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
   registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('@/module/component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
 }
