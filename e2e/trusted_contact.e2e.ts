@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
@@ -12,6 +14,8 @@ const CANCEL = 'api/v2/account/cancelTrustedContactPerson';
 async function serverPost(path: string, body: JsonMap): Promise<void> {
   await fetch(new URL(path, api()), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
+
+const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
 
 const EMAIL_CONTACT = { firstName: 'Mei', lastName: 'Chen', contactType: 2, emailAddress: 'mei.chen@example.com' };
 
@@ -230,5 +234,27 @@ describe('"trusted_contact"', () => {
     const { page } = await open({ route: 'trusted_contact', params: { source: 'setting' } });
     await shown(page).locator('.tazu-retry-link').click();
     await shown(page).locator('.tc-contact-view').getByText('mei.chen@example.com').waitFor();
+  });
+
+  it.each([
+    ['light', 'en'],
+    ['dark', 'zh-CN'],
+    ['dark', 'en'],
+    ['light', 'zh-CN'],
+  ] as const)('draws the intro, the detail page and the form in %s, %s (screenshots kept as artifacts)', async (theme, lang) => {
+    await savedContact({ firstName: 'Mei', lastName: 'Chen', contactType: 3, mailPostalCode: '10036', mailCountry: 'USA', mailState: 'New York', mailCity: 'New York', mailStreet: '350 W 42nd St' });
+    const { page, host } = await open({ route: 'trusted_contact', params: { source: 'updateProfile' }, theme, lang });
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await shown(page).locator('.tc-intro-scroll .tc-contact-view dd').first().waitFor();
+    await page.locator('#screen').screenshot({ path: join(ARTIFACTS, `trusted-contact-intro-${theme}-${lang}.png`), animations: 'disabled' });
+    await host.reload({ params: { source: 'setting' } });
+    await shown(page).locator('.tc-detail-scroll .tc-contact-view dd').first().waitFor();
+    await page.locator('#screen').screenshot({ path: join(ARTIFACTS, `trusted-contact-detail-${theme}-${lang}.png`), animations: 'disabled' });
+    await shown(page).locator('.tazu-submit-button').click();
+    await shown(page).locator('.tc-picker[data-options="3"]').waitFor();
+    await shown(page).getByRole('button', { name: /Submit|提交/ }).click();
+    await shown(page).locator('.tazu-input-line[role="alert"]').first().waitFor();
+    await page.locator('#screen').screenshot({ path: join(ARTIFACTS, `trusted-contact-form-${theme}-${lang}.png`), animations: 'disabled' });
+    expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ const listOf = (entries: readonly TypeEntry[]): Route => (request) => {
 
 const descOf = (entries: readonly TypeEntry[], code: unknown, language: NameLanguage) => entries.find((entry) => entry.code === code)?.desc[language] ?? '';
 
-/** The display texts the server adds to a saved contact, in the language it was saved in. */
+/** The display texts the server adds to a saved contact, in the language of the request. */
 function descriptions(body: JsonMap, language: NameLanguage): JsonMap {
   const type = ownValue(body, 'contactType');
   const area = COUNTRIES.find((country) => country.numeric === ownValue(body, 'areaCode'));
@@ -58,7 +58,7 @@ const save: Route = (request, { state }) =>
   withBody(request, (body) => {
     const refused = refusal(body);
     if (refused) return failure('E10008', refused);
-    state.trustedContact = { ...body, ...descriptions(body, languageOf(request)) };
+    state.trustedContact = body;
     return ok(true);
   });
 
@@ -70,7 +70,8 @@ const cancel: Route = (_, { state }) => {
 
 /** The customer's trusted contact person: one saved contact to see, replace or withdraw. */
 export const trustedContactRoutes: Record<string, Route> = {
-  'GET api/v2/account/getTrustedContactPerson': (_, { state }) => ok(state.trustedContact ?? {}),
+  'GET api/v2/account/getTrustedContactPerson': (request, { state }) =>
+    ok(state.trustedContact ? { ...state.trustedContact, ...descriptions(state.trustedContact, languageOf(request)) } : {}),
   'POST api/v2/account/saveTrustedContactPerson': save,
   'POST api/v2/account/cancelTrustedContactPerson': cancel,
   'GET api/v2/account/contactTypeList': listOf(CONTACT_TYPES),

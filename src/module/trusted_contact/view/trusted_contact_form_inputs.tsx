@@ -59,7 +59,7 @@ export function TrustedContactFormInputs({ form }: { form: TrustedContactForm })
   const t = TAZUi10n.string0;
   const country = form.country;
   return (
-    <div className="tc-form-inputs" style={{ display: 'flex', flexDirection: 'column', padding: '0 12px' }}>
+    <div className="tc-form-inputs" style={{ display: 'flex', flexDirection: 'column' }}>
       <TextInput form={form} id="firstName" title={t('js_trustedContactPersonFirstName')} initial={c.firstName} />
       <TextInput form={form} id="lastName" title={t('js_trustedContactPersonLastName')} initial={c.lastName} />
       <PickerInput form={form} id="contactType" title={t('js_trustedContactPernsonContactType')} spinner />
