@@ -20,6 +20,7 @@ import { useManager } from '@/provider/tazu_channel';
 import { scaledFontSize } from '@/theme/theme_css';
 import { InputUtil } from '@/util/input_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { showOutcomeError } from '@/util/show_outcome_error';
 import { useMounted } from '@/util/use_safe_state';
 import { exitNoticeApplies, leaveTrustedContactFlow, showExitNotice } from '../state/trusted_contact_flow';
 import { TrustedContactForm } from '../state/trusted_contact_form';
@@ -77,7 +78,7 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
       try {
         await form.save();
       } catch (error) {
-        if (error instanceof OutcomeException) return void (await error.showError(manager, isMounted));
+        if (error instanceof OutcomeException) return void (await showOutcomeError(error, manager, isMounted));
         throw error;
       }
       leaveTrustedContactFlow(navigator, manager, fromAppendInfo);

@@ -3,6 +3,7 @@ import { OutcomeException } from '@/exception/outcome_exception';
 import type { BaseAccountInfo } from '@/model/base_account_info';
 import { reportUncaught } from '@/platform/uncaught';
 import { useManager } from '@/provider/tazu_channel';
+import { showOutcomeError } from '@/util/show_outcome_error';
 import { useMounted } from '@/util/use_safe_state';
 import type { Loadable } from '../state/loadable';
 
@@ -13,7 +14,7 @@ export function useAccountInfoLoad(info: Loadable<BaseAccountInfo | null>, load:
   const run = useCallback(() => {
     void (async () => {
       await load();
-      if (info.status === 'failed' && info.error instanceof OutcomeException) await info.error.showError(manager, isMounted);
+      if (info.status === 'failed' && info.error instanceof OutcomeException) await showOutcomeError(info.error, manager, isMounted);
     })().catch(reportUncaught);
   }, [info, load, manager, isMounted]);
   useEffect(run, [run]);
