@@ -1,3 +1,4 @@
+import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -106,6 +107,7 @@ const QUESTIONNAIRE_ZH: Table = {
 // A small slice of the host app's own text table, per host language code.
 const TABLES: Record<string, Table> = {
   en: {
+    ...TRUSTED_CONTACT_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
@@ -135,6 +137,7 @@ const TABLES: Record<string, Table> = {
     onboarding_personalInfo_title: 'Personal information',
   },
   'zh-CN': {
+    ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
@@ -164,6 +167,7 @@ const TABLES: Record<string, Table> = {
     onboarding_personalInfo_title: '个人信息',
   },
   'zh-TW': {
+    ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
@@ -193,6 +197,7 @@ const TABLES: Record<string, Table> = {
     onboarding_personalInfo_title: '個人資訊',
   },
   es: {
+    ...TRUSTED_CONTACT_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
@@ -222,6 +227,7 @@ const TABLES: Record<string, Table> = {
     onboarding_personalInfo_title: 'Información personal',
   },
   ru: {
+    ...TRUSTED_CONTACT_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',

@@ -6,11 +6,21 @@ import { fileRoutes } from './routes/files';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
 import { surveyRoutes } from './routes/survey';
+import { trustedContactRoutes } from './routes/trusted_contact';
 import { SimState } from './state';
 import type { JsonMap, RecordedRequest, Route, SimRequest, SimResponse, SimSwitch } from './types';
 
 const ROUTES: ReadonlyMap<string, Route> = new Map(
-  Object.entries({ ...chooserRoutes, ...accountRoutes, ...fileRoutes, ...protocolRoutes, ...sessionRoutes, ...surveyRoutes, ...communityRoutes }),
+  Object.entries({
+    ...chooserRoutes,
+    ...accountRoutes,
+    ...fileRoutes,
+    ...protocolRoutes,
+    ...sessionRoutes,
+    ...surveyRoutes,
+    ...communityRoutes,
+    ...trustedContactRoutes,
+  }),
 );
 
 const SESSION_COOKIE = 'TAZU_SID';
