@@ -1,3 +1,4 @@
+import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -133,6 +134,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No more than {char_max_length} characters',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} characters, too long',
     onboarding_personalInfo_title: 'Personal information',
+    ...OPEN_ACCOUNT_EN,
   },
   'zh-CN': {
     ...QUESTIONNAIRE_ZH,
@@ -162,6 +164,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超过{char_max_length}个字符',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}个字符，超出长度',
     onboarding_personalInfo_title: '个人信息',
+    ...OPEN_ACCOUNT_ZH,
   },
   'zh-TW': {
     ...QUESTIONNAIRE_ZH,
@@ -191,6 +194,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超過{char_max_length}個字元',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}個字元，超出長度',
     onboarding_personalInfo_title: '個人資訊',
+    ...OPEN_ACCOUNT_ZH,
   },
   es: {
     ...QUESTIONNAIRE_EN,
@@ -220,6 +224,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No más de {char_max_length} caracteres',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} caracteres, demasiado largo',
     onboarding_personalInfo_title: 'Información personal',
+    ...OPEN_ACCOUNT_EN,
   },
   ru: {
     ...QUESTIONNAIRE_EN,
@@ -249,6 +254,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'Не более {char_max_length} символов',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} символов, слишком длинно',
     onboarding_personalInfo_title: 'Личные данные',
+    ...OPEN_ACCOUNT_EN,
   },
 };
 

@@ -8,7 +8,6 @@ import {
   IGNORE_MIDDLE_NAME_COUNTRIES,
   PHONE_TYPES,
   VISA_TYPES,
-  idDocsFor,
 } from '../fixtures/customer';
 import { COUNTRIES, countryByAlpha3 } from '../fixtures/countries';
 import { US_STATES } from '../fixtures/us_states';
@@ -23,24 +22,6 @@ function withBody(request: SimRequest, handle: (body: JsonMap) => ReturnType<Rou
 }
 
 const baseAccountInfo: Route = (_, { state }) => ok({ ...state.customer, hasTrustedContact: state.trustedContact !== undefined });
-
-const idDocs: Route = (request) => {
-  const citizenship = request.query.get('citizenship') ?? '';
-  const location = request.query.get('location') ?? '';
-  if (citizenship === '') return failure('E10002', 'Please choose your citizenship');
-  const allowable = [citizenship, location].every((code) => code === '' || countryByAlpha3(code)?.openFlag !== false);
-  return ok(idDocsFor(citizenship, allowable, request.query.get('isUsPermanent') === '1'));
-};
-
-const validateIdCard: Route = (request) =>
-  withBody(request, (body) => {
-    const idNumber = text(body, 'idNumber');
-    if (idNumber === '') return failure('E10003', 'Please enter the ID number');
-    if (/^0+$/.test(idNumber)) {
-      return failure('DIALOG', 'This ID number is already used by another account. Please contact customer service.');
-    }
-    return ok('');
-  });
 
 const parseIdCard: Route = (request, { state }) =>
   withBody(request, (body) => {
@@ -154,8 +135,6 @@ const cancelTrustedContact: Route = (_, { state }) => {
 
 export const accountRoutes: Record<string, Route> = {
   'GET api/v2/account/baseAccountInfo': baseAccountInfo,
-  'GET api/v2/account/idDocs': idDocs,
-  'POST api/v2/account/validateIdCard': validateIdCard,
   'GET api/v2/account/configureSwitchAndGetLatency': () => ok({ isParse: true, latency: 3000 }),
   'POST api/v2/account/parseIdCard': parseIdCard,
   'POST api/v2/account/updateIdCard': (request) => withBody(request, () => ok(true)),
