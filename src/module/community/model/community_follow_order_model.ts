@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { Json, JsonMap } from '@/platform/json';
-import { optBool, optInt, optText, readMap } from '@/model/survey/survey_json';
+import { optBool, optInt, optText, readMap } from '@/model/base/json_read';
 import type { MergeAble } from '@/util/list_ext';
 import { optTextList, reqUSTime } from './community_json';
 

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { ownValue, type JsonMap } from '@/platform/json';
-import { reqText } from '@/model/survey/survey_json';
+import { reqText } from '@/model/base/json_read';
 import { parseUSTime } from '@/util/date';
 
 /** A list of texts; absent or null reads as null, any element that is not text fails. */

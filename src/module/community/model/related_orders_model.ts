@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import type { Json, JsonMap } from '@/platform/json';
-import { optBool, optInt, optText, readMap } from '@/model/survey/survey_json';
+import { optBool, optInt, optText, readMap } from '@/model/base/json_read';
 import { ownList } from './community_follow_order_model';
 import { reqUSTime } from './community_json';
 

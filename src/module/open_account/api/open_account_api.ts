@@ -19,7 +19,7 @@ import { AnswerConflict } from '@/model/survey/answer_conflict';
 import type { SurveyQuestion } from '@/model/survey/survey';
 import type { SurveyType } from '@/model/survey/survey_enums';
 import { SurveyResult } from '@/model/survey/survey_result';
-import { optBool, optText } from '@/model/survey/survey_json';
+import { optBool, optText } from '@/model/base/json_read';
 import type { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import type { SurveyInvestingFeatures } from '@/module/open_account/survey/survey_environment';
 import { getFundsSourceBank } from './funds_source_bank_request';
