@@ -3,8 +3,9 @@ import type { JsonMap } from '@/platform/json';
 import type { KeyValueStore } from '@/platform/key_value_store';
 import type { CommunityApi } from '@/module/community/api/community_api';
 import type { CommunityTab } from '@/module/community/route/community_route_params';
+import { StorageKey } from '@/util/storage_keys';
 
-export const RISK_DISCLOSURE_READ_TAG = 'riskDisclosureReadTag';
+const RISK_DISCLOSURE_READ_TAG = StorageKey.riskDisclosureReadTag;
 const RISK_DIALOG_DELAY_MS = 200;
 
 export interface CommunityHomeServices {

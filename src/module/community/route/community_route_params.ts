@@ -1,5 +1,5 @@
 import { ownValue, type JsonMap } from '@/platform/json';
-import { parseDecimalInt } from '@/model/survey/survey_json';
+import { parseDecimalInt } from '@/model/base/json_read';
 
 /** Why a route's page cannot be built; the app root shows its route failure. */
 export class RouteParamsError extends Error {
