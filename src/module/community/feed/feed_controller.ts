@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { ListExt } from '@/util/list_ext';
 import { FEED_PAGE_SIZE, type CommunityApi, type FeedRequest } from '@/module/community/api/community_api';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
+import { browserTimers, type CommunityTimers } from '@/module/community/timers';
 
 export const POLL_INTERVAL_MS = 10_000;
 const REAPPEAR_DUE_MS = 2_000;
@@ -10,25 +11,13 @@ const SCROLLED_AWAY_PX = 300;
 const MAX_POLL_PAGES = 6;
 const LOAD_MORE_PAUSE_MS = 200;
 
-export interface FeedTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-  now(): number;
-}
-
-export const browserTimers: FeedTimers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-  now: () => Date.now(),
-};
-
 export interface FeedOptions {
   readonly api: Pick<CommunityApi, 'feedList'>;
   readonly feedType: 1 | 2;
   /** Placed in the first page; sent with the first request only. */
   readonly orderNumber?: string;
   readonly toast: (message: string) => void;
-  readonly timers?: FeedTimers;
+  readonly timers?: CommunityTimers;
 }
 
 /** Why the feed is not seen; it polls only while none holds. */
@@ -64,7 +53,7 @@ export class FeedController extends ChangeNotifier {
   private _listRequest = 0;
   private _closed = false;
   private readonly _rowVersions = new WeakMap<Row, number>();
-  private readonly timers: FeedTimers;
+  private readonly timers: CommunityTimers;
 
   constructor(private readonly options: FeedOptions) {
     super();
