@@ -4,11 +4,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { ensureCjkFont } from './ensure_cjk_font.mjs';
 import { ensureDeps, ROOT } from './ensure_deps.mjs';
 import { lint, LINT_ROOT } from './lint.mjs';
 
 ensureDeps();
 ensureDeps(LINT_ROOT);
+ensureCjkFont();
 let chromium;
 try {
   chromium = ensureChromium();

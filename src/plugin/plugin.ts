@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json';
-import type { VoidCallback } from '@/platform/change_notifier';
+import type { VoidCallback } from '@/platform/listenable';
 
 /** What a plugin needs of the plugin manager that made it. */
 export interface PluginHost {

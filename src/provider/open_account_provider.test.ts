@@ -77,12 +77,31 @@ describe('OpenAccountProvider merge', () => {
     ['bad JSON', '{"jdoe-en": {'],
     ['a list', '[1]'],
     ['a record that is not an object', '{"jdoe-en": "draft"}'],
-    ['a field of the wrong type', '{"jdoe-en": {"idType": "2"}}'],
   ])('treats a device draft of %s as none and removes it', async (_, text) => {
     localStorage.setItem(OPEN_ACCOUNT_INFO_KEY, text);
     const { provider } = await merged();
     expect(provider.accountAllField?.toMap()).toEqual(new AccountAllField().toMap());
     expect(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)).toBeNull();
+  });
+
+  it('keeps a device draft with fields of the wrong type, dropping only those fields', async () => {
+    const draft: JsonMap = {
+      firstName: 'Device',
+      idType: '2',
+      age: 'forty',
+      homeAddress: { city: 'Austin', postCode: 78701 },
+      riskSurvey: [{ questionId: 23, optionId: 'x', input: 'Employed' }, { questionId: 'q', input: 'lost' }, 7, { questionId: 31, optionId: 312 }],
+    };
+    storeDraft('jdoe-en', draft);
+    const { provider } = await merged();
+    const field = provider.accountAllField!;
+    expect([field.firstName, field.idType, field.age]).toEqual(['Device', null, null]);
+    expect([field.homeAddress?.city, field.homeAddress?.postCode]).toEqual(['Austin', null]);
+    expect(field.riskSurvey?.map((answer) => answer.toMap())).toEqual([
+      { optionId: null, input: 'Employed', questionId: 23 },
+      { optionId: 312, input: null, questionId: 31 },
+    ]);
+    expect(JSON.parse(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)!)).toEqual({ 'jdoe-en': draft });
   });
 
   it('leaves citizenship unset for a code outside the birth-country list', async () => {

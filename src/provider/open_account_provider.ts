@@ -76,7 +76,10 @@ export class OpenAccountProvider extends ChangeNotifier {
     return server ?? new AccountAllField();
   }
 
-  /** The device draft of this user and language. One that does not read is dropped, so it cannot block account opening. */
+  /**
+   * The device draft of this user and language. An entry that is no object is dropped, so it cannot
+   * block account opening; a draft with a bad field keeps the rest.
+   */
   private async _readLocal(): Promise<AccountAllField | null> {
     if (this.userName === null || this.lang === null) return null;
     const store = this.store();
@@ -88,7 +91,7 @@ export class OpenAccountProvider extends ChangeNotifier {
       const draft = ownValue(entry, draftMember(this.userName, this.lang)) ?? null;
       if (draft === null) return null;
       if (!isJsonMap(draft)) throw new TypeError('stored draft record is not an object');
-      return AccountAllField.fromJson(draft);
+      return AccountAllField.fromStoredJson(draft);
     } catch {
       await store.remove(OPEN_ACCOUNT_INFO_KEY).catch(() => undefined);
       return null;

@@ -42,8 +42,8 @@ const layerZones = [
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/module/${feature}`,
       from: `./src/module/${other}`,
-      except: ['./index.ts'],
-      message: `module/${feature} reaches module/${other} only through what it exports: @/module/${other}.`,
+      except: ['./index.ts', './api'],
+      message: `module/${feature} reaches module/${other} only through what it exports: @/module/${other} (its index.ts) and its server client in api/.`,
     })),
   ),
 ];

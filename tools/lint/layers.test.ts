@@ -20,7 +20,7 @@ describe('the layer rules', () => {
     ['model imports no view', 'src/model/probe.ts', "import { TazuButton } from '@/component/tazu_button';"],
     ['util imports no feature', 'src/util/probe.ts', "import { TazuChooseCountryPage } from '@/module/choose_country';"],
     ['component sits below module', 'src/component/probe.tsx', "import { SurveyStartPage } from '@/module/open_account';"],
-    ['a feature reaches another only through its index', 'src/module/modify_account/probe.ts', "import { OpenAccountApi } from '@/module/open_account/api/open_account_api';"],
+    ['a feature reaches another only through its index', 'src/module/modify_account/probe.ts', "import { SurveyStartPage } from '@/module/open_account/survey_page/survey_start_page';"],
     ['nothing that ships imports dev/', 'src/entrypoint_probe.ts', "import { registerTestRoutes } from '@/dev/routes/test_routes';"],
     ['src/ never imports host-sim/', 'src/provider/probe.ts', "import { SimState } from '../../host-sim/server/state';"],
     ['a plain test does not import host-sim/ either', 'src/provider/probe.test.ts', "import { SimState } from '../../host-sim/server/state';"],
@@ -29,7 +29,8 @@ describe('the layer rules', () => {
   });
 
   it.each([
-    ['a feature through the other one’s index', 'src/module/modify_account/probe.ts', "import { OpenAccountApi } from '@/module/open_account';"],
+    ['a feature through the other one’s index', 'src/module/modify_account/probe.ts', "import { SurveyStartPage } from '@/module/open_account';"],
+    ['a feature to the other one’s server client', 'src/module/trusted_contact/probe.ts', "import { OpenAccountApi } from '@/module/open_account/api/open_account_api';"],
     ['a feature into itself', 'src/module/open_account/probe.ts', "import { OpenAccountApi } from '@/module/open_account/api/open_account_api';"],
     ['a view down to the model', 'src/component/probe.tsx', "import { CountryModel } from '@/model/country_model';"],
     ['an integration test into the simulated server', 'src/module/open_account/api/probe.sim.test.ts', "import { SimState } from '../../../../host-sim/server/state';"],

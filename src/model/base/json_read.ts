@@ -76,3 +76,24 @@ export function parseDecimalInt(text: string | null | undefined): number | null 
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
 }
+
+function reads(read: (map: JsonMap) => unknown, map: JsonMap): boolean {
+  try {
+    read(map);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The members of a stored record that the strict reader takes, each tried on its own beside
+ * `base` (the members it cannot read without); a member of the wrong type is left out, not the record.
+ */
+export function readableMembers(map: JsonMap, read: (map: JsonMap) => unknown, base: JsonMap = {}): JsonMap {
+  const kept: JsonMap = { ...base };
+  for (const [key, value] of Object.entries(map)) {
+    if (reads(read, { ...base, [key]: value })) kept[key] = value;
+  }
+  return kept;
+}
