@@ -71,6 +71,9 @@ describe('simulated questionnaires', () => {
     // The bank sheet finds the seeded bank among the server's banks.
     expect(FUNDS_SOURCE_BANKS.map((entry) => entry.bankName)).toContain(bank?.result?.input);
 
+    const blank = SurveyResult.fromJson(question(new SimState(false), { questionScenarioType: '3' }).Data as JsonMap);
+    expect(blank.hasResult).toBe(false);
+
     const saved = call('POST', 'api/v2/account/updateSurveyResult', state, {
       body: { survey: [{ optionId: 6901, input: null, questionId: 69 }], questionScenarioType: 2 },
     });
