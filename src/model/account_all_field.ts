@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '@/platform/json';
 import { IDType, ResidentType, Sex } from './account_enums';
 import { OpenAddress } from './open_address';
 import { QuestionAnswer } from './survey/question_answer';
-import { optInt, optList, optMap, optText, readableMembers } from './survey/survey_json';
+import { optInt, optList, optMap, optText, readableMembers } from '@/model/base/json_read';
 
 const OWNER = 'AccountAllField';
 

@@ -6,6 +6,7 @@ import { AccountAllField } from '@/model/account_all_field';
 import { CashMarginType } from '@/model/account_enums';
 import { CountryModel } from '@/model/country_model';
 import { OpenAddress } from '@/model/open_address';
+import { openAccountSource } from '@/module/open_account/api/open_account_api';
 import { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import { OPEN_ACCOUNT_INFO_KEY, OpenAccountProvider } from './open_account_provider';
 import { UserInfoProvider } from './user_info_provider';
@@ -35,7 +36,7 @@ function storeDraft(member: string, draft: Json): void {
 }
 
 async function merged(lang: string | null = 'en'): Promise<{ provider: OpenAccountProvider; resolved: unknown }> {
-  const provider = new OpenAccountProvider();
+  const provider = new OpenAccountProvider(openAccountSource);
   const resolved = await provider.mergeOpenAccountInfo(new UserInfoProvider(), lang);
   return { provider, resolved };
 }
@@ -111,7 +112,7 @@ describe('OpenAccountProvider merge', () => {
 
   it('passes a failure of the saved application on, keeping user and language', async () => {
     server.set('api/v2/account/getAllField?operateVersion=OPTIMIZE_ACCOUNT', { Outcome: 'Success', Data: { Outcome: 'E1', Message: 'busy' } });
-    const provider = new OpenAccountProvider();
+    const provider = new OpenAccountProvider(openAccountSource);
     await expect(provider.mergeOpenAccountInfo(new UserInfoProvider(), 'en')).rejects.toEqual(new OutcomeException('busy', 'E1'));
     expect([provider.userName, provider.lang, provider.countries]).toEqual(['jdoe', 'en', null]);
   });
@@ -132,7 +133,7 @@ describe('OpenAccountProvider save', () => {
   });
 
   it('writes nothing before user and language are known, and null without a draft', async () => {
-    const provider = new OpenAccountProvider();
+    const provider = new OpenAccountProvider(openAccountSource);
     await provider.saveToLocal();
     expect(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)).toBeNull();
     provider.userName = 'jdoe';
@@ -149,7 +150,7 @@ describe('OpenAccountProvider choices', () => {
     [[], false],
     [null, false],
   ])('isDocPreUploaded of %o', (idDocs, expected) => {
-    const provider = new OpenAccountProvider();
+    const provider = new OpenAccountProvider(openAccountSource);
     provider.idDocs = idDocs;
     expect(provider.isDocPreUploaded).toBe(expected);
   });
@@ -159,7 +160,7 @@ describe('OpenAccountProvider choices', () => {
     ['', 'USA', 'USA'],
     [undefined, null, null],
   ])('liveCountryCode with mail country %s and residence %s', (mailCountry, residence, expected) => {
-    const provider = new OpenAccountProvider();
+    const provider = new OpenAccountProvider(openAccountSource);
     if (mailCountry !== undefined) {
       provider.accountAllField = new AccountAllField();
       provider.accountAllField.mailAddress = new OpenAddress(mailCountry);
