@@ -1,7 +1,6 @@
 import { TAZUNewTextInputViewModel } from '@/component/tazu_new_text_input_view_model';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { BaseAccountInfo } from '@/model/base_account_info';
-import type { CountryModel } from '@/model/country_model';
 import { TrustedContactType } from '@/model/customer_enums';
 import { TrustedContact } from '@/model/trusted_contact';
 import { ChangeNotifier } from '@/platform/change_notifier';
@@ -112,8 +111,8 @@ export class TrustedContactForm extends ChangeNotifier {
         return item !== undefined ? textOf(item, 'desc') : (c.phoneTypeDesc ?? '');
       }
       case 'country': {
-        const index = this._countries.findIndex((entry) => entry.code === c.mailCountry);
-        return index >= 0 ? (this.fields.country.items?.[index] ?? '') : (c.mailCountryDesc ?? '');
+        const item = this.fields.country.rawItems?.find((entry) => textOf(entry, 'code') === c.mailCountry);
+        return item !== undefined ? textOf(item, 'name') : (c.mailCountryDesc ?? '');
       }
       case 'usState':
         return this.usState;
@@ -125,12 +124,8 @@ export class TrustedContactForm extends ChangeNotifier {
   loadContactTypes = () => this._loadList('contactType', () => this._api.contactTypes(), (item) => textOf(item, 'desc'));
   loadPhoneTypes = () => this._loadList('phoneType', () => this._api.phoneTypes(), (item) => textOf(item, 'desc'));
   loadCountries = () =>
-    this._loadList('country', async () => (await this._api.countries()) as unknown as Json[], (item) => (item as unknown as CountryModel).name ?? '');
+    this._loadList('country', async () => (await this._api.countries()).map((country) => ({ code: country.code, name: country.name })), (item) => textOf(item, 'name'));
   loadUsStates = () => this._loadList('usState', () => this._api.usStates(), (item) => textOf(item, 'state'));
-
-  private get _countries(): CountryModel[] {
-    return (this.fields.country.rawItems ?? []) as unknown as CountryModel[];
-  }
 
   private async _loadList(id: PickerFieldId, fetch: () => Promise<Json[]>, label: (item: Json) => string): Promise<void> {
     const field = this.fields[id];
@@ -189,9 +184,8 @@ export class TrustedContactForm extends ChangeNotifier {
     } else if (id === 'phoneType') {
       c.phoneType = codeOf(item);
     } else if (id === 'country') {
-      const country = this._countries[index];
-      c.mailCountry = country?.code ?? null;
-      c.mailCountryDesc = country?.name ?? null;
+      c.mailCountry = item === undefined ? null : textOf(item, 'code');
+      c.mailCountryDesc = item === undefined ? null : textOf(item, 'name');
       if (c.mailCountry === USA && !this.fields.usState.rawItems?.length) void this.loadUsStates();
     } else {
       c.mailState = this.fields.usState.items?.[index] ?? null;
