@@ -1,3 +1,4 @@
+import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
@@ -135,6 +136,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No more than {char_max_length} characters',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} characters, too long',
     onboarding_personalInfo_title: 'Personal information',
+    ...OPEN_ACCOUNT_EN,
   },
   'zh-CN': {
     ...TRUSTED_CONTACT_TEXTS['zh-CN'],
@@ -165,6 +167,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超过{char_max_length}个字符',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}个字符，超出长度',
     onboarding_personalInfo_title: '个人信息',
+    ...OPEN_ACCOUNT_ZH,
   },
   'zh-TW': {
     ...TRUSTED_CONTACT_TEXTS['zh-TW'],
@@ -195,6 +198,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超過{char_max_length}個字元',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}個字元，超出長度',
     onboarding_personalInfo_title: '個人資訊',
+    ...OPEN_ACCOUNT_ZH,
   },
   es: {
     ...TRUSTED_CONTACT_TEXTS['es'],
@@ -225,6 +229,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No más de {char_max_length} caracteres',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} caracteres, demasiado largo',
     onboarding_personalInfo_title: 'Información personal',
+    ...OPEN_ACCOUNT_EN,
   },
   ru: {
     ...TRUSTED_CONTACT_TEXTS['ru'],
@@ -255,6 +260,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'Не более {char_max_length} символов',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} символов, слишком длинно',
     onboarding_personalInfo_title: 'Личные данные',
+    ...OPEN_ACCOUNT_EN,
   },
 };
 

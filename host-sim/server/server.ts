@@ -3,6 +3,7 @@ import { accountRoutes } from './routes/account';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
 import { fileRoutes } from './routes/files';
+import { openAccountRoutes } from './routes/open_account';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
 import { surveyRoutes } from './routes/survey';
@@ -14,6 +15,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
   Object.entries({
     ...chooserRoutes,
     ...accountRoutes,
+    ...openAccountRoutes,
     ...fileRoutes,
     ...protocolRoutes,
     ...sessionRoutes,

@@ -6,31 +6,12 @@ import {
   FUNDS_SOURCE_BANKS,
   IGNORE_MIDDLE_NAME_COUNTRIES,
   VISA_TYPES,
-  idDocsFor,
 } from '../fixtures/customer';
 import { countryByAlpha3 } from '../fixtures/countries';
 import { US_STATES } from '../fixtures/us_states';
 import type { Route, SimRequest } from '../types';
 
 const baseAccountInfo: Route = (_, { state }) => ok({ ...state.customer, hasTrustedContact: state.trustedContact !== undefined });
-
-const idDocs: Route = (request) => {
-  const citizenship = request.query.get('citizenship') ?? '';
-  const location = request.query.get('location') ?? '';
-  if (citizenship === '') return failure('E10002', 'Please choose your citizenship');
-  const allowable = [citizenship, location].every((code) => code === '' || countryByAlpha3(code)?.openFlag !== false);
-  return ok(idDocsFor(citizenship, allowable, request.query.get('isUsPermanent') === '1'));
-};
-
-const validateIdCard: Route = (request) =>
-  withBody(request, (body) => {
-    const idNumber = text(body, 'idNumber');
-    if (idNumber === '') return failure('E10003', 'Please enter the ID number');
-    if (/^0+$/.test(idNumber)) {
-      return failure('DIALOG', 'This ID number is already used by another account. Please contact customer service.');
-    }
-    return ok('');
-  });
 
 const parseIdCard: Route = (request, { state }) =>
   withBody(request, (body) => {
@@ -109,8 +90,6 @@ const checkSSN: Route = (request, { state }) =>
 
 export const accountRoutes: Record<string, Route> = {
   'GET api/v2/account/baseAccountInfo': baseAccountInfo,
-  'GET api/v2/account/idDocs': idDocs,
-  'POST api/v2/account/validateIdCard': validateIdCard,
   'GET api/v2/account/configureSwitchAndGetLatency': () => ok({ isParse: true, latency: 3000 }),
   'POST api/v2/account/parseIdCard': parseIdCard,
   'POST api/v2/account/updateIdCard': (request) => withBody(request, () => ok(true)),
