@@ -1,18 +1,23 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..', '..');
-const eslint = new ESLint({ cwd: ROOT });
+const lint = new ESLint({ cwd: ROOT });
+// The direction cases need no walk of the whole import graph.
+const directions = new ESLint({ cwd: ROOT, overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } });
 
 /** The rules that one import (or export) in a file at `path` breaks. */
-async function broken(path: string, code: string): Promise<string[]> {
+async function broken(path: string, code: string, eslint = directions): Promise<string[]> {
   const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, path) });
   return result.messages.map((message) => message.ruleId ?? message.message);
 }
 
 const RESTRICTED = ['import-x/no-restricted-paths'];
+
+// Loading the config, its plugins and the TypeScript parser is the slow part; once, before the cases.
+beforeAll(() => broken('src/platform/probe.ts', 'export {};'));
 
 describe('the layer rules', () => {
   it.each([
@@ -41,6 +46,6 @@ describe('the layer rules', () => {
 
   it('refuses an import circle, through type-only imports too', async () => {
     // survey.ts imports question_answer.ts; importing it back closes a circle.
-    expect(await broken('src/model/survey/question_answer.ts', "import type { Survey } from './survey';\nexport type Probe = Survey;")).toEqual(['import-x/no-cycle']);
+    expect(await broken('src/model/survey/question_answer.ts', "import type { Survey } from './survey';\nexport type Probe = Survey;", lint)).toEqual(['import-x/no-cycle']);
   });
 });
