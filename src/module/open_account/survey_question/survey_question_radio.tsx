@@ -3,7 +3,7 @@ import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZURadio } from '@/component/tazu_radio';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwned } from '@/component/use_owned_disposal';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { scaledFontSize } from '@/theme/theme_css';
 import { chosenOptionField } from './answer_fields';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';

@@ -13,7 +13,7 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { UploadController } from '@/util/upload_controller';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { UploadPathPictureViewerPage } from '@/module/open_account/picture_viewer/upload_path_picture_viewer_page';
 import { uploadedFileField } from './answer_fields';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
