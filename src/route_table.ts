@@ -23,4 +23,8 @@ export const routeTable: readonly RouteRow[] = [
     route: 'update_account',
     load: () => import('./module/modify_account/modify_account_info_entrypoint').then((chunk) => chunk.modifyAccountInfoEntrypoint),
   },
+  {
+    route: 'trusted_contact',
+    load: () => import('./module/trusted_contact/trusted_contact_entrypoint').then((chunk) => chunk.trustedContactEntrypoint),
+  },
 ];

@@ -1,4 +1,5 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
+import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -107,6 +108,7 @@ const QUESTIONNAIRE_ZH: Table = {
 // A small slice of the host app's own text table, per host language code.
 const TABLES: Record<string, Table> = {
   en: {
+    ...TRUSTED_CONTACT_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
@@ -137,6 +139,7 @@ const TABLES: Record<string, Table> = {
     ...OPEN_ACCOUNT_EN,
   },
   'zh-CN': {
+    ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
@@ -167,6 +170,7 @@ const TABLES: Record<string, Table> = {
     ...OPEN_ACCOUNT_ZH,
   },
   'zh-TW': {
+    ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
@@ -197,6 +201,7 @@ const TABLES: Record<string, Table> = {
     ...OPEN_ACCOUNT_ZH,
   },
   es: {
+    ...TRUSTED_CONTACT_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
@@ -227,6 +232,7 @@ const TABLES: Record<string, Table> = {
     ...OPEN_ACCOUNT_EN,
   },
   ru: {
+    ...TRUSTED_CONTACT_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
+import { openAccountSource } from '@/module/open_account/api/open_account_api';
 import { OpenAccountProvider, openAccountProviderContext } from '@/provider/open_account_provider';
 import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_provider';
 import { StandardOpenAccountJourneyScope } from '@/module/open_account/journey/open_account_journey';
@@ -17,7 +18,7 @@ export class OpenAccountSelectCitizenshipPageEntrypoint extends Entrypoint {
   }
 
   override providerList(): readonly PageProvider[] {
-    const openAccount = new OpenAccountProvider();
+    const openAccount = new OpenAccountProvider(openAccountSource);
     const userInfo = new UserInfoProvider();
     return [
       (child) => <openAccountProviderContext.Scope value={openAccount}>{child}</openAccountProviderContext.Scope>,

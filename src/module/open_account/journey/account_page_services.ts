@@ -5,6 +5,7 @@ import type { EventName } from '@/plugin/event_types';
 import type { Manager } from '@/plugin/manager';
 import { ToastPlugin } from '@/plugin/toast_plugin';
 import { EventRecordUtil } from '@/util/event_record_util';
+import { showOutcomeError } from '@/util/show_outcome_error';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 
@@ -28,7 +29,7 @@ export function accountPageServices(manager: Manager, page: { pageName: string; 
     trackClick: (clickName, extra) => void OpenAccountAnalytics.trackClickPage(manager, clickName, page.pageName, page.scene2, { extra }),
     showFailure: (error) => {
       if (error instanceof OutcomeException) {
-        void error.showError(manager, isMounted).catch(reportUncaught);
+        void showOutcomeError(error, manager, isMounted).catch(reportUncaught);
       } else if (error instanceof TypeError) {
         if (isMounted()) void ToastPlugin.showToast(manager, TAZUi10n.string0('network_wrong')).catch(reportUncaught);
       } else {
