@@ -4,16 +4,18 @@ import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
 import { IDType, ResidentType } from '@/model/account_enums';
 import { CountryModel } from '@/model/country_model';
-import { OpenAccountProvider } from '@/provider/open_account_provider';
+import { OpenAccountProvider, type OpenAccountSource } from '@/provider/open_account_provider';
 import { CitizenshipPageModel } from './citizenship_page_model';
 import { buildResidentType } from './resident_type_rule';
+
+const noServer: OpenAccountSource = { getAllField: async () => null, getBirthCountryList: async () => [] };
 
 const USA = new CountryModel('USA', 'United States');
 const CAN = new CountryModel('CAN', 'Canada');
 const DEU = new CountryModel('DEU', 'Germany');
 
 function setup(reply: () => Promise<JsonMap>) {
-  const store = new OpenAccountProvider();
+  const store = new OpenAccountProvider(noServer);
   store.accountAllField = new AccountAllField();
   const services = { recordEvent: vi.fn(), trackClick: vi.fn(), showFailure: vi.fn() };
   const go = vi.fn();
@@ -57,7 +59,8 @@ describe('citizenship Next', () => {
   });
 
   it('refuses a reply without a list of codes before it saves or reports success', async () => {
-    for (const reply of [{}, { allowable: true }, { idDocs: ['1'] }, { allowable: 'yes', idDocs: [1] }]) {
+    const replies: JsonMap[] = [{}, { allowable: true }, { idDocs: ['1'] }, { allowable: 'yes', idDocs: [1] }];
+    for (const reply of replies) {
       const { model, go, services, store } = setup(async () => reply);
       const save = vi.spyOn(store, 'saveToLocal');
       model.chooseCitizenship(USA);

@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/platform/json';
 import { loadPinyinConverter } from '@/platform/pinyin';
 import { AccountAllField } from '@/model/account_all_field';
 import { IDType, ResidentType, Sex } from '@/model/account_enums';
 import { CountryModel } from '@/model/country_model';
-import { OpenAccountProvider } from '@/provider/open_account_provider';
+import { OpenAccountProvider, type OpenAccountSource } from '@/provider/open_account_provider';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { filledPinyin, hasPolyphonicCharacter, isPinyinEdited, VerifyIdentityIdCardModel } from './verify_identity_id_card_model';
 import { VerifyIdentityOtherModel } from './verify_identity_other_model';
+
+const noServer: OpenAccountSource = { getAllField: async () => null, getBirthCountryList: async () => [] };
 
 beforeEach(() =>
   replaceGlobalStringMap([
@@ -26,7 +29,7 @@ beforeEach(() =>
 afterEach(() => replaceGlobalStringMap([]));
 
 function store(citizenship: CountryModel, residence: CountryModel | null, idDocs: number[] = [1]): OpenAccountProvider {
-  const provider = new OpenAccountProvider();
+  const provider = new OpenAccountProvider(noServer);
   provider.accountAllField = new AccountAllField();
   provider.citizenship = citizenship;
   provider.residence = residence;
@@ -85,7 +88,7 @@ describe('SSN and other-document form', () => {
   const make = (bizType: 'ssn' | 'other', provider = store(new CountryModel('USA', 'United States'), null)) => {
     const goNext = vi.fn();
     const scrollTo = vi.fn();
-    const checkIdCard = vi.fn(async () => '');
+    const checkIdCard = vi.fn(async (_body: JsonMap) => '');
     const model = new VerifyIdentityOtherModel({ store: provider, services: services(), checkIdCard, scrollTo, getIgnoreMiddleNameCountryList: async () => ['CHN'], goNext }, bizType);
     return { model, provider, goNext, scrollTo, checkIdCard };
   };

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/platform/json';
 import { AccountAllField } from '@/model/account_all_field';
-import { OpenAccountProvider } from '@/provider/open_account_provider';
+import { OpenAccountProvider, type OpenAccountSource } from '@/provider/open_account_provider';
 import { VisaPageModel } from './visa_page_model';
 
+const noServer: OpenAccountSource = { getAllField: async () => null, getBirthCountryList: async () => [] };
+
 function setup(dictionary: () => Promise<JsonMap>, draft = new AccountAllField()) {
-  const store = new OpenAccountProvider();
+  const store = new OpenAccountProvider(noServer);
   store.accountAllField = draft;
   const services = { recordEvent: vi.fn(), trackClick: vi.fn(), showFailure: vi.fn() };
   const goNext = vi.fn();
@@ -20,7 +22,7 @@ describe('visa page', () => {
     model.selectVisaType(1);
     model.selectExpiry('2020-01-31');
     model.next();
-    expect(model.visaTypeError).not.toBeNull();
+    expect(model.visaType.error).not.toBeNull();
     expect(goNext).not.toHaveBeenCalled();
     model.selectVisaType(2);
     model.next();
@@ -34,11 +36,11 @@ describe('visa page', () => {
       const dictionary = vi.fn(failing as () => Promise<JsonMap>);
       const { model, services } = setup(dictionary);
       await model.load();
-      expect(model.loadState).toBe('failed');
+      expect(model.dictionary.state.kind).toBe('failed');
       expect(services.showFailure).toHaveBeenCalledTimes(1);
       dictionary.mockResolvedValueOnce({ visaType: 'F1' });
       await model.load();
-      expect(model.loadState).toBe('loaded');
+      expect(model.dictionary.state.kind).toBe('loaded');
       expect(model.visaTypes).toEqual(['F1']);
     },
   );
