@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
@@ -10,6 +12,14 @@ const input = (page: Page, title: string) => shown(page).locator('.tazu-new-text
 const fieldValue = (page: Page, title: string) => input(page, title).getByRole('textbox').inputValue();
 const errorOf = (page: Page, title: string) => input(page, title).locator('.tazu-input-line').textContent();
 const next = (page: Page) => shown(page).getByRole('button', { name: 'Next' }).click();
+const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
+
+/** The phone screen, kept as an artifact, once the page transition has ended. */
+async function shot(page: Page, name: string): Promise<void> {
+  await expect.poll(() => moduleFrame(page).locator('.tazu-route-page:not([hidden])').count()).toBe(1);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.locator('#screen').screenshot({ path: join(ARTIFACTS, `open-account-${name}.png`), animations: 'disabled' });
+}
 const retry = (page: Page) => shown(page).locator('.tazu-retry-link').click();
 
 async function openAccount(query: HostQuery = {}): Promise<{ page: Page; host: ReturnType<typeof sim>; since: number }> {
@@ -56,6 +66,8 @@ describe('"open_account": citizenship', () => {
     await next(page);
     await input(page, form).waitFor();
     expect(await idDocsQueries(since)).toEqual([query]);
+    const started = (await requests({ since }, api())).map((request) => request.path);
+    expect(started.slice(0, 3)).toEqual(['api/v2/account/baseAccountInfo', 'api/v2/account/getAllField', 'api/v2/account/birthCountryList']);
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -66,6 +78,7 @@ describe('"open_account": citizenship', () => {
     await chooseCountry(page, 'Citizenship', 'Canada');
     await next(page);
     expect(await errorOf(page, 'Country/Region of residence')).toBe('Please select Country/Region of residence');
+    await shot(page, 'citizenship-en-dark');
     expect(await idDocsQueries(since)).toEqual([]);
     const clicks = (await host.calls()).map((call) => JSON.stringify(call.args ?? null)).filter((text) => text.includes('下一步'));
     expect(clicks.some((text) => text.includes('missing_citizenship'))).toBe(true);
@@ -76,12 +89,12 @@ describe('"open_account": citizenship', () => {
 
   it('a closed country shows the not-possible page, whose button closes the module', async () => {
     const { page, host } = await openAccount({ lang: 'zh-CN' });
-    await page.screenshot({ path: '/tmp/shots/citizenship_zh.png' });
+    await shot(page, 'citizenship-zh-light');
     await chooseCountry(page, '国籍', '古巴');
     await chooseCountry(page, '居住国家/地区', '古巴');
     await shown(page).getByRole('button', { name: '下一步' }).click();
     await shown(page).getByText('抱歉，暂不支持您所在国家或地区的居民开户。').waitFor();
-    await page.screenshot({ path: '/tmp/shots/not_possible_zh.png' });
+    await shot(page, 'not-possible-zh-light');
     await shown(page).getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => host.lastClose()).toEqual({});
   });
@@ -111,6 +124,7 @@ describe('"open_account": identity and visa', () => {
     expect(await ssn.inputValue()).toBe('123-45-67');
     await next(page);
     expect(await errorOf(page, 'Social Security Number')).toBe('Please enter a valid Social Security Number');
+    await shot(page, 'ssn-en-light');
     await ssn.pressSequentially('89');
     expect(await ssn.inputValue()).toBe('123-45-6789');
     await next(page);
@@ -118,7 +132,14 @@ describe('"open_account": identity and visa', () => {
     expect(await bodiesOf('api/v2/account/validateIdCard', since)).toEqual([
       '{"idNumber":"123-45-6789","idType":"1","birthday":"05/17/1990","citizenship":"USA"}',
     ]);
-    await page.screenshot({ path: '/tmp/shots/address_stand_in.png' });
+    await shot(page, 'ssn-stand-in-en-light');
+    // The saved draft comes back when the journey is opened again.
+    await host.reload();
+    await shown(page).locator('.account-form-page').waitFor();
+    await expect.poll(() => fieldValue(page, 'Citizenship')).toBe('United States of America');
+    await next(page);
+    await expect.poll(() => fieldValue(page, 'Social Security Number')).toBe('123-45-6789');
+    expect(await fieldValue(page, 'First name')).toBe('Emily');
     expect(pageErrors(page)).toEqual([]);
   });
 
@@ -138,7 +159,7 @@ describe('"open_account": identity and visa', () => {
     await next(page);
     expect(await errorOf(page, 'Document number')).toBe('Use 1 to 25 letters and digits only');
     await input(page, 'Document number').getByRole('textbox').fill('AB12345');
-    await page.screenshot({ path: '/tmp/shots/other_dark.png' });
+    await shot(page, 'other-document-en-dark');
     await setSwitch({ path: 'api/v2/config/dictionary', outcome: 'E50000', message: 'Dictionary unavailable' }, api());
     await next(page);
     await retry(page);
@@ -152,7 +173,7 @@ describe('"open_account": identity and visa', () => {
     await next(page);
     expect(await errorOf(page, 'Visa expiry date')).toBe('Please select Visa expiry date');
     await pick(page, host, 'Visa expiry date', '2020-01-31');
-    await page.screenshot({ path: '/tmp/shots/visa_dark.png' });
+    await shot(page, 'visa-en-dark');
     await next(page);
     await shown(page).locator('.step-stand-in-name').getByText('Residential address').waitFor();
     await host.waitForCall('Event', (call) => JSON.stringify(call.args ?? null).includes('provide_visa'));
@@ -240,11 +261,11 @@ describe('"open_account": the ID card', () => {
     await expect.poll(() => fieldValue(page, '名（拼音）')).toBe('Hua');
     await input(page, '名（拼音）').getByRole('textbox').fill('Huaa');
     await input(page, '身份证号码').getByRole('textbox').fill('11010519491231002X');
-    await page.screenshot({ path: '/tmp/shots/id_card_zh.png' });
+    await shot(page, 'id-card-zh-light');
     await shown(page).getByRole('button', { name: '下一步' }).click();
     const dialog = moduleFrame(page).getByRole('dialog');
     await dialog.getByText('请确认读音').waitFor();
-    await page.screenshot({ path: '/tmp/shots/id_card_dialog_zh.png' });
+    await shot(page, 'id-card-own-dialog-zh-light');
     await dialog.getByRole('button', { name: '返回修改' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     expect((await host.calls()).some((call) => call.method === 'Dialog')).toBe(false);
