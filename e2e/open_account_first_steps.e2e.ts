@@ -1,11 +1,8 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
-import { moduleFrame, openHost, pageErrors, sim, type HostQuery } from './harness';
-
-const api = () => inject('apiBase');
+import { describe, expect, it } from 'vitest';
+import { moduleFrame, openHost, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
 
 const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
 const input = (page: Page, title: string) => shown(page).locator('.tazu-new-text-input').filter({ has: page.locator(`[aria-label="${title}"]`) });
@@ -20,14 +17,16 @@ async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.locator('#screen').screenshot({ path: join(ARTIFACTS, `open-account-${name}.png`), animations: 'disabled' });
 }
+const BUSY = { Outcome: 'E50000', Message: 'Service is busy' };
+/** A host "Http" reply that carries this server reply: set on this page's host, not on the server the test files share. */
+const serverReply = (server: JsonMap): JsonMap => ({ Outcome: 'Success', Message: '', Data: server });
 const retry = (page: Page) => shown(page).locator('.tazu-retry-link').click();
 
-async function openAccount(query: HostQuery = {}): Promise<{ page: Page; host: ReturnType<typeof sim>; since: number }> {
-  const since = await lastSeq(api());
+async function openAccount(query: HostQuery = {}): Promise<{ page: Page; host: ReturnType<typeof sim> }> {
   const page = await openHost({ route: 'open_account', lang: 'en', ...query });
   page.setDefaultTimeout(8000);
   await shown(page).locator('.account-form-page').waitFor();
-  return { page, host: sim(page), since };
+  return { page, host: sim(page) };
 }
 
 async function chooseCountry(page: Page, title: string, name: string): Promise<void> {
@@ -46,7 +45,16 @@ async function pick(page: Page, host: ReturnType<typeof sim>, title: string, ans
   return overlay.kind === 'picker' ? overlay.options : [];
 }
 
-const idDocsQueries = async (since: number) => (await requests({ path: 'api/v2/account/idDocs', since }, api())).map((request) => request.query);
+/** What this page sent its host's "Http" for a path: the shared server also hears the other test files. */
+async function sent(host: ReturnType<typeof sim>, path: string): Promise<Array<{ query: Record<string, string>; body: string }>> {
+  return (await host.calls())
+    .filter((call) => call.method === 'Http' && String((call.args as { url: string }).url).split('?')[0] === path)
+    .map((call) => {
+      const { url, body } = call.args as { url: string; body: string };
+      return { query: Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? '')), body };
+    });
+}
+const idDocsQueries = async (host: ReturnType<typeof sim>) => (await sent(host, 'api/v2/account/idDocs')).map((request) => request.query);
 
 describe('"open_account": citizenship', () => {
   it.each([
@@ -55,7 +63,7 @@ describe('"open_account": citizenship', () => {
     { name: 'a resident on a visa', citizenship: 'Canada', residence: 'United States of America', tick: false, query: { citizenship: 'CAN', location: 'USA' }, form: 'Document type' },
     { name: 'a resident of a third country', citizenship: 'Canada', residence: 'Germany', tick: false, query: { citizenship: 'CAN', location: 'DEU' }, form: 'Document type' },
   ])('$name asks for the documents of its class and opens its identity form', async ({ citizenship, residence, tick, query, form }) => {
-    const { page, host, since } = await openAccount();
+    const { page, host } = await openAccount();
     await host.waitForCall('Event', (call) => JSON.stringify(call.args ?? null).includes('提供国籍信息页'));
     await chooseCountry(page, 'Citizenship', citizenship);
     if (residence) await chooseCountry(page, 'Country/Region of residence', residence);
@@ -65,21 +73,22 @@ describe('"open_account": citizenship', () => {
     if (tick) await box.click();
     await next(page);
     await input(page, form).waitFor();
-    expect(await idDocsQueries(since)).toEqual([query]);
-    const started = (await requests({ since }, api())).map((request) => request.path);
-    expect(started.slice(0, 3)).toEqual(['api/v2/account/baseAccountInfo', 'api/v2/account/getAllField', 'api/v2/account/birthCountryList']);
+    expect(await idDocsQueries(host)).toEqual([query]);
+    // What this page asked its host for: the shared server also hears the other test files.
+    const started = (await host.calls()).filter((call) => call.method === 'Http').map((call) => String((call.args as { url: string }).url));
+    expect(started.slice(0, 3)).toEqual(['api/v2/account/baseAccountInfo', 'api/v2/account/getAllField?operateVersion=OPTIMIZE_ACCOUNT', 'api/v2/account/birthCountryList']);
     expect(pageErrors(page)).toEqual([]);
   });
 
   it('asks for the missing countries before it asks the server, and closes through the host', async () => {
-    const { page, host, since } = await openAccount({ theme: 'dark' });
+    const { page, host } = await openAccount({ theme: 'dark' });
     await next(page);
     expect(await errorOf(page, 'Citizenship')).toBe('Please select Citizenship');
     await chooseCountry(page, 'Citizenship', 'Canada');
     await next(page);
     expect(await errorOf(page, 'Country/Region of residence')).toBe('Please select Country/Region of residence');
     await shot(page, 'citizenship-en-dark');
-    expect(await idDocsQueries(since)).toEqual([]);
+    expect(await idDocsQueries(host)).toEqual([]);
     const clicks = (await host.calls()).map((call) => JSON.stringify(call.args ?? null)).filter((text) => text.includes('下一步'));
     expect(clicks.some((text) => text.includes('missing_citizenship'))).toBe(true);
     expect(clicks.some((text) => text.includes('missing_residence_country'))).toBe(true);
@@ -100,11 +109,11 @@ describe('"open_account": citizenship', () => {
   });
 });
 
-const bodiesOf = async (path: string, since: number) => (await requests({ path, since }, api())).map((request) => request.body);
+const bodiesOf = async (host: ReturnType<typeof sim>, path: string) => (await sent(host, path)).map((request) => request.body);
 
 describe('"open_account": identity and visa', () => {
   it('a US citizen fills the SSN form: the mask, the rules and the identity check body', async () => {
-    const { page, host, since } = await openAccount();
+    const { page, host } = await openAccount();
     await chooseCountry(page, 'Citizenship', 'United States of America');
     await next(page);
     await input(page, 'Social Security Number').waitFor();
@@ -129,7 +138,7 @@ describe('"open_account": identity and visa', () => {
     expect(await ssn.inputValue()).toBe('123-45-6789');
     await next(page);
     await shown(page).locator('.step-stand-in-name').getByText('Residential address').waitFor();
-    expect(await bodiesOf('api/v2/account/validateIdCard', since)).toEqual([
+    expect(await bodiesOf(host, 'api/v2/account/validateIdCard')).toEqual([
       '{"idNumber":"123-45-6789","idType":"1","birthday":"05/17/1990","citizenship":"USA"}',
     ]);
     await shot(page, 'ssn-stand-in-en-light');
@@ -144,7 +153,7 @@ describe('"open_account": identity and visa', () => {
   });
 
   it('a resident on a visa gives another document, then the visa from the dictionary', async () => {
-    const { page, host, since } = await openAccount({ theme: 'dark' });
+    const { page, host } = await openAccount({ theme: 'dark' });
     await chooseCountry(page, 'Citizenship', 'Canada');
     await chooseCountry(page, 'Country/Region of residence', 'United States of America');
     await next(page);
@@ -160,11 +169,12 @@ describe('"open_account": identity and visa', () => {
     expect(await errorOf(page, 'Document number')).toBe('Use 1 to 25 letters and digits only');
     await input(page, 'Document number').getByRole('textbox').fill('AB12345');
     await shot(page, 'other-document-en-dark');
-    await setSwitch({ path: 'api/v2/config/dictionary', outcome: 'E50000', message: 'Dictionary unavailable' }, api());
+    // The identity check passes; the dictionary fails once.
+    await host.setReplyScript('Http', [serverReply({ Outcome: 'Success', Data: '' }), serverReply(BUSY)]);
     await next(page);
     await retry(page);
     await input(page, 'Visa type').waitFor();
-    expect(await bodiesOf('api/v2/account/validateIdCard', since)).toEqual([
+    expect(await bodiesOf(host, 'api/v2/account/validateIdCard')).toEqual([
       '{"idNumber":"AB12345","idType":"2","birthday":"02/29/1988","citizenship":"CAN","residence":"USA"}',
     ]);
     await next(page);
@@ -197,12 +207,15 @@ describe('"open_account": identity and visa', () => {
   });
 
   it('a failed load of the citizenship page and of the identity form offers a retry that loads again', async () => {
-    await setSwitch({ path: 'api/v2/account/getAllField', outcome: 'E50000', message: 'Service is busy' }, api());
     const { page, host } = await openAccount();
+    await host.setReply('Http', serverReply(BUSY));
+    await host.reload();
+    await shown(page).locator('.tazu-retry-link').waitFor();
+    await host.setReply('Http', undefined);
     await retry(page);
-    await chooseCountry(page, 'Citizenship', 'United States of America');
     expect((await host.calls()).some((call) => call.method === 'Toast' && JSON.stringify(call.args ?? null).includes('Service is busy'))).toBe(true);
-    await setSwitch({ path: 'api/v2/account/ignoreMiddleNameCountryList', status: 502 }, api());
+    await chooseCountry(page, 'Citizenship', 'United States of America');
+    await host.setReplyScript('Http', [serverReply({ Outcome: 'Success', Data: { allowable: true, idDocs: [1, 3] } }), serverReply(BUSY)]);
     await next(page);
     await retry(page);
     await input(page, 'Social Security Number').waitFor();
@@ -224,7 +237,7 @@ async function openIdCardForm(query: HostQuery = {}) {
 
 describe('"open_account": the ID card', () => {
   it('fills the pinyin as the names are typed, warns of a polyphonic name and checks the card before questionnaire part 1', async () => {
-    const { page, host, since } = await openIdCardForm();
+    const { page, host } = await openIdCardForm();
     await input(page, 'Last name').getByRole('textbox').pressSequentially('王');
     await expect.poll(() => fieldValue(page, 'Last name (pinyin)')).toBe('Wang');
     await input(page, 'First name').getByRole('textbox').pressSequentially('小明');
@@ -241,15 +254,15 @@ describe('"open_account": the ID card', () => {
     expect(dialog.kind === 'dialog' && dialog.message).toContain('"Wang Xiaoming"');
     await host.answerDialog(0);
     await expect.poll(async () => (await host.calls()).filter((call) => call.method === 'Dialog' && call.answer).length).toBe(1);
-    expect(await bodiesOf('api/v2/account/validateIdCard', since)).toEqual([]);
+    expect(await bodiesOf(host, 'api/v2/account/validateIdCard')).toEqual([]);
     await next(page);
     await host.waitForOverlay('dialog');
     await host.answerDialog(1);
     await shown(page).locator('.survey-content').waitFor();
-    expect(await bodiesOf('api/v2/account/validateIdCard', since)).toEqual([
+    expect(await bodiesOf(host, 'api/v2/account/validateIdCard')).toEqual([
       '{"idNumber":"11010519491231002X","idType":"0","citizenship":"CHN","residence":"CHN"}',
     ]);
-    const part1 = await requests({ path: 'api/v2/account/getSurveyQuestionV3', since }, api());
+    const part1 = await sent(host, 'api/v2/account/getSurveyQuestionV3');
     expect(part1.map((request) => request.query)).toEqual([{ idType: '0', citizenship: 'CHN', questionScenarioType: '4' }]);
     expect(pageErrors(page)).toEqual([]);
   });
