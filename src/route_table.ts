@@ -13,6 +13,14 @@ export const routeTable: readonly RouteRow[] = [
     load: () => import('./module/choose_country/tazu_choose_country_entrypoint').then((chunk) => new chunk.TazuChooseCountryEntrypoint()),
   },
   {
+    route: 'update_mailing_address',
+    load: () => import('./module/open_account/address/mailing_address_entrypoints').then((chunk) => new chunk.OpenAccountInputAddressPageEntrypoint()),
+  },
+  {
+    route: 'supplement_mailing_address',
+    load: () => import('./module/open_account/address/mailing_address_entrypoints').then((chunk) => new chunk.SupplementMailingAddressPageEntrypoint()),
+  },
+  {
     route: 'update_account',
     load: () => import('./module/modify_account/modify_account_info_entrypoint').then((chunk) => chunk.modifyAccountInfoEntrypoint),
   },

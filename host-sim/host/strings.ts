@@ -1,3 +1,4 @@
+import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -107,6 +108,7 @@ const QUESTIONNAIRE_ZH: Table = {
 const TABLES: Record<string, Table> = {
   en: {
     ...QUESTIONNAIRE_EN,
+    ...ADDRESS_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
     js_trustedContactPersonCountry: 'Country/Region',
@@ -136,6 +138,7 @@ const TABLES: Record<string, Table> = {
   },
   'zh-CN': {
     ...QUESTIONNAIRE_ZH,
+    ...ADDRESS_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
     js_trustedContactPersonCountry: '国家/地区',
@@ -165,6 +168,7 @@ const TABLES: Record<string, Table> = {
   },
   'zh-TW': {
     ...QUESTIONNAIRE_ZH,
+    ...ADDRESS_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
     js_trustedContactPersonCountry: '國家/地區',
@@ -194,6 +198,7 @@ const TABLES: Record<string, Table> = {
   },
   es: {
     ...QUESTIONNAIRE_EN,
+    ...ADDRESS_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
     js_trustedContactPersonCountry: 'País/región',
@@ -223,6 +228,7 @@ const TABLES: Record<string, Table> = {
   },
   ru: {
     ...QUESTIONNAIRE_EN,
+    ...ADDRESS_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
     js_trustedContactPersonCountry: 'Страна/регион',

@@ -1,5 +1,6 @@
 import { failure, htmlError, jsonResponse } from './envelope';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { fileRoutes } from './routes/files';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
@@ -9,7 +10,7 @@ import { SimState } from './state';
 import type { JsonMap, RecordedRequest, Route, SimRequest, SimResponse, SimSwitch } from './types';
 
 const ROUTES: ReadonlyMap<string, Route> = new Map(
-  Object.entries({ ...chooserRoutes, ...accountRoutes, ...fileRoutes, ...protocolRoutes, ...sessionRoutes, ...surveyRoutes }),
+  Object.entries({ ...chooserRoutes, ...accountRoutes, ...addressRoutes, ...fileRoutes, ...protocolRoutes, ...sessionRoutes, ...surveyRoutes }),
 );
 
 const SESSION_COOKIE = 'TAZU_SID';

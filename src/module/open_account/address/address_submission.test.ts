@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '@/platform/json';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
 import { IDType } from '@/model/account_enums';
@@ -50,10 +51,10 @@ function ports(options: { doubts?: boolean[]; notFound?: number; validateCode?: 
       code: options.validateCode ?? 1,
       address: new OpenAddress('USA', null, null, street, null, null, 'addr-2'),
     })),
-    updateAddress: vi.fn(async () => {
+    updateAddress: vi.fn(async (_address: OpenAddress) => {
       if (options.fail === 'update') throw new OutcomeException('Address refused', 'E10005');
     }),
-    checkSSN: vi.fn(async () => {
+    checkSSN: vi.fn(async (_body: JsonMap) => {
       if (options.fail === 'checkSSN') throw new OutcomeException('SSN refused', 'E10007');
     }),
   };
@@ -136,14 +137,14 @@ describe('AddressSubmission', () => {
     const unchanged = ports();
     await new AddressSubmission(form(), unchanged.value).run();
     expect(unchanged.api.validateAddress).not.toHaveBeenCalled();
-    expect(unchanged.api.updateAddress.mock.calls[0][0].requestId).toBe('addr-1');
+    expect(unchanged.api.updateAddress.mock.calls[0]?.[0].requestId).toBe('addr-1');
 
     const target = form();
     target.change('street', '351 W 42nd St');
     const edited = ports();
     await new AddressSubmission(target, edited.value).run();
     expect(edited.api.validateAddress).toHaveBeenCalledWith('351 W 42nd St, New York, NY 10036', 2, 'USA');
-    expect(edited.api.updateAddress.mock.calls[0][0].requestId).toBe('addr-2');
+    expect(edited.api.updateAddress.mock.calls[0]?.[0].requestId).toBe('addr-2');
   });
 
   it.each([

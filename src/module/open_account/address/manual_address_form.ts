@@ -111,7 +111,9 @@ export class ManualAddressForm extends ChangeNotifier {
 
   change(field: AddressField, text: string): void {
     store(this.edited, field, text);
-    this._setError(field, null);
+    this._errors.delete(field);
+    // The preview follows every keystroke.
+    this.notifyListeners();
   }
 
   /** Trims what was typed and checks it; the trimmed text is for the field to show. */
@@ -119,6 +121,7 @@ export class ManualAddressForm extends ChangeNotifier {
     const trimmed = this.text(field).trim();
     store(this.edited, field, trimmed);
     this._setError(field, this._fieldRule(field, trimmed, this.title(field)));
+    this.notifyListeners();
     return trimmed;
   }
 
@@ -127,6 +130,7 @@ export class ManualAddressForm extends ChangeNotifier {
     if (name === undefined) return;
     store(this.edited, 'state', name);
     this._setError('state', checkCityOrState(name, this.title('state')));
+    this.notifyListeners();
   }
 
   toggleSameAsMailing(): void {
@@ -142,12 +146,16 @@ export class ManualAddressForm extends ChangeNotifier {
   /** Checks the fields in order; the first failing one keeps its error and is returned. */
   checkAll(): AddressField | null {
     const steps: Array<[AddressField, () => string | null]> = this.showUnit ? this._checksWithUnit() : this._checksWithoutUnit();
-    for (const [field, check] of steps) {
-      const error = check();
-      this._setError(field, error);
-      if (error !== null) return field;
+    try {
+      for (const [field, check] of steps) {
+        const error = check();
+        this._setError(field, error);
+        if (error !== null) return field;
+      }
+      return null;
+    } finally {
+      this.notifyListeners();
     }
-    return null;
   }
 
   private _checksWithoutUnit(): Array<[AddressField, () => string | null]> {
@@ -207,9 +215,7 @@ export class ManualAddressForm extends ChangeNotifier {
   }
 
   private _setError(field: AddressField, error: string | null): void {
-    if ((this._errors.get(field) ?? null) === error) return;
     if (error === null) this._errors.delete(field);
     else this._errors.set(field, error);
-    this.notifyListeners();
   }
 }
