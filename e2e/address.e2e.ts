@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
+import { moduleFrame, openHost, pageErrors, sim, type JsonMap, type Sim, type SimCall } from './harness';
+
+const api = () => inject('apiBase');
+
+const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
+const input = (page: Page, title: string) => shown(page).locator('.tazu-new-text-input').filter({ hasText: title });
+const field = (page: Page, title: string) => input(page, title).getByRole('textbox');
+const errorOf = (page: Page, title: string) => input(page, title).locator('.tazu-input-line').textContent();
+
+async function open(route: string, lang = 'en'): Promise<{ page: Page; host: Sim }> {
+  const page = await openHost({ route, lang });
+  page.setDefaultTimeout(5000);
+  return { page, host: sim(page) };
+}
+
+/** What the module sent through the host's "Event" plugin, by event name. */
+async function events(host: Sim): Promise<Array<{ name: string; params: JsonMap | null }>> {
+  return (await host.calls())
+    .filter((call: SimCall) => call.method === 'Event')
+    .map((call) => {
+      const args = call.args as JsonMap;
+      return { name: String(args.name), params: (args.params as JsonMap | null) ?? null };
+    });
+}
+
+async function bodiesOf(path: string, since: number): Promise<string[]> {
+  return (await requests({ path, since }, api())).map((request) => request.body);
+}
+
+async function expectClosedWithToast(host: Sim): Promise<void> {
+  await expect.poll(() => host.lastClose()).toEqual({});
+  const toast = await host.waitForCall('Toast');
+  expect(JSON.stringify(toast.args)).toBe('{"style":1,"message":"Changed successfully","type":1}');
+}
+
+describe('"update_mailing_address"', () => {
+  it('turns a pasted address into the suggestion, takes it unchanged, updates the account and closes', async () => {
+    const since = await lastSeq(api());
+    const { page, host } = await open('update_mailing_address');
+    await shown(page).getByRole('heading', { name: 'Change mailing address' }).waitFor();
+    const box = shown(page).getByRole('textbox', { name: 'Street address' });
+    // The paste box starts empty even though the account has a mailing address.
+    expect(await box.inputValue()).toBe('');
+    await shown(page).getByText('Please enter a mailing address in United States.').waitFor();
+    await box.fill('401 n michigan ave apt 5, chicago');
+    await shown(page).getByText('Identify').click();
+    await shown(page).getByText('401 N Michigan Ave apt 5, Chicago, IL 60611').click();
+
+    expect(await field(page, 'Street address').inputValue()).toBe('401 N Michigan Ave apt 5');
+    expect(await field(page, 'City').inputValue()).toBe('Chicago');
+    expect(await input(page, 'Unit / room').count()).toBe(0);
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    await expectClosedWithToast(host);
+
+    expect(await bodiesOf('api/v2/account/validateAddress', since)).toEqual(['{"streetAddress":"401 n michigan ave apt 5, chicago","country":"USA","addressType":2}']);
+    const [update] = await bodiesOf('api/v2/account/updateMailAddress', since);
+    expect(update).toMatch(/^\{"streetAddress":"401 N Michigan Ave apt 5","city":"Chicago","state":"IL","postCode":"60611","requestId":"addr-\d+"\}$/);
+    expect(await events(host)).toEqual([
+      { name: 'identify_mailing_street_address', params: null },
+      { name: 'choose_formatted_mailing_address', params: { value: 'Yes' } },
+      { name: 'submit_mailing_address', params: null },
+    ]);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('a failed update shows the server message and closes nothing', async () => {
+    const { page, host } = await open('update_mailing_address');
+    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('350 W 42nd St');
+    await shown(page).getByText('Identify').click();
+    await shown(page).locator('.address-suggestion').click();
+    await setSwitch({ path: 'api/v2/account/updateMailAddress', outcome: 'E10099', message: 'Mailing address changes are paused tonight' }, api());
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    const toast = await host.waitForCall('Toast');
+    expect((toast.args as JsonMap).message).toBe('Mailing address changes are paused tonight');
+    expect(await host.lastClose()).toBeUndefined();
+    await field(page, 'Postcode').waitFor();
+  });
+});
+
+describe('"supplement_mailing_address"', () => {
+  it('an address entered by hand is validated before it is sent, and the route ends with the tip toast and "Close"', async () => {
+    const since = await lastSeq(api());
+    const { page, host } = await open('supplement_mailing_address');
+    await shown(page).getByText('We filled in the address we have on file.', { exact: false }).waitFor();
+    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('somewhere');
+    await shown(page).getByText('Identify').click();
+    await shown(page).getByText('Enter it manually').click();
+
+    await field(page, 'Street address').fill('1525 Pike St');
+    await field(page, 'City').fill(' Seattle ');
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    expect(await errorOf(page, 'State / province')).toBe('Please enter State / province');
+    expect(await field(page, 'City').inputValue()).toBe('Seattle');
+    await input(page, 'State / province').locator('.tazu-input-stack').click();
+    const picker = await host.waitForOverlay('picker');
+    await host.answerPicker(picker.kind === 'picker' ? picker.options.indexOf('Washington') : -1);
+    await field(page, 'Postcode').fill('981010000000');
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    expect(await errorOf(page, 'Postcode')).toBe('No more than 11 characters');
+    await field(page, 'Postcode').fill('98101');
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    await expectClosedWithToast(host);
+
+    expect((await bodiesOf('api/v2/account/validateAddress', since)).at(-1)).toBe(
+      '{"streetAddress":"1525 Pike St, Seattle, Washington 98101","country":"USA","addressType":2}',
+    );
+    const [update] = await bodiesOf('api/v2/account/updateMailAddress', since);
+    expect(update).toMatch(/^\{"streetAddress":"1525 Pike St","city":"Seattle","state":"Washington","postCode":"98101","requestId":"addr-\d+"\}$/);
+    const names = (await events(host)).map((event) => event.name);
+    expect(names).not.toContain('ViewPage');
+    expect(names).not.toContain('ClickPage');
+  });
+});
