@@ -6,13 +6,12 @@ const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 function inputs(mode: string): Record<string, string> {
   const entries: Record<string, string> = { module: fromRoot('index.html') };
-  if (mode !== 'production' && mode !== 'bench') entries.host = fromRoot('host-sim/index.html');
+  if (mode !== 'production') entries.host = fromRoot('host-sim/index.html');
   return entries;
 }
 
-// The production build ships the module alone, and so does the start-up
-// benchmark's build, so that it loads the files that ship; development and
-// test builds also carry the simulated host page.
+// The production build ships the module alone; development and test builds
+// also carry the simulated host page.
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [react()],

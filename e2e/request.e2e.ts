@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests, setSwitch, type RecordedRequest } from '../host-sim/server/control';
-import type { ProbeResponse } from '../src/module/debug/request_probe';
+import type { ProbeResponse } from '../src/dev/probes/request_probe';
 import { moduleFrameHandle, openHost, sim, type HostQuery, type Json, type JsonMap } from './harness';
 
 // Other test files share the server: each test reads only what came after its start,

@@ -1,113 +1,156 @@
-// The start-up benchmark (part of `npm run bench`): in headless Chromium, the time
-// from navigation start to the route page painted with "PageLoader" sent, for the
-// module against a host that answers at once, next to a bare React page served the
-// same way; and the gzip size of the JavaScript loaded before the first page.
-// Run alone with `npx tsx scripts/bench_startup.ts`.
+// The start-up benchmark (part of `npm run bench`): in headless Chromium, the time from
+// navigation start to "PageLoader" sent for the chooser with the full country list, next
+// to a bare React page served the same way, against a host that answers each call on a
+// later task as a WebView bridge does; and, for every route of the route table, the gzip
+// size of the JavaScript fetched before its first page.
+// Run alone with `npx tsx scripts/bench_startup.ts`; `-- --trace FILE` writes instead
+// Chromium performance traces of one chooser start-up and one bare page (FILE, FILE.bare.json;
+// open them in the DevTools' Performance panel).
 import react from '@vitejs/plugin-react';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { freePort } from '../e2e/ports';
 import { serveFolder } from '../e2e/static_server';
+import { chooserRoutes } from '../host-sim/server/routes/chooser';
 import { hostStrings, hostStringPatch } from '../host-sim/host/strings';
 import { hostStyle } from '../host-sim/host/style';
+import { routeTable } from '../src/route_table';
 import { median, runBench } from './bench_common';
 import { ensureChromium } from './ensure_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = 21;
-const RATIO_TARGET = 1.5;
-const SIZE_TARGET_KB = 150;
+const RATIO_TARGET = 1.3;
+const SIZE_TARGET_KB = 120;
+const LANGUAGE = 'en';
+
+interface HostSetup {
+  /** Replies by method; "Http" replies by the request's path. */
+  replies: Record<string, unknown>;
+  http: Record<string, unknown>;
+  iconFont: string;
+}
 
 /**
- * The host's whole start-up conversation, answered in the same task as each call.
- * The host app ships the icon font, so it is in place before the page asks for a glyph;
- * without it every glyph would cost a search through the system's fonts.
+ * The host app: every reply arrives as a task of its own, after the caller's
+ * task, as a WebView bridge delivers it. The host app ships the icon font, so it
+ * is in place before the page asks for a glyph.
  */
-function nativeHost({ replies, iconFont }: { replies: Record<string, unknown>; iconFont: string }): void {
+function nativeHost({ replies, http, iconFont }: HostSetup): void {
   document.fonts.add(new FontFace('TAZU Icon', Uint8Array.from(atob(iconFont), (char) => char.charCodeAt(0))));
   window.tazuConnectHost = {
     postMessage(text: string) {
-      const message = JSON.parse(text) as { type: string; id: number; method: string };
+      const message = JSON.parse(text) as { type: string; id: number; method: string; args?: { url?: string } };
       if (message.type !== 'call') return;
-      if (message.method === 'PageLoader' && !window.benchDone) {
-        const ready = performance.now();
-        requestAnimationFrame(() => setTimeout(() => (window.benchDone = { ready, painted: performance.now() })));
+      if (message.method === 'PageLoader' && !window.benchReady) {
+        window.benchReady = performance.now();
+        requestAnimationFrame(() => setTimeout(() => (window.benchDone = { ready: window.benchReady ?? 0, painted: performance.now() })));
       }
-      const result = replies[message.method] ?? { Outcome: 'Success' };
-      queueMicrotask(() => window.tazuConnect?.receive(JSON.stringify({ channel: 'tazu/connect', type: 'reply', id: message.id, result })));
+      const path = message.method === 'Http' ? Object.keys(http).find((key) => message.args?.url?.endsWith(key)) : undefined;
+      const result = path ? { Outcome: 'Success', Data: http[path] } : (replies[message.method] ?? { Outcome: 'Success' });
+      setTimeout(() => window.tazuConnect?.receive(JSON.stringify({ channel: 'tazu/connect', type: 'reply', id: message.id, result })));
     },
   };
 }
 
 /**
- * Hands the figures to the bench as a console message: polling for them would
+ * Hands the figures to the bench as console messages: polling for them would
  * inject the automation's script into the page while it is still being measured.
  */
 function reportDone(): void {
-  let done: Window['benchDone'];
-  Object.defineProperty(window, 'benchDone', {
-    configurable: true,
-    get() {
-      return done;
-    },
-    set(value: Window['benchDone']) {
-      done = value;
-      console.debug(`benchDone ${JSON.stringify(value)}`);
-    },
-  });
+  for (const name of ['benchReady', 'benchDone'] as const) {
+    let value: unknown;
+    Object.defineProperty(window, name, {
+      configurable: true,
+      get() {
+        return value;
+      },
+      set(next: unknown) {
+        value = next;
+        console.debug(`${name} ${JSON.stringify(next)}`);
+      },
+    });
+  }
 }
 
 declare global {
   interface Window {
+    benchReady?: number;
     benchDone?: { ready: number; painted: number };
   }
 }
 
 interface Sample {
+  ready: number;
   painted: number;
-  scripts: string[];
 }
 
-async function measure(browser: Browser, url: string, host?: Parameters<typeof nativeHost>[0]): Promise<Sample> {
+async function open(browser: Browser, url: string, host?: HostSetup, beforeGo?: (page: Page) => Promise<void>): Promise<Sample & { page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(reportDone);
+  if (host) await page.addInitScript(nativeHost, host);
+  const done = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('benchDone '), timeout: 20_000 });
+  await beforeGo?.(page);
+  await page.goto(url);
+  const sample = JSON.parse((await done).text().slice('benchDone '.length)) as Sample;
+  return { ...sample, page };
+}
+
+async function measure(browser: Browser, url: string, host?: HostSetup): Promise<Sample> {
+  const { page, ...sample } = await open(browser, url, host);
+  await page.context().close();
+  return sample;
+}
+
+/**
+ * The scripts whose fetch began before the moment (page time), read from the page's
+ * resource timing once every request under way has ended, so none is missed.
+ */
+async function scriptsBefore(browser: Browser, url: string, host: HostSetup | undefined, moment: keyof Sample): Promise<string[]> {
+  const pending = new Set<unknown>();
+  let settled: (() => void) | undefined;
+  const { page, ...sample } = await open(browser, url, host, async (page) => {
+    page.on('request', (request) => pending.add(request));
+    const end = (request: unknown) => {
+      pending.delete(request);
+      if (pending.size === 0) settled?.();
+    };
+    page.on('requestfinished', end);
+    page.on('requestfailed', end);
+  });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(reportDone);
-    if (host) await page.addInitScript(nativeHost, host);
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
-    const done = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('benchDone '), timeout: 20_000 });
-    await page.goto(url);
-    const { painted } = JSON.parse((await done).text().slice('benchDone '.length)) as { painted: number };
-    return { painted, scripts: [...scripts] };
+    if (pending.size > 0) await new Promise<void>((resolve) => (settled = resolve));
+    const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, start: entry.startTime })));
+    return entries.filter((entry) => entry.start <= sample[moment] && /\.m?js$/.test(new URL(entry.name).pathname)).map((entry) => new URL(entry.name).pathname);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
-
-function gzipKb(folder: string, paths: string[]): number {
-  const unique = [...new Set(paths)];
+function gzipKb(folder: string, prefix: string, paths: string[]): number {
+  const unique = [...new Set(paths.map((path) => path.slice(prefix.length)))];
   return unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(folder, path))).length, 0) / 1024;
 }
 
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
+
 async function main(): Promise<boolean> {
+  const traceAt = process.argv.indexOf('--trace');
+  const traceFile = traceAt >= 0 ? process.argv[traceAt + 1] : undefined;
   const work = mkdtempSync(join(tmpdir(), 'tazu-bench-startup-'));
   const moduleDir = join(work, 'module');
   const bareDir = join(work, 'bare');
   const executablePath = ensureChromium();
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  // A build with the small check route but without the test probes; its transport code is not loaded under a native host.
+  // The files that ship: the production build, with this server as its API base.
   process.env.VITE_API_BASE_URL = `${origin}/api/`;
-  process.env.VITE_SIM_HOST_ORIGIN = origin;
-  await build({ root: ROOT, mode: 'bench', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true } });
+  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true } });
   await build({
     root: join(ROOT, 'scripts/bench_startup'),
     configFile: false,
@@ -118,38 +161,67 @@ async function main(): Promise<boolean> {
   });
   const server = await serveFolder(work, port);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  const language = 'en';
-  const replies = {
-    PluginList: { Outcome: 'Success', Data: { Style: 1, Env: 1, GetData: 1, PageLoader: 1, SideSlip: 1, Error: 1, Toast: 1, Close: 1 } },
-    Style: { Outcome: 'Success', Data: hostStyle('light', language) },
-    Env: { Outcome: 'Success', Data: { baseUrl: `${origin}/api/` } },
-    GetData: {
-      Outcome: 'Success',
-      Data: { route: 'startup_check', params: {}, language, languageData: hostStrings(), stringpatch: hostStringPatch() },
+  const http: Record<string, unknown> = {};
+  for (const [key, route] of Object.entries(chooserRoutes)) {
+    const path = key.replace(/^GET /, '');
+    const reply = await route(
+      { method: 'GET', path, query: new URLSearchParams(), headers: { 'accept-language': LANGUAGE }, body: '', bytes: new Uint8Array() },
+      { state: undefined as never, selfUrl: '' },
+    );
+    http[path] = JSON.parse(String(reply.body));
+  }
+  const hostFor = (route: string): HostSetup => ({
+    replies: {
+      PluginList: { Outcome: 'Success', Data: { Style: 1, Env: 1, GetData: 1, PageLoader: 1, SideSlip: 1, Error: 1, Toast: 1, Close: 1, Http: 1 } },
+      Style: { Outcome: 'Success', Data: hostStyle('light', LANGUAGE) },
+      Env: { Outcome: 'Success', Data: { baseUrl: `${origin}/api/` } },
+      GetData: { Outcome: 'Success', Data: { route, params: {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
     },
-  };
-  const iconFont = readFileSync(join(ROOT, 'host-sim/icons/tazu_icon_standin.ttf')).toString('base64');
+    http,
+    iconFont: readFileSync(join(ROOT, 'host-sim/icons/tazu_icon_standin.ttf')).toString('base64'),
+  });
+  const moduleUrl = `${origin}/module/index.html`;
+  const bareUrl = `${origin}/bare/bare.html`;
   try {
+    if (traceFile) {
+      const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'];
+      for (const [file, url, host] of [[traceFile, moduleUrl, hostFor('choose_country')], [traceFile.replace(/(\.json)?$/, '.bare.json'), bareUrl, undefined]] as const) {
+        await measure(browser, url, host);
+        const traced = await open(browser, url, host, (page) => browser.startTracing(page, { categories }));
+        writeFileSync(file, await browser.stopTracing());
+        await traced.page.context().close();
+        console.log(`start-up: trace written to ${file} (ready at ${traced.ready.toFixed(1)} ms, painted at ${traced.painted.toFixed(1)} ms)`);
+      }
+      return true;
+    }
     const moduleRuns: Sample[] = [];
     const bareRuns: Sample[] = [];
     // Alternate, so that drift of the machine meets both alike; the first pair warms up.
     for (let run = 0; run <= RUNS; run++) {
-      const moduleSample = await measure(browser, `${origin}/module/index.html`, { replies, iconFont });
-      const bareSample = await measure(browser, `${origin}/bare/bare.html`);
+      const moduleSample = await measure(browser, moduleUrl, hostFor('choose_country'));
+      const bareSample = await measure(browser, bareUrl);
       if (run === 0) continue;
       moduleRuns.push(moduleSample);
       bareRuns.push(bareSample);
     }
-    const moduleMs = median(moduleRuns.map((sample) => sample.painted));
+    const readyMs = median(moduleRuns.map((sample) => sample.ready));
+    const paintedMs = median(moduleRuns.map((sample) => sample.painted));
     const bareMs = median(bareRuns.map((sample) => sample.painted));
-    const ratio = moduleMs / bareMs;
-    const scripts = moduleRuns[0].scripts.map((path) => path.replace(/^\/module\//, ''));
-    const sizeKb = gzipKb(moduleDir, scripts);
-    const bareKb = gzipKb(bareDir, bareRuns[0].scripts.map((path) => path.replace(/^\/bare\//, '')));
-    console.log(`start-up: navigation start to route page painted with "PageLoader" sent (${RUNS} runs, medians)`);
-    console.log(`  module ${moduleMs.toFixed(1)} ms, bare React page ${bareMs.toFixed(1)} ms, ratio ${ratio.toFixed(2)}; target within ${RATIO_TARGET}x`);
-    console.log(`start-up: JavaScript loaded before the first page: ${sizeKb.toFixed(1)} KB gzip in ${scripts.length} files (${scripts.join(', ')}); bare page ${bareKb.toFixed(1)} KB; target under ${SIZE_TARGET_KB} KB`);
-    return ratio <= RATIO_TARGET && sizeKb < SIZE_TARGET_KB;
+    const ratio = readyMs / bareMs;
+    let ok = ratio <= RATIO_TARGET;
+    console.log(`start-up: navigation start to "PageLoader" sent, "choose_country" with the full country list, host answering on a later task (${RUNS} alternating runs, medians)`);
+    console.log(`  module ${readyMs.toFixed(1)} ms (painted ${paintedMs.toFixed(1)} ms), bare React page painted ${bareMs.toFixed(1)} ms: ${ratio.toFixed(2)}x; target at most ${RATIO_TARGET}x: ${verdict(ratio <= RATIO_TARGET)}`);
+    console.log(`  bare React page: ${gzipKb(bareDir, '/bare/', await scriptsBefore(browser, bareUrl, undefined, 'painted')).toFixed(1)} KB gzip of JavaScript`);
+
+    // Every route of the table, so that a route added later is measured as it lands.
+    for (const { route } of routeTable) {
+      const files = [...new Set(await scriptsBefore(browser, moduleUrl, hostFor(route), 'ready'))];
+      const sizeKb = gzipKb(moduleDir, '/module/', files);
+      ok &&= sizeKb < SIZE_TARGET_KB;
+      const names = files.map((file) => file.replace(/^\/module\/assets\//, ''));
+      console.log(`start-up: JavaScript fetched before the first page of "${route}": ${sizeKb.toFixed(1)} KB gzip in ${files.length} files (${names.join(', ')}); target under ${SIZE_TARGET_KB} KB: ${verdict(sizeKb < SIZE_TARGET_KB)}`);
+    }
+    return ok;
   } finally {
     await browser.close();
     server.close();

@@ -3,8 +3,10 @@ import { setGlobalBizEnv, type BizEnv } from './biz_env';
 import { AppErrorBoundary } from './module/app/app_error_boundary';
 import { reportErrorAndLog } from './module/app/report_error_and_log';
 import { startup, ThemeApp } from './module/app/theme_app';
+import { DebugNetRecord } from './module/debug/network/net_record';
 import { setUncaughtHandler } from './platform/uncaught';
 import { ProviderContainer, ProviderContainerScope } from './provider/provider_container';
+import { setRequestSink } from './util/request';
 import './theme/global.css';
 
 /** Every error nobody handled reaches the one sink. */
@@ -22,6 +24,7 @@ export function entrypoint(bizEnv: BizEnv, root: HTMLElement | null = document.g
     return;
   }
   setGlobalBizEnv(bizEnv);
+  setRequestSink((url, method, response) => DebugNetRecord.record(url, method, response));
   if (!root) return;
   // What ThemeApp's first build waits on, begun here so that the host's answers
   // and the route's chunk travel while React sets up its root.

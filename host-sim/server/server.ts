@@ -2,6 +2,7 @@ import { failure, htmlError, jsonResponse } from './envelope';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
+import { communityRoutes } from './routes/community';
 import { fileRoutes } from './routes/files';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
@@ -10,7 +11,16 @@ import { SimState } from './state';
 import type { JsonMap, RecordedRequest, Route, SimRequest, SimResponse, SimSwitch } from './types';
 
 const ROUTES: ReadonlyMap<string, Route> = new Map(
-  Object.entries({ ...chooserRoutes, ...accountRoutes, ...addressRoutes, ...fileRoutes, ...protocolRoutes, ...sessionRoutes, ...surveyRoutes }),
+  Object.entries({
+    ...chooserRoutes,
+    ...accountRoutes,
+    ...addressRoutes,
+    ...fileRoutes,
+    ...protocolRoutes,
+    ...sessionRoutes,
+    ...surveyRoutes,
+    ...communityRoutes,
+  }),
 );
 
 const SESSION_COOKIE = 'TAZU_SID';

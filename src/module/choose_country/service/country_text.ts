@@ -1,4 +1,4 @@
-import { currentPinyin } from './pinyin_loader';
+import { currentPinyin, holdsChinese } from './pinyin_loader';
 
 const CYRILLIC_TO_LATIN: ReadonlyMap<string, string> = new Map([
   ['а', 'a'], ['б', 'b'], ['в', 'v'], ['г', 'g'], ['д', 'd'], ['е', 'e'], ['ё', 'e'], ['ж', 'z'],
@@ -9,7 +9,6 @@ const CYRILLIC_TO_LATIN: ReadonlyMap<string, string> = new Map([
 ]);
 
 const LATIN_WITH_MARKS = /(\p{Script=Latin})\p{M}+/gu;
-const HAN = /\p{Script=Han}/u;
 const LETTER = /^\p{L}$/u;
 
 /** Accents off Latin letters (é to e, Å to A), then lower case; other scripts keep their marks. */
@@ -33,7 +32,7 @@ export function firstLetter(text: string): string | undefined {
 export function transliterate(text: string): string {
   let latin = text;
   const pinyin = currentPinyin();
-  if (pinyin && HAN.test(text)) {
+  if (pinyin && holdsChinese(text)) {
     try {
       latin = pinyin(text);
     } catch {

@@ -30,6 +30,18 @@ export function loadPinyin(): Promise<PinyinConverter | undefined> {
   return loading;
 }
 
+const HAN = /\p{Script=Han}/u;
+
+/** Whether the text holds Chinese characters, which search matches through their pinyin. */
+export function holdsChinese(text: string): boolean {
+  return HAN.test(text);
+}
+
+/** Languages whose lists show Chinese names: their dictionary is started with the list request. */
+export function expectsChineseNames(language: string): boolean {
+  return language.trim().toLowerCase().startsWith('zh');
+}
+
 export function currentPinyin(): PinyinConverter | undefined {
   return converter;
 }

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import type { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
-import { loadPinyin } from '@/module/choose_country/service/pinyin_loader';
+import { currentPinyin, expectsChineseNames, holdsChinese, loadPinyin } from '@/module/choose_country/service/pinyin_loader';
 import { tazuChooseCountryServiceProvider, type TazuChooseCountryService } from '@/module/choose_country/service/tazu_choose_country_service';
 import { TazuChooseCountryState } from './tazu_choose_country_state';
 
@@ -37,8 +37,13 @@ export class TazuChooseCountryNotifier extends ChangeNotifier {
     this._setState(this._state.copyWith({ isLoading: true, language, hasLoadError: false }));
     const isCurrent = () => !this._released && this._loadCounter === load;
     try {
-      // The pinyin dictionary loads beside the list; without it names are searched as written.
-      const [list] = await Promise.all([this._service.fetchCountries(this.apiType), loadPinyin()]);
+      // The pinyin dictionary is large: it loads only for lists that show Chinese names, beside
+      // the list when the language says so, so that search by pinyin works on the first keystroke.
+      const dictionary = expectsChineseNames(language) ? loadPinyin() : undefined;
+      const list = await this._service.fetchCountries(this.apiType);
+      if (!isCurrent()) return;
+      if (dictionary) await dictionary;
+      else if (this._showsChinese(list, language)) await loadPinyin();
       if (!isCurrent()) return;
       const allCountries = this._service.normalizeCountries(list);
       const { keyword, language: current } = this._state;
@@ -64,6 +69,15 @@ export class TazuChooseCountryNotifier extends ChangeNotifier {
   updateLanguage(language: string): void {
     if (language === this._state.language) return;
     const allCountries = this._service.normalizeCountries(this._state.allCountries);
+    if (this._showsChinese(allCountries, language)) {
+      // Regrouped again once the dictionary is in, keys and search then follow the pinyin.
+      const load = this._loadCounter;
+      void loadPinyin().then((converter) => {
+        if (!converter || this._released || this._loadCounter !== load || this._state.language !== language) return;
+        const { allCountries: current, keyword } = this._state;
+        this._setState(this._state.copyWith({ sections: this._filteredSections(current, keyword, language) }));
+      });
+    }
     this._setState(
       this._state.copyWith({
         language,
@@ -78,6 +92,10 @@ export class TazuChooseCountryNotifier extends ChangeNotifier {
     this._released = true;
     this._loadCounter++;
     this.dispose();
+  }
+
+  private _showsChinese(list: readonly TazuCountryAreaCodeModel[], language: string): boolean {
+    return !currentPinyin() && list.some((entry) => holdsChinese(entry.displayNameForLanguage(language)));
   }
 
   private _filteredSections(

@@ -11,6 +11,7 @@ import { ThemeProvider } from '@/theme/theme_provider';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { loadPinyin } from '@/module/choose_country/service/pinyin_loader';
 import { TazuChooseCountryPage } from './tazu_choose_country_page';
 
 const AREA_CODES: JsonMap = {
@@ -142,7 +143,8 @@ describe('TazuChooseCountryPage language', () => {
     const headers = () => [...document.querySelectorAll('.tazu-cc-section-header')].map((h) => h.textContent);
     expect(headers()).toEqual(['C']);
     act(() => lastTheme.setThemeStyle({ Outcome: 'Success', Data: { lang: 'zh-CN', theme: 'white' } }));
-    await act(() => settle());
+    // The English list needed no pinyin; the Chinese names start it, and are regrouped once it is in.
+    await act(() => loadPinyin());
     expect(headers()).toEqual(['Z']);
     expect(rows('中国')).toHaveLength(1);
     expect(host.callsOf('Http')).toHaveLength(1);

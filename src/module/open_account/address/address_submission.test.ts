@@ -184,7 +184,7 @@ describe('AddressSubmission', () => {
 
 describe('residential submission', () => {
   function provider(idType: IDType | null) {
-    const store = new OpenAccountProvider();
+    const store = new OpenAccountProvider({ getAllField: async () => null, getBirthCountryList: async () => [] });
     const draft = new AccountAllField();
     Object.assign(draft, { idType, idNumber: '123456789', firstName: 'Wei', lastName: 'Li', birthday: '03/07/1990', countryOfResidence: 'USA' });
     store.accountAllField = draft;

@@ -20,6 +20,7 @@ import { EventRecordUtil } from '@/util/event_record_util';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { showOutcomeError } from '@/util/show_outcome_error';
 import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
@@ -55,7 +56,7 @@ export function OpenAccountInputAddressPage({ businessType }: { businessType: Ad
     if (isOpenType(businessType)) void OpenAccountAnalytics.trackClickPage(manager, clickName, track.trackPageName, SCENE_2);
   };
   const showFailure = (error: unknown) => {
-    if (error instanceof OutcomeException) void error.showError(manager, isMounted);
+    if (error instanceof OutcomeException) void showOutcomeError(error, manager, isMounted);
     else reportUncaught(error);
   };
   const load = () => void model.load(isMounted).catch(showFailure);

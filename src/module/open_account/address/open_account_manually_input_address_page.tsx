@@ -20,6 +20,7 @@ import { EventRecordUtil } from '@/util/event_record_util';
 import { InputUtil } from '@/util/input_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { showOutcomeError } from '@/util/show_outcome_error';
 import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
@@ -93,7 +94,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
             dialog.dismiss();
           }
         },
-        showError: (error) => showFailure(error, (outcome) => outcome.showError(manager, isMounted)),
+        showError: (error) => showFailure(error, (outcome) => showOutcomeError(outcome, manager, isMounted)),
         recordEvent: (name, params) => void EventRecordUtil.recordEventMap(manager, name, params),
         trackNextClick: () => trackClick('下一步'),
         finishMaintenance: async () => {
@@ -107,7 +108,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
             await goToQuestionnaire({ navigator, env, isMounted });
           } catch (error) {
             if (!(error instanceof OutcomeException)) throw error;
-            await error.showError(manager, isMounted);
+            await showOutcomeError(error, manager, isMounted);
           }
         },
       }),

@@ -1,6 +1,6 @@
 import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 
-/** Strict readers for the questionnaire replies: a value of the wrong JSON type fails the whole read. */
+/** Strict readers for server replies: a value of the wrong JSON type fails the whole read. */
 
 function fail(owner: string, key: string, expected: string, value: Json): never {
   throw new TypeError(`${owner}."${key}": expected ${expected}, got ${JSON.stringify(value)}`);
@@ -75,4 +75,25 @@ export function parseDecimalInt(text: string | null | undefined): number | null 
   if (text == null || !DECIMAL.test(text)) return null;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+function reads(read: (map: JsonMap) => unknown, map: JsonMap): boolean {
+  try {
+    read(map);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The members of a stored record that the strict reader takes, each tried on its own beside
+ * `base` (the members it cannot read without); a member of the wrong type is left out, not the record.
+ */
+export function readableMembers(map: JsonMap, read: (map: JsonMap) => unknown, base: JsonMap = {}): JsonMap {
+  const kept: JsonMap = { ...base };
+  for (const [key, value] of Object.entries(map)) {
+    if (reads(read, { ...base, [key]: value })) kept[key] = value;
+  }
+  return kept;
 }

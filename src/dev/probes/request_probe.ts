@@ -4,6 +4,7 @@ import type { Json } from '@/platform/json';
 import { m } from '@/provider/tazu_channel';
 import type { NativeResponse } from '@/util/native_response';
 import * as request from '@/util/request';
+import { showOutcomeError } from '@/util/show_outcome_error';
 
 /** What an end-to-end test reads of a response. */
 export interface ProbeResponse {
@@ -19,7 +20,7 @@ export interface ProbeResponse {
 export interface RequestProbe {
   get(url: string, dataType?: string): Promise<ProbeResponse>;
   post(url: string, data: Json): Promise<ProbeResponse>;
-  /** What a page does: request, and show a failure with `OutcomeException.showError`. */
+  /** What a page does: request, and show a failure with `showOutcomeError`. */
   getAndShowError(url: string): Promise<ProbeResponse>;
 }
 
@@ -47,7 +48,7 @@ export function installRequestProbe(): void {
     post: async (url, data) => read(await request.post(url, data)),
     async getAndShowError(url) {
       const response = await request.get(url);
-      if (!response.isSuccessful) await new OutcomeException(response.message, response.outcome ?? null).showError(m());
+      if (!response.isSuccessful) await showOutcomeError(new OutcomeException(response.message, response.outcome ?? null), m());
       return read(response);
     },
   };

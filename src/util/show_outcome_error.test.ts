@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { FakeHost } from '@/plugin/testing/fake_host';
-import { OutcomeException } from './outcome_exception';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { showOutcomeError } from './show_outcome_error';
 
 afterEach(() => replaceGlobalStringMap([]));
 
-describe('OutcomeException.showError', () => {
+describe('showOutcomeError', () => {
   it('shows "DIALOG" as a host dialog with one confirming button, anything else as a toast', async () => {
     replaceGlobalStringMap([['js_iSee', 'Got it']]);
     const host = new FakeHost({ plugins: ['Dialog', 'Toast'] });
-    await new OutcomeException('Account under review', 'DIALOG').showError(host.manager);
-    await new OutcomeException('Network busy', 'E500').showError(host.manager);
-    await new OutcomeException('No outcome').showError(host.manager);
+    await showOutcomeError(new OutcomeException('Account under review', 'DIALOG'), host.manager);
+    await showOutcomeError(new OutcomeException('Network busy', 'E500'), host.manager);
+    await showOutcomeError(new OutcomeException('No outcome'), host.manager);
     expect(host.callsOf('Dialog')[0].args).toMatchObject({
       message: 'Account under review',
       buttonList: [{ text: 'Got it', type: '2' }],
@@ -24,7 +25,7 @@ describe('OutcomeException.showError', () => {
 
   it('shows nothing once the view is gone', async () => {
     const host = new FakeHost({ plugins: ['Dialog', 'Toast'] });
-    await new OutcomeException('late', 'DIALOG').showError(host.manager, () => false);
+    await showOutcomeError(new OutcomeException('late', 'DIALOG'), host.manager, () => false);
     expect(host.calls.filter((call) => call.method !== 'PluginList')).toEqual([]);
   });
 });

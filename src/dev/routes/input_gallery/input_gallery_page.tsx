@@ -9,7 +9,7 @@ import { SignAgreementPage } from '@/component/tazu_sign_page';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
 import { digitsOnly } from '@/platform/text_editing';
-import { GallerySection } from '@/module/component_gallery/gallery_section';
+import { GallerySection } from '@/dev/routes/component_gallery/gallery_section';
 
 const FRUITS = ['Apple', 'Pear', 'Plum', 'Cherry', 'Mango', 'Kiwi'];
 export const SIGNATURE_PAD_SIZE = { width: 320, height: 160 } as const;

@@ -1,4 +1,4 @@
-import { EnumMember } from './survey/survey_enums';
+import { EnumMember } from './enum_member';
 
 /** A member of an enumeration whose wire value is an integer code. */
 export abstract class IntEnumMember extends EnumMember {
