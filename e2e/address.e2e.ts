@@ -114,3 +114,71 @@ describe('"supplement_mailing_address"', () => {
     expect(names).not.toContain('ClickPage');
   });
 });
+
+/** The account of a customer who lives where the server offers no address search. */
+const TAIPEI_CUSTOMER = {
+  userName: 'Mei Chen',
+  countryOfResidence: 'TWN',
+  mailAddress: { country: 'TWN', state: 'Taipei City', city: 'Xinyi District', address: '', postCode: '110', countryName: 'Taiwan' },
+};
+const serverReply = (data: JsonMap | boolean) => ({ Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: data } });
+
+/** The maintenance route for that customer: the host answers the first two requests (account, search support) itself. */
+async function openWithoutSearch(route: string, plugins?: { omit: string[] }): Promise<{ page: Page; host: Sim }> {
+  const page = await openHost({ route: 'none', lang: 'en', ...plugins });
+  page.setDefaultTimeout(5000);
+  const host = sim(page);
+  await host.setReplyScript('Http', [serverReply(TAIPEI_CUSTOMER), serverReply(false)]);
+  await host.reload({ route });
+  await shown(page).getByText('Unit / room').waitFor();
+  return { page, host };
+}
+
+describe('an address without suggestions', () => {
+  it('asks about an overlapping unit and a missing house number in host dialogs; "Edit" sends nothing', async () => {
+    const since = await lastSeq(api());
+    const { page, host } = await openWithoutSearch('update_mailing_address');
+    // The form starts from the account's address; Taiwan names its city and state fields apart.
+    expect(await field(page, 'Township / village').inputValue()).toBe('Xinyi District');
+    expect(await field(page, 'County / city').inputValue()).toBe('Taipei City');
+    await field(page, 'Street and building').fill('Songren Rd Lane 5');
+    await field(page, 'Unit / room').fill('lane 5 3F');
+    await shown(page).locator('.address-preview').getByText('Songren Rd Lane 5 lane 5 3F, Xinyi District 110, Taipei City, TWN').waitFor();
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+
+    // "Lane 5" is a house number, so only the overlap is asked.
+    const overlap = await host.waitForOverlay('dialog');
+    expect(overlap).toMatchObject({ title: 'Repeated address detected', buttons: ['Continue', 'Edit'] });
+    await host.answerDialog(1);
+    await expect.poll(async () => (await host.calls()).filter((call) => call.method === 'Dialog').length).toBe(1);
+    expect(await bodiesOf('api/v2/account/updateMailAddress', since)).toEqual([]);
+
+    await field(page, 'Street and building').fill('Songren Rd');
+    await field(page, 'Unit / room').fill('');
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    expect(await host.waitForOverlay('dialog')).toMatchObject({ title: 'House number missing?' });
+    await host.answerDialog(0);
+    await expectClosedWithToast(host);
+    const dialogs = (await host.calls()).filter((call) => call.method === 'Dialog');
+    expect(JSON.stringify(dialogs[1].args)).toBe(
+      '{"title":"House number missing?","message":"We could not find a house, building or room number in your address. Mail may not reach you without it.",' +
+        '"buttonList":[{"text":"Continue","type":"1"},{"text":"Edit","type":"2"}]}',
+    );
+    // No search for this country: nothing is validated.
+    expect(await bodiesOf('api/v2/account/validateAddress', since)).toEqual([]);
+    expect(await bodiesOf('api/v2/account/updateMailAddress', since)).toEqual(['{"streetAddress":"Songren Rd","city":"Xinyi District","state":"Taipei City","postCode":"110","requestId":null}']);
+  });
+
+  it('without the host dialog the module asks itself, so the submission goes on', async () => {
+    const since = await lastSeq(api());
+    const { page, host } = await openWithoutSearch('supplement_mailing_address', { omit: ['Dialog'] });
+    await field(page, 'Street and building').fill('Main St Bldg');
+    await field(page, 'Unit / room').fill('Bldg 5');
+    await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    const dialog = moduleFrame(page).getByRole('dialog');
+    await dialog.getByText('Repeated address detected').waitFor();
+    await dialog.getByRole('button', { name: 'Continue' }).click();
+    await expectClosedWithToast(host);
+    expect(await bodiesOf('api/v2/account/updateMailAddress', since)).toEqual(['{"streetAddress":"Main St Bldg Bldg 5","city":"Xinyi District","state":"Taipei City","postCode":"110","requestId":null}']);
+  });
+});

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { JsonMap } from '@/platform/json';
+import { AccountAllField } from '@/model/account_all_field';
 import { OpenAddress } from '@/model/open_address';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
 import type { UserInfoProvider } from '@/provider/user_info_provider';
@@ -101,8 +102,8 @@ export class AddressSearchModel extends ChangeNotifier {
     const suggestion = this.suggestions?.[0];
     if (!suggestion) return null;
     const store = this.sources.openAccount;
-    const draft = store?.accountAllField;
-    if (store && draft && isOpenType(this.businessType)) {
+    if (store && isOpenType(this.businessType)) {
+      const draft = (store.accountAllField ??= new AccountAllField());
       if (this.businessType === AddressPageBusinessType.open_residential) draft.homeAddress = suggestion.copy();
       else draft.mailAddress = suggestion.copy();
       await store.saveToLocal();

@@ -119,7 +119,7 @@ export function OpenAccountInputAddressPage({ businessType }: { businessType: Ad
         onAction={(text) => void identify(text).catch(reportUncaught)}
       />
       {suggestions && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '0 8px' }}>
           <div style={{ fontSize: scaledFontSize(13), color: theme.nc07Color.css }}>{TAZUi10n.string0('onboarding_residentialAddress_result')}</div>
           {suggestions.length > 0 && (
             <div
