@@ -92,9 +92,9 @@ describe('"supplement_mailing_address"', () => {
     await field(page, 'Street address').fill('1525 Pike St');
     await field(page, 'City').fill(' Seattle ');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    expect(await errorOf(page, 'State / province')).toBe('Please enter State / province');
+    expect(await errorOf(page, 'State/Province')).toBe('Please enter State/Province');
     expect(await field(page, 'City').inputValue()).toBe('Seattle');
-    await input(page, 'State / province').locator('.tazu-input-stack').click();
+    await input(page, 'State/Province').locator('.tazu-input-stack').click();
     const picker = await host.waitForOverlay('picker');
     await host.answerPicker(picker.kind === 'picker' ? picker.options.indexOf('Washington') : -1);
     await field(page, 'Postcode').fill('981010000000');
@@ -139,8 +139,8 @@ describe('an address without suggestions', () => {
     const since = await lastSeq(api());
     const { page, host } = await openWithoutSearch('update_mailing_address');
     // The form starts from the account's address; Taiwan names its city and state fields apart.
-    expect(await field(page, 'Township / village').inputValue()).toBe('Xinyi District');
-    expect(await field(page, 'County / city').inputValue()).toBe('Taipei City');
+    expect(await field(page, 'Township/District').inputValue()).toBe('Xinyi District');
+    expect(await field(page, 'County/City').inputValue()).toBe('Taipei City');
     await field(page, 'Street and building').fill('Songren Rd Lane 5');
     await field(page, 'Unit / room').fill('lane 5 3F');
     await shown(page).locator('.address-preview').getByText('Songren Rd Lane 5 lane 5 3F, Xinyi District 110, Taipei City, TWN').waitFor();

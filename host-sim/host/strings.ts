@@ -1,4 +1,6 @@
+import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
+import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -107,6 +109,7 @@ const QUESTIONNAIRE_ZH: Table = {
 // A small slice of the host app's own text table, per host language code.
 const TABLES: Record<string, Table> = {
   en: {
+    ...TRUSTED_CONTACT_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     js_iSee: 'I see',
@@ -135,8 +138,10 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No more than {char_max_length} characters',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} characters, too long',
     onboarding_personalInfo_title: 'Personal information',
+    ...OPEN_ACCOUNT_EN,
   },
   'zh-CN': {
+    ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     js_iSee: '我知道了',
@@ -165,8 +170,10 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超过{char_max_length}个字符',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}个字符，超出长度',
     onboarding_personalInfo_title: '个人信息',
+    ...OPEN_ACCOUNT_ZH,
   },
   'zh-TW': {
+    ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     js_iSee: '我知道了',
@@ -195,8 +202,10 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超過{char_max_length}個字元',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}個字元，超出長度',
     onboarding_personalInfo_title: '個人資訊',
+    ...OPEN_ACCOUNT_ZH,
   },
   es: {
+    ...TRUSTED_CONTACT_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     js_iSee: 'Entendido',
@@ -225,8 +234,10 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No más de {char_max_length} caracteres',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} caracteres, demasiado largo',
     onboarding_personalInfo_title: 'Información personal',
+    ...OPEN_ACCOUNT_EN,
   },
   ru: {
+    ...TRUSTED_CONTACT_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     js_iSee: 'Понятно',
@@ -255,6 +266,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'Не более {char_max_length} символов',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} символов, слишком длинно',
     onboarding_personalInfo_title: 'Личные данные',
+    ...OPEN_ACCOUNT_EN,
   },
 };
 

@@ -4,9 +4,11 @@ import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
 import { fileRoutes } from './routes/files';
+import { openAccountRoutes } from './routes/open_account';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
 import { surveyRoutes } from './routes/survey';
+import { trustedContactRoutes } from './routes/trusted_contact';
 import { SimState } from './state';
 import type { JsonMap, RecordedRequest, Route, SimRequest, SimResponse, SimSwitch } from './types';
 
@@ -15,11 +17,13 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
     ...chooserRoutes,
     ...accountRoutes,
     ...addressRoutes,
+    ...openAccountRoutes,
     ...fileRoutes,
     ...protocolRoutes,
     ...sessionRoutes,
     ...surveyRoutes,
     ...communityRoutes,
+    ...trustedContactRoutes,
   }),
 );
 

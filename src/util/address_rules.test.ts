@@ -1,43 +1,39 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { checkCityOrState, checkPostCode, checkStreetAddress, checkUnit, type AddressRule } from './address_rules';
+import { checkCityOrState, checkDetailAddress, checkUnit, checkZipCode } from './address_rules';
 import { replaceGlobalStringMap } from './tazu_i10n';
 
 beforeAll(() =>
   replaceGlobalStringMap([
-    ['onboarding_tips_input_notNull', 'Please enter {item}'],
+    ['onboarding_tips_input_notNull', 'Enter {item}'],
     ['onboarding_check_max_length', 'At most {char_max_length}'],
-    ['js_address_ErrorTip', 'bad street'],
-    ['js_postCodeErrorTip', 'bad postcode'],
-    ['js_adressWrongTip', 'bad city'],
+    ['js_address_ErrorTip', 'Bad street'],
+    ['js_postCodeErrorTip', 'Bad postcode'],
+    ['js_adressWrongTip', 'Bad place'],
   ]),
 );
 
-const cases: Array<[string, AddressRule, string, string | null]> = [
-  ['street empty', checkStreetAddress, '', 'Please enter Street'],
-  ['street of 88', checkStreetAddress, '1'.repeat(88), null],
-  ['street of 89', checkStreetAddress, '1'.repeat(89), 'At most 88'],
-  ['street with its punctuation', checkStreetAddress, '12-B Main St, #3 & 4/5.', null],
-  ['street with a letter outside A-Z', checkStreetAddress, 'Straße 1', 'bad street'],
-  ['street with a placeholder-looking text', checkStreetAddress, '$& 1', 'bad street'],
-  ['postcode of 11', checkPostCode, 'A'.repeat(11), null],
-  ['postcode of 12', checkPostCode, 'A'.repeat(12), 'At most 11'],
-  ['postcode with printable ASCII', checkPostCode, 'SW1A 1AA~', null],
-  ['postcode with a wide character', checkPostCode, '１０００１', 'bad postcode'],
-  ['city of 30', checkCityOrState, 'a'.repeat(30), null],
-  ['city of 31', checkCityOrState, 'a'.repeat(31), 'At most 30'],
-  ['city with a hyphen', checkCityOrState, 'Wilkes-Barre', null],
-  ['city with a dot', checkCityOrState, 'St. Louis', 'bad city'],
-  ['length counts UTF-16 units: 16 astral characters are 32', checkCityOrState, '😀'.repeat(16), 'At most 30'],
-];
-
 describe('address rules', () => {
-  it.each(cases)('%s', (_, rule, text, error) => {
-    expect(rule(text, 'Street')).toBe(error);
-  });
-
-  it('the unit is optional but takes only street characters', () => {
-    expect(checkUnit('')).toBeNull();
-    expect(checkUnit('Apt 5B')).toBeNull();
-    expect(checkUnit('5号')).toBe('bad street');
+  it.each<[string, (text: string) => string | null, string, string | null]>([
+    ['street empty', (t) => checkDetailAddress(t, 'Street'), '', 'Enter Street'],
+    ['street of 88', (t) => checkDetailAddress(t, 'Street'), 'a'.repeat(88), null],
+    ['street of 89', (t) => checkDetailAddress(t, 'Street'), 'a'.repeat(89), 'At most 88'],
+    ['street with its punctuation', (t) => checkDetailAddress(t, 'Street'), '12 Main St, Apt #4 & 5/B.', null],
+    ['street with a semicolon', (t) => checkDetailAddress(t, 'Street'), '12 Main St; 4', 'Bad street'],
+    ['street with an accent', (t) => checkDetailAddress(t, 'Street'), 'Straße 4', 'Bad street'],
+    ['postcode empty', (t) => checkZipCode(t, 'Postcode'), '', 'Enter Postcode'],
+    ['postcode of 11', (t) => checkZipCode(t, 'Postcode'), '12345-67890', null],
+    ['postcode of 12', (t) => checkZipCode(t, 'Postcode'), '123456789012', 'At most 11'],
+    ['postcode with a wide letter', (t) => checkZipCode(t, 'Postcode'), '１0036', 'Bad postcode'],
+    ['city of 30', (t) => checkCityOrState(t, 'City'), 'a'.repeat(30), null],
+    ['city of 31', (t) => checkCityOrState(t, 'City'), 'a'.repeat(31), 'At most 30'],
+    ['city of 51 with a limit of 50', (t) => checkCityOrState(t, 'City', 50), 'a'.repeat(51), 'At most 50'],
+    ['city with a full stop', (t) => checkCityOrState(t, 'City'), 'St. Louis', 'Bad place'],
+    ['city empty', (t) => checkCityOrState(t, 'City'), '', 'Enter City'],
+    ['length in UTF-16 units: 16 astral characters are 32', (t) => checkCityOrState(t, 'City'), '😀'.repeat(16), 'At most 30'],
+    ['unit empty', checkUnit, '', null],
+    ['unit with street characters', checkUnit, 'Apt 5B', null],
+    ['unit with a wide character', checkUnit, '5号', 'Bad street'],
+  ])('%s', (_, rule, text, expected) => {
+    expect(rule(text)).toBe(expected);
   });
 });

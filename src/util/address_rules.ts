@@ -1,41 +1,35 @@
 import { InputValidation } from './input_validation';
 import { TAZUi10n } from './tazu_i10n';
 
-/** Longest street line the broker's records take, unit included. */
+/** A field rule's verdict: the error text to show, or null when the text passes. */
+export type FieldError = string | null;
+
+/** The longest street line the records take, unit included. */
 export const STREET_MAX_LENGTH = 88;
-export const POST_CODE_MAX_LENGTH = 11;
-export const CITY_OR_STATE_MAX_LENGTH = 30;
 
-/** The error of a field's text, or null when it passes. Texts come trimmed; lengths count UTF-16 units. */
-export type AddressRule = (text: string, itemName: string) => string | null;
-
-function required(text: string, itemName: string): string | null {
-  return text === '' ? TAZUi10n.string1('onboarding_tips_input_notNull', 'item', itemName) : null;
+/** Lengths count UTF-16 code units, as the server does. */
+function notEmptyWithin(text: string, item: string, maxLength: number): FieldError {
+  if (text === '') return TAZUi10n.string1('onboarding_tips_input_notNull', 'item', item);
+  if (text.length > maxLength) return TAZUi10n.string1('onboarding_check_max_length', 'char_max_length', String(maxLength));
+  return null;
 }
 
-function tooLong(text: string, max: number): string | null {
-  return text.length > max ? TAZUi10n.string1('onboarding_check_max_length', 'char_max_length', String(max)) : null;
+/** The street line: up to 88 letters, digits, blanks and , - # & . / (the text given already trimmed). */
+export function checkDetailAddress(text: string, item: string): FieldError {
+  return notEmptyWithin(text, item, STREET_MAX_LENGTH) ?? (InputValidation.isDetailsAddress(text) ? null : TAZUi10n.string0('js_address_ErrorTip'));
 }
 
-/** Street and building: letters, digits, blanks and , - # & . / only. */
-export const checkStreetAddress: AddressRule = (text, itemName) =>
-  required(text, itemName) ??
-  tooLong(text, STREET_MAX_LENGTH) ??
-  (InputValidation.isDetailsAddress(text) ? null : TAZUi10n.string0('js_address_ErrorTip'));
+/** The postcode: up to 11 printable ASCII characters. */
+export function checkZipCode(text: string, item: string): FieldError {
+  return notEmptyWithin(text, item, 11) ?? (InputValidation.isASCIIPrintable(text) ? null : TAZUi10n.string0('js_postCodeErrorTip'));
+}
 
-/** Postcode: any printable ASCII. */
-export const checkPostCode: AddressRule = (text, itemName) =>
-  required(text, itemName) ??
-  tooLong(text, POST_CODE_MAX_LENGTH) ??
-  (InputValidation.isASCIIPrintable(text) ? null : TAZUi10n.string0('js_postCodeErrorTip'));
+/** A city or state: letters, digits, blanks and hyphens; the address form allows 30, other forms say their own limit. */
+export function checkCityOrState(text: string, item: string, maxLength = 30): FieldError {
+  return notEmptyWithin(text, item, maxLength) ?? (InputValidation.isAddress(text) ? null : TAZUi10n.string0('js_adressWrongTip'));
+}
 
-/** City, state or province: letters, digits, blanks and hyphens only. */
-export const checkCityOrState: AddressRule = (text, itemName) =>
-  required(text, itemName) ??
-  tooLong(text, CITY_OR_STATE_MAX_LENGTH) ??
-  (InputValidation.isAddress(text) ? null : TAZUi10n.string0('js_adressWrongTip'));
-
-/** Room or flat: optional, else the street's characters. */
-export function checkUnit(text: string): string | null {
+/** A room or flat: optional, else the street line's characters. */
+export function checkUnit(text: string): FieldError {
   return text === '' || InputValidation.isDetailsAddress(text) ? null : TAZUi10n.string0('js_address_ErrorTip');
 }

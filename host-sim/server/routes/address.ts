@@ -52,7 +52,7 @@ const updateMailAddress: Route = (request, { state }) => {
   const body = jsonBody(request);
   if (!body) return BAD_BODY();
   if (text(body, 'streetAddress') === '') return failure('E10005', 'Please enter the street address');
-  if (text(body, 'postCode') === '') return failure('E10012', 'Please enter the postcode');
+  if (text(body, 'postCode') === '') return failure('E10014', 'Please enter the postcode');
   const previous = state.customer.mailAddress;
   const mail = typeof previous === 'object' && previous !== null && !Array.isArray(previous) ? previous : {};
   state.customer = {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { ownValue, type JsonMap } from '@/platform/json';
 import type { AccountAllField } from '@/model/account_all_field';
 import type { OpenAddress } from '@/model/open_address';
-import { checkCityOrState, checkPostCode, checkStreetAddress, checkUnit, STREET_MAX_LENGTH } from '@/util/address_rules';
+import { checkCityOrState, checkDetailAddress, checkUnit, checkZipCode, STREET_MAX_LENGTH } from '@/util/address_rules';
 import { InputValidation } from '@/util/input_validation';
 import { NullableStringIterableExt } from '@/util/list_ext';
 import { TAZUi10n } from '@/util/tazu_i10n';
@@ -159,7 +159,7 @@ export class ManualAddressForm extends ChangeNotifier {
   }
 
   private _checksWithoutUnit(): Array<[AddressField, () => string | null]> {
-    return [['street', () => checkStreetAddress(this._trimmed('street'), TAZUi10n.string0('js_fullAddress'))], ...this._cityStateZip()];
+    return [['street', () => checkDetailAddress(this._trimmed('street'), TAZUi10n.string0('js_fullAddress'))], ...this._cityStateZip()];
   }
 
   private _checksWithUnit(): Array<[AddressField, () => string | null]> {
@@ -184,7 +184,7 @@ export class ManualAddressForm extends ChangeNotifier {
     return [
       ['city', () => checkCityOrState(this._trimmed('city'), this.title('city'))],
       ['state', () => checkCityOrState(this._trimmed('state'), stateItem)],
-      ['postCode', () => checkPostCode(this._trimmed('postCode'), TAZUi10n.string0('js_postCode'))],
+      ['postCode', () => checkZipCode(this._trimmed('postCode'), TAZUi10n.string0('js_postCode'))],
     ];
   }
 
@@ -204,11 +204,11 @@ export class ManualAddressForm extends ChangeNotifier {
   private _fieldRule(field: AddressField, text: string, itemName: string): string | null {
     switch (field) {
       case 'street':
-        return checkStreetAddress(text, itemName);
+        return checkDetailAddress(text, itemName);
       case 'unit':
         return checkUnit(text);
       case 'postCode':
-        return checkPostCode(text, itemName);
+        return checkZipCode(text, itemName);
       default:
         return checkCityOrState(text, itemName);
     }

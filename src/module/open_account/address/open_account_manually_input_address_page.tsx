@@ -25,10 +25,9 @@ import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { closePluginCall } from '@/module/service/tazu_close_service';
-import { useMaybeSurveyEnvironment } from '@/module/open_account/survey_page/survey_environment_scope';
+import { useMaybeOpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import { askAddressDoubt, askAddressNotFound } from './address_dialogs';
 import { AddressFieldInput } from './address_field_input';
-import { goToQuestionnaire } from './address_next_step';
 import { AddressPageBusinessType, addressBusinessRows, isOpenType } from './address_page_business_type';
 import { AddressSubmission } from './address_submission';
 import { ManualAddressForm, type AddressField } from './manual_address_form';
@@ -61,7 +60,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
   const navigator = useNavigator();
   const isMounted = useMounted();
   const openAccount = openAccountProviderContext.useMaybe();
-  const env = useMaybeSurveyEnvironment();
+  const journey = useMaybeOpenAccountJourney();
   const [form] = useState(() => new ManualAddressForm({ ...props, draft: openAccount?.accountAllField ?? null }));
   const [keys] = useState(() => ({ street: new GlobalKey(), unit: new GlobalKey(), city: new GlobalKey(), state: new GlobalKey(), postCode: new GlobalKey() }));
   useListenable(form);
@@ -103,9 +102,9 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
         },
         pushMailingPage: onPushMailingPage,
         goToNextStep: async () => {
-          if (!env) throw new Error('The account-opening questionnaire needs its environment');
+          if (!journey) throw new Error('The account-opening addresses need their journey');
           try {
-            await goToQuestionnaire({ navigator, env, isMounted });
+            await journey.questionnairePart1({ navigator, isMounted });
           } catch (error) {
             if (!(error instanceof OutcomeException)) throw error;
             await showOutcomeError(error, manager, isMounted);

@@ -11,11 +11,6 @@ export function SurveyEnvironmentScope({ value, children }: { value: SurveyEnvir
   return <SurveyEnvironmentContext.Provider value={value}>{children}</SurveyEnvironmentContext.Provider>;
 }
 
-/** The environment above, or null outside a questionnaire flow. */
-export function useMaybeSurveyEnvironment(): SurveyEnvironment | null {
-  return useContext(SurveyEnvironmentContext);
-}
-
 export function useSurveyEnvironment(): SurveyEnvironment {
   const env = useContext(SurveyEnvironmentContext);
   if (!env) throw new Error('No SurveyEnvironment above this view');
