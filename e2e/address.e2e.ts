@@ -66,7 +66,7 @@ describe('"update_mailing_address"', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('a failed update shows the server message and closes nothing', async () => {
+  it('a failed update shows the server message and closes nothing; back pops the form, then closes', async () => {
     const { page, host } = await open('update_mailing_address');
     await shown(page).getByRole('textbox', { name: 'Street address' }).fill('350 W 42nd St');
     await shown(page).getByText('Identify').click();
@@ -77,6 +77,13 @@ describe('"update_mailing_address"', () => {
     expect((toast.args as JsonMap).message).toBe('Mailing address changes are paused tonight');
     expect(await host.lastClose()).toBeUndefined();
     await field(page, 'Postcode').waitFor();
+
+    // Back pops the form, then closes the host page from the route's first page.
+    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).locator('.address-suggestion').waitFor();
+    expect(await host.lastClose()).toBeUndefined();
+    await shown(page).getByRole('button', { name: 'back' }).click();
+    await expect.poll(() => host.lastClose()).toEqual({});
   });
 });
 
@@ -180,5 +187,89 @@ describe('an address without suggestions', () => {
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expectClosedWithToast(host);
     expect(await bodiesOf('api/v2/account/updateMailAddress', since)).toEqual(['{"streetAddress":"Main St Bldg Bldg 5","city":"Xinyi District","state":"Taipei City","postCode":"110","requestId":null}']);
+  });
+});
+
+describe('"open_account": the addresses', () => {
+  /** A US citizen through the identity form, up to the residential address. */
+  async function toResidentialAddress(): Promise<{ page: Page; host: Sim; since: number }> {
+    const since = await lastSeq(api());
+    const { page, host } = await open('open_account');
+    page.setDefaultTimeout(8000);
+    const labelled = (title: string) => shown(page).locator('.tazu-new-text-input').filter({ has: page.locator(`[aria-label="${title}"]`) });
+    await labelled('Citizenship').locator('.tazu-input-stack').click();
+    await moduleFrame(page).getByTestId('chooser-search').fill('United States of America');
+    await moduleFrame(page).locator('.tazu-cc-row-name').getByText('United States of America', { exact: true }).click();
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+    await labelled('First name').getByRole('textbox').fill('Emily');
+    await labelled('Last name').getByRole('textbox').fill('Smith');
+    await labelled('Gender').locator('.tazu-input-stack').click();
+    await host.waitForOverlay('picker');
+    await host.answerPicker(1);
+    await labelled('Date of birth').locator('.tazu-input-stack').click();
+    await host.waitForOverlay('datePicker');
+    await host.answerPicker('1990-05-17');
+    await labelled('Social Security Number').getByRole('textbox').pressSequentially('123456789');
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+    await shown(page).getByText('Where do you live?').waitFor();
+    return { page, host, since };
+  }
+
+  const questionnaire = (page: Page) => shown(page).locator('.survey-page').waitFor();
+
+  it('the residential address is also the mailing one: the SSN is checked with it, then questionnaire part 1 opens', async () => {
+    const { page, host, since } = await toResidentialAddress();
+    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('1355 Market St Apt 4');
+    await shown(page).getByText('Identify').click();
+    await shown(page).getByText('1355 Market St Apt 4, San Francisco, CA 94103').click();
+    await shown(page).locator('.address-same-as-mailing [aria-checked="true"]').waitFor();
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+    await questionnaire(page);
+
+    expect(await bodiesOf('api/v2/account/sumsub/checkSSN', since)).toEqual([
+      '{"ssn":"123-45-6789","countryCode":"USA","firstName":"Emily","lastName":"Smith","birthDate":"1990-05-17","liveCountryCode":"USA",' +
+        '"state":"CA","city":"San Francisco","street":"1355 Market St Apt 4","postCode":"94103"}',
+    ]);
+    const views = (await events(host)).filter((event) => event.name === 'ViewPage').map((event) => event.params?.page_name);
+    expect(views).toEqual(expect.arrayContaining(['居住地址解析页', '居住地址填写页']));
+    expect((await events(host)).find((event) => event.name === 'submit_residential_address')?.params).toEqual({
+      defaultToEmail: 'true',
+      address: '1355 Market St Apt 4',
+      state: 'CA',
+      city: 'San Francisco',
+      postCode: '94103',
+    });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('unticked, the mailing address is asked next; a refused SSN check keeps the form', async () => {
+    const { page, host, since } = await toResidentialAddress();
+    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('350 W 42nd St');
+    await shown(page).getByText('Identify').click();
+    await shown(page).locator('.address-suggestion').click();
+    await shown(page).locator('.address-same-as-mailing').click();
+    await setSwitch({ path: 'api/v2/account/sumsub/checkSSN', outcome: 'E10013', message: 'We could not verify your SSN' }, api());
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+    expect(((await host.waitForCall('Toast')).args as JsonMap).message).toBe('We could not verify your SSN');
+    await shown(page).locator('[aria-busy="true"]').waitFor({ state: 'detached' });
+    expect(await bodiesOf('api/v2/account/sumsub/checkSSN', since)).toHaveLength(1);
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+
+    await shown(page).getByText('Where should we send your mail?').waitFor();
+    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('Old Farm Road');
+    await shown(page).getByText('Identify').click();
+    await shown(page).getByText('Enter it manually').click();
+    await field(page, 'Street address').fill('1525 Pike St');
+    await field(page, 'City').fill('Seattle');
+    await input(page, 'State/Province').locator('.tazu-input-stack').click();
+    await host.waitForOverlay('picker');
+    await host.answerPicker(0);
+    await field(page, 'Postcode').fill('98101');
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+    await questionnaire(page);
+    expect((await bodiesOf('api/v2/account/validateAddress', since)).at(-1)).toBe(
+      '{"streetAddress":"1525 Pike St, Seattle, Alabama 98101","country":"USA","addressType":2}',
+    );
+    expect(await bodiesOf('api/v2/account/sumsub/checkSSN', since)).toHaveLength(2);
   });
 });
