@@ -188,6 +188,11 @@ export class ManualAddressForm extends ChangeNotifier {
     ];
   }
 
+  /** The one-line preview shows once a street line is typed, where street and unit are apart. */
+  get showPreview(): boolean {
+    return this.showUnit && this.joinedStreet() !== '';
+  }
+
   /** Street and unit as the street line of the record. */
   joinedStreet(): string {
     return NullableStringIterableExt.joinNonEmpty([this.edited.address, this.edited.unit], ' ');

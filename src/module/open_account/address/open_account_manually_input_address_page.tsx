@@ -113,10 +113,9 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
       }),
   );
 
-  const preview = form.showUnit && form.joinedStreet() !== '';
   const bottom = (
     <div className="address-form-bottom" style={{ background: theme.nc03Color.css }}>
-      {preview && (
+      {form.showPreview && (
         <div className="address-preview" style={{ padding: '12px 16px 0' }}>
           <div style={{ fontSize: scaledFontSize(13), color: theme.nc07Color.css }}>{TAZUi10n.string0('address_preview_label')}</div>
           <div style={{ fontSize: scaledFontSize(16), color: theme.nc11Color.css, marginTop: 4, wordBreak: 'break-word' }}>{form.edited.buildFullAddress}</div>
