@@ -32,7 +32,7 @@ describe('AddressSearchModel', () => {
     const given = sources(country);
     const model = new AddressSearchModel(AddressPageBusinessType.open_residential, given);
     expect(model.initialPasteText).toBe('350 W 42nd St, New York, NY 10036');
-    await model.load(() => true);
+    expect(await model.load()).toBeNull();
     expect(given.api.getState).toHaveBeenCalledTimes(stateCalls);
     expect(given.api.supportValidateAddress).toHaveBeenCalledWith(country);
     expect(model.loadState).toBe('loaded');
@@ -40,7 +40,7 @@ describe('AddressSearchModel', () => {
 
   it('a failed support check leaves the failed view and reaches the caller', async () => {
     const model = new AddressSearchModel(AddressPageBusinessType.open_post, sources('USA', { supportFails: true }));
-    await expect(model.load(() => true)).rejects.toThrow('busy');
+    expect(await model.load()).toMatchObject({ message: 'busy' });
     expect(model.loadState).toBe('failed');
   });
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { Loadable } from '@/util/loadable';
 import type { JsonMap } from '@/platform/json';
 import { AccountAllField } from '@/model/account_all_field';
 import { OpenAddress } from '@/model/open_address';
@@ -15,12 +16,15 @@ export interface AddressSearchSources {
   readonly userInfo: UserInfoProvider | null;
 }
 
+/** What the page learns before it can show: whether the server suggests addresses, and the states of the US. */
+export interface AddressPageInfo {
+  readonly validationSupported: boolean;
+  readonly states: JsonMap[] | null;
+}
+
 /** The address search page: where the address comes from, whether the server suggests addresses, and its suggestions. */
 export class AddressSearchModel extends ChangeNotifier {
-  loadState: AddressLoadState = 'loading';
-  validationSupported = false;
-  /** The US states; loaded only for the US. */
-  states: JsonMap[] | null = null;
+  readonly info = new Loadable<AddressPageInfo>(() => this._fetch());
   /** Absent until the first successful search. */
   suggestions: OpenAddress[] | null = null;
   address: OpenAddress | null = null;
@@ -32,6 +36,21 @@ export class AddressSearchModel extends ChangeNotifier {
   ) {
     super();
     if (isOpenType(businessType)) this._takeDraftAddress();
+    this.info.addListener(() => this.notifyListeners());
+  }
+
+  get loadState(): AddressLoadState {
+    const { kind } = this.info.state;
+    return kind === 'idle' ? 'loading' : kind;
+  }
+
+  get validationSupported(): boolean {
+    return this.info.value?.validationSupported ?? false;
+  }
+
+  /** The US states; loaded only for the US. */
+  get states(): JsonMap[] | null {
+    return this.info.value?.states ?? null;
   }
 
   /** The paste box's first text: the address already known when the page opens. */
@@ -47,23 +66,33 @@ export class AddressSearchModel extends ChangeNotifier {
     return this.sources.userInfo?.info?.mailAddress?.countryName ?? '';
   }
 
-  /** Fails only by throwing what the caller shows; the state says failed then. */
-  async load(isMounted: () => boolean): Promise<void> {
-    if (!isOpenType(this.businessType)) {
-      this._setState('loading');
-      try {
-        await this.sources.userInfo?.requestUserInfo();
-      } catch (error) {
-        if (isMounted()) this._setState('failed');
-        throw error;
-      }
+  /** Loads the page; resolves with the failure to show, or null. */
+  async load(): Promise<unknown> {
+    await this.info.load();
+    const state = this.info.state;
+    return state.kind === 'failed' ? state.error : null;
+  }
+
+  override dispose(): void {
+    this.info.dispose();
+    super.dispose();
+  }
+
+  private async _fetch(): Promise<AddressPageInfo> {
+    if (isOpenType(this.businessType)) {
+      this._takeDraftAddress();
+    } else {
+      await this.sources.userInfo?.requestUserInfo();
       const info = this.sources.userInfo?.info ?? null;
       this.address = OpenAddress.fromMailAddress(info?.mailAddress);
       this.countryCode = info?.countryOfResidence ?? null;
-    } else {
-      this._takeDraftAddress();
     }
-    await this._loadSupportAndState(isMounted);
+    const { api } = this.sources;
+    const [validationSupported, states] = await Promise.all([
+      api.supportValidateAddress(this.countryCode ?? ''),
+      this.countryCode === 'USA' ? api.getState() : Promise.resolve(null),
+    ]);
+    return { validationSupported, states };
   }
 
   private _takeDraftAddress(): void {
@@ -71,22 +100,6 @@ export class AddressSearchModel extends ChangeNotifier {
     const address = this.businessType === AddressPageBusinessType.open_residential ? draft?.homeAddress : draft?.mailAddress;
     this.address = address ?? new OpenAddress();
     this.countryCode = draft?.countryOfResidence ?? null;
-  }
-
-  private async _loadSupportAndState(isMounted: () => boolean): Promise<void> {
-    this._setState('loading');
-    const { api } = this.sources;
-    const isUSA = this.countryCode === 'USA';
-    try {
-      const [supported, states] = await Promise.all([api.supportValidateAddress(this.countryCode ?? ''), isUSA ? api.getState() : Promise.resolve(null)]);
-      if (!isMounted()) return;
-      this.validationSupported = supported;
-      if (states) this.states = states;
-      this._setState('loaded');
-    } catch (error) {
-      if (isMounted()) this._setState('failed');
-      throw error;
-    }
   }
 
   /** One server suggestion for the typed text; a failure leaves the earlier suggestions. */
@@ -114,10 +127,5 @@ export class AddressSearchModel extends ChangeNotifier {
   /** The start of a hand-entered address: only the country of the page's address. */
   manualStart(): OpenAddress {
     return new OpenAddress(this.address?.country ?? null);
-  }
-
-  private _setState(state: AddressLoadState): void {
-    this.loadState = state;
-    this.notifyListeners();
   }
 }

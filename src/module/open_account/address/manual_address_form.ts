@@ -1,6 +1,7 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
 import { ownValue, type JsonMap } from '@/platform/json';
 import type { AccountAllField } from '@/model/account_all_field';
+import { Field, type FormField, type Rule } from '@/model/form/field';
+import { Form } from '@/model/form/form';
 import type { OpenAddress } from '@/model/open_address';
 import { checkCityOrState, checkDetailAddress, checkUnit, checkZipCode, STREET_MAX_LENGTH } from '@/util/address_rules';
 import { InputValidation } from '@/util/input_validation';
@@ -9,6 +10,8 @@ import { TAZUi10n } from '@/util/tazu_i10n';
 import { AddressPageBusinessType } from './address_page_business_type';
 
 export type AddressField = 'street' | 'unit' | 'city' | 'state' | 'postCode';
+
+const ADDRESS_FIELDS: readonly AddressField[] = ['street', 'unit', 'city', 'state', 'postCode'];
 
 export interface ManualAddressFormInit {
   readonly businessType: AddressPageBusinessType;
@@ -37,10 +40,10 @@ function store(address: OpenAddress, field: AddressField, text: string): void {
 }
 
 /**
- * The manual address form: the edited address, the field errors and the field checks.
- * The submission sequence lives in address_submission.ts.
+ * The manual address form: the edited address, one field per part of it with its error, and the
+ * checks. The submission sequence lives in address_submission.ts.
  */
-export class ManualAddressForm extends ChangeNotifier {
+export class ManualAddressForm extends Form {
   readonly businessType: AddressPageBusinessType;
   readonly validationSupported: boolean;
   readonly countryName: string;
@@ -51,7 +54,7 @@ export class ManualAddressForm extends ChangeNotifier {
   readonly edited: OpenAddress;
   sameAsMailing = true;
   loading = false;
-  private readonly _errors = new Map<AddressField, string>();
+  private readonly _inputs: Record<AddressField, Field<string>>;
 
   constructor(init: ManualAddressFormInit) {
     super();
@@ -67,6 +70,19 @@ export class ManualAddressForm extends ChangeNotifier {
       const use = init.draft?.useMailAddress ?? null;
       this.sameAsMailing = use === null || use === 1;
     }
+    const bound = (field: AddressField, rules: readonly Rule<string>[]) =>
+      Field.bound<string>({ get: () => textOf(this.edited, field), set: (text) => store(this.edited, field, text) }, { rules });
+    const trimmed = (rule: (text: string) => string | null): Rule<string> => (text) => rule(text.trim());
+    const stateItem = () => TAZUi10n.string0(this._isTaiwan ? 'js_countyAndCtiy' : 'js_provinceOrStateInfo');
+    // The submission's checks, in the order they run; leaving a field runs its own rule (see leave).
+    this._inputs = {
+      street: bound('street', [trimmed((text) => (this.showUnit ? this._streetBesideUnit(text) : checkDetailAddress(text, TAZUi10n.string0('js_fullAddress'))))]),
+      unit: bound('unit', [trimmed(checkUnit)]),
+      city: bound('city', [trimmed((text) => checkCityOrState(text, this.title('city')))]),
+      state: bound('state', [trimmed((text) => checkCityOrState(text, stateItem()))]),
+      postCode: bound('postCode', [trimmed((text) => checkZipCode(text, TAZUi10n.string0('js_postCode')))]),
+    };
+    for (const field of ADDRESS_FIELDS) if (field !== 'unit' || this.showUnit) this.add(this._inputs[field]);
   }
 
   /** Without suggestions the customer types the unit apart from the street. */
@@ -102,35 +118,31 @@ export class ManualAddressForm extends ChangeNotifier {
   }
 
   text(field: AddressField): string {
-    return textOf(this.edited, field);
+    return this._inputs[field].value;
   }
 
   error(field: AddressField): string | null {
-    return this._errors.get(field) ?? null;
+    return this._inputs[field].error;
   }
 
   change(field: AddressField, text: string): void {
-    store(this.edited, field, text);
-    this._errors.delete(field);
-    // The preview follows every keystroke.
-    this.notifyListeners();
+    this._inputs[field].set(text);
   }
 
   /** Trims what was typed and checks it; the trimmed text is for the field to show. */
   leave(field: AddressField): string {
-    const trimmed = this.text(field).trim();
-    store(this.edited, field, trimmed);
-    this._setError(field, this._fieldRule(field, trimmed, this.title(field)));
-    this.notifyListeners();
+    const input = this._inputs[field];
+    const trimmed = input.value.trim();
+    input.set(trimmed);
+    input.showError(this._leaveRule(field, trimmed));
     return trimmed;
   }
 
   pickState(index: number): void {
     const name = this.stateOptions?.[index];
     if (name === undefined) return;
-    store(this.edited, 'state', name);
-    this._setError('state', checkCityOrState(name, this.title('state')));
-    this.notifyListeners();
+    this._inputs.state.set(name);
+    this._inputs.state.showError(checkCityOrState(name, this.title('state')));
   }
 
   toggleSameAsMailing(): void {
@@ -145,47 +157,12 @@ export class ManualAddressForm extends ChangeNotifier {
 
   /** Checks the fields in order; the first failing one keeps its error and is returned. */
   checkAll(): AddressField | null {
-    const steps: Array<[AddressField, () => string | null]> = this.showUnit ? this._checksWithUnit() : this._checksWithoutUnit();
-    try {
-      for (const [field, check] of steps) {
-        const error = check();
-        this._setError(field, error);
-        if (error !== null) return field;
-      }
-      return null;
-    } finally {
-      this.notifyListeners();
-    }
-  }
-
-  private _checksWithoutUnit(): Array<[AddressField, () => string | null]> {
-    return [['street', () => checkDetailAddress(this._trimmed('street'), TAZUi10n.string0('js_fullAddress'))], ...this._cityStateZip()];
-  }
-
-  private _checksWithUnit(): Array<[AddressField, () => string | null]> {
-    const street = () => this._trimmed('street');
-    const unit = () => this._trimmed('unit');
-    return [
-      [
-        'street',
-        () => {
-          if (street() === '') return TAZUi10n.string1('onboarding_tips_input_notNull', 'item', TAZUi10n.string0('js_fullAddress'));
-          return InputValidation.isDetailsAddress(street()) ? null : TAZUi10n.string0('js_address_ErrorTip');
-        },
-      ],
-      ['unit', () => checkUnit(unit())],
-      ...this._cityStateZip(),
-      [this._longerOfStreetAndUnit(), () => (this.joinedStreet().length > STREET_MAX_LENGTH ? TAZUi10n.string0('address_length_limit_exceeded_error') : null)],
-    ];
-  }
-
-  private _cityStateZip(): Array<[AddressField, () => string | null]> {
-    const stateItem = TAZUi10n.string0(this._isTaiwan ? 'js_countyAndCtiy' : 'js_provinceOrStateInfo');
-    return [
-      ['city', () => checkCityOrState(this._trimmed('city'), this.title('city'))],
-      ['state', () => checkCityOrState(this._trimmed('state'), stateItem)],
-      ['postCode', () => checkZipCode(this._trimmed('postCode'), TAZUi10n.string0('js_postCode'))],
-    ];
+    const failing = this.firstInvalid();
+    if (failing !== null) return this._nameOf(failing);
+    if (!this.showUnit || this.joinedStreet().length <= STREET_MAX_LENGTH) return null;
+    const longer = this.text('unit').trim().length > this.text('street').trim().length ? 'unit' : 'street';
+    this._inputs[longer].showError(TAZUi10n.string0('address_length_limit_exceeded_error'));
+    return longer;
   }
 
   /** The one-line preview shows once a street line is typed, where street and unit are apart. */
@@ -198,15 +175,14 @@ export class ManualAddressForm extends ChangeNotifier {
     return NullableStringIterableExt.joinNonEmpty([this.edited.address, this.edited.unit], ' ');
   }
 
-  private _longerOfStreetAndUnit(): AddressField {
-    return this._trimmed('unit').length > this._trimmed('street').length ? 'unit' : 'street';
+  /** Beside a unit the length counts for both together, checked after the other fields. */
+  private _streetBesideUnit(text: string): string | null {
+    if (text === '') return TAZUi10n.string1('onboarding_tips_input_notNull', 'item', TAZUi10n.string0('js_fullAddress'));
+    return InputValidation.isDetailsAddress(text) ? null : TAZUi10n.string0('js_address_ErrorTip');
   }
 
-  private _trimmed(field: AddressField): string {
-    return this.text(field).trim();
-  }
-
-  private _fieldRule(field: AddressField, text: string, itemName: string): string | null {
+  private _leaveRule(field: AddressField, text: string): string | null {
+    const itemName = this.title(field);
     switch (field) {
       case 'street':
         return checkDetailAddress(text, itemName);
@@ -219,8 +195,7 @@ export class ManualAddressForm extends ChangeNotifier {
     }
   }
 
-  private _setError(field: AddressField, error: string | null): void {
-    if (error === null) this._errors.delete(field);
-    else this._errors.set(field, error);
+  private _nameOf(field: FormField): AddressField {
+    return ADDRESS_FIELDS.find((name) => this._inputs[name] === field) ?? 'street';
   }
 }

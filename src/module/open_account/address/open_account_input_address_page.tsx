@@ -3,8 +3,8 @@ import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZUIdentifyTextField } from '@/component/tazu_identify_text_field';
 import { TAZULoadingDialog } from '@/component/tazu_loading_dialog';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useOwned } from '@/component/use_owned_disposal';
 import { OutcomeException } from '@/exception/outcome_exception';
-import { useListenable } from '@/platform/change_notifier';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { TextEditingController } from '@/platform/text_editing';
@@ -45,10 +45,9 @@ export function OpenAccountInputAddressPage({ businessType }: { businessType: Ad
   const isMounted = useMounted();
   const openAccount = openAccountProviderContext.useMaybe();
   const userInfo = userInfoProviderContext.useMaybe();
-  const [model] = useState(() => new AddressSearchModel(businessType, { api: OpenAccountApi, openAccount, userInfo }));
+  const model = useOwned(() => new AddressSearchModel(businessType, { api: OpenAccountApi, openAccount, userInfo }));
   const [controller] = useState(() => new TextEditingController());
   const [initialText] = useState(() => model.initialPasteText);
-  useListenable(model);
   const track = AccountPageTrack.inputAddress(businessType);
   useSensorsPageTrack(track);
   const row = addressBusinessRows[businessType];
@@ -59,7 +58,11 @@ export function OpenAccountInputAddressPage({ businessType }: { businessType: Ad
     if (error instanceof OutcomeException) void showOutcomeError(error, manager, isMounted);
     else reportUncaught(error);
   };
-  const load = () => void model.load(isMounted).catch(showFailure);
+  const load = () =>
+    void model
+      .load()
+      .then((failure) => failure !== null && showFailure(failure))
+      .catch(reportUncaught);
   useEffect(load, []);
 
   const pushForm = (address: OpenAddress) =>
