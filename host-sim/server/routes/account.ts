@@ -1,4 +1,4 @@
-import { ownValue, type JsonMap } from '../../../src/platform/json';
+import { ownValue } from '../../../src/platform/json';
 import { text, withBody } from '../body';
 import { failure, ok } from '../envelope';
 import {
@@ -6,8 +6,7 @@ import {
   IGNORE_MIDDLE_NAME_COUNTRIES,
   VISA_TYPES,
 } from '../fixtures/customer';
-import { countryByAlpha3 } from '../fixtures/countries';
-import type { Route, SimRequest } from '../types';
+import type { Route } from '../types';
 
 const baseAccountInfo: Route = (_, { state }) => ok({ ...state.customer, hasTrustedContact: state.trustedContact !== undefined });
 

@@ -1,13 +1,11 @@
 import type { JsonMap } from '../../../src/platform/json';
-import { jsonBody, text } from '../body';
+import { text, withBody } from '../body';
 import { failure, ok } from '../envelope';
 import { ADDRESS_SUGGESTION_COUNTRIES } from '../fixtures/customer';
 import { KNOWN_STREETS, type KnownStreet } from '../fixtures/streets';
 import { US_STATES } from '../fixtures/us_states';
 import type { SimState } from '../state';
 import type { Route } from '../types';
-
-const BAD_BODY = () => failure('E00400', 'The request body is not valid JSON');
 
 /** "350 W 42nd St Apt 12B, New York" → the street line with its number and anything after the street name, before the first comma. */
 function streetLine(typed: string, known: KnownStreet): string {
@@ -38,42 +36,37 @@ function suggest(typed: string, country: string, state: SimState): JsonMap {
   };
 }
 
-const validateAddress: Route = (request, { state }) => {
-  const body = jsonBody(request);
-  if (!body) return BAD_BODY();
-  const addressType = body.addressType;
-  if (addressType !== 1 && addressType !== 2) return failure('E10010', 'Unknown address type');
-  const typed = text(body, 'streetAddress');
-  if (typed === '') return failure('E10011', 'Please enter an address');
-  return ok(suggest(typed, text(body, 'country'), state));
-};
+const validateAddress: Route = (request, { state }) =>
+  withBody(request, (body) => {
+    const addressType = body.addressType;
+    if (addressType !== 1 && addressType !== 2) return failure('E10010', 'Unknown address type');
+    const typed = text(body, 'streetAddress');
+    if (typed === '') return failure('E10011', 'Please enter an address');
+    return ok(suggest(typed, text(body, 'country'), state));
+  });
 
-const updateMailAddress: Route = (request, { state }) => {
-  const body = jsonBody(request);
-  if (!body) return BAD_BODY();
-  if (text(body, 'streetAddress') === '') return failure('E10005', 'Please enter the street address');
-  if (text(body, 'postCode') === '') return failure('E10014', 'Please enter the postcode');
-  const previous = state.customer.mailAddress;
-  const mail = typeof previous === 'object' && previous !== null && !Array.isArray(previous) ? previous : {};
-  state.customer = {
-    ...state.customer,
-    mailAddress: {
-      ...mail,
-      state: text(body, 'state'),
-      city: text(body, 'city'),
-      address: text(body, 'streetAddress'),
-      postCode: text(body, 'postCode'),
-    },
-  };
-  return ok(null);
-};
+const updateMailAddress: Route = (request, { state }) =>
+  withBody(request, (body) => {
+    if (text(body, 'streetAddress') === '') return failure('E10005', 'Please enter the street address');
+    if (text(body, 'postCode') === '') return failure('E10014', 'Please enter the postcode');
+    const previous = state.customer.mailAddress;
+    const mail = typeof previous === 'object' && previous !== null && !Array.isArray(previous) ? previous : {};
+    state.customer = {
+      ...state.customer,
+      mailAddress: {
+        ...mail,
+        state: text(body, 'state'),
+        city: text(body, 'city'),
+        address: text(body, 'streetAddress'),
+        postCode: text(body, 'postCode'),
+      },
+    };
+    return ok(null);
+  });
 
 export const addressRoutes: Record<string, Route> = {
   'GET api/v2/account/getStateByCountry': (request) => ok(request.query.get('country') === 'USA' ? [...US_STATES] : []),
-  'POST api/v2/account/isGoogleAPISupported': (request) => {
-    const body = jsonBody(request);
-    return body ? ok(ADDRESS_SUGGESTION_COUNTRIES.has(text(body, 'country'))) : BAD_BODY();
-  },
+  'POST api/v2/account/isGoogleAPISupported': (request) => withBody(request, (body) => ok(ADDRESS_SUGGESTION_COUNTRIES.has(text(body, 'country')))),
   'POST api/v2/account/validateAddress': validateAddress,
   'POST api/v2/account/updateMailAddress': updateMailAddress,
 };
