@@ -21,7 +21,7 @@ export interface FeedOptions {
 }
 
 /** Why the feed is not seen; it polls only while none holds. */
-export type HiddenReason = 'host' | 'covered' | 'tab';
+export type HiddenReason = 'host' | 'covered' | 'app' | 'tab';
 
 type Row = CommunityFollowOrderModel;
 
