@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url));
@@ -10,11 +11,44 @@ function inputs(mode: string): Record<string, string> {
   return entries;
 }
 
+/**
+ * The first script loads the app root dynamically, so that it can talk to the host
+ * before React has loaded; the page names the app root's files too, so that the
+ * browser fetches them beside the first script rather than after it.
+ */
+function preloadAppRoot(appRoot: string): Plugin {
+  return {
+    name: 'tazu-preload-app-root',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry, path }): HtmlTagDescriptor[] {
+        if (!bundle || !entry) return [];
+        const closure = (start: string, into = new Set<string>()) => {
+          const chunk = bundle[start];
+          if (into.has(start) || chunk?.type !== 'chunk') return into;
+          into.add(start);
+          for (const name of chunk.imports) closure(name, into);
+          return into;
+        };
+        const root = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId === appRoot);
+        // Only the page whose script starts the app.
+        if (!root || !entry.dynamicImports.includes(root.fileName)) return [];
+        const loaded = closure(entry.fileName);
+        const relative = (name: string) => `./${posix.relative(posix.dirname(path), `/${name}`)}`;
+        return [...closure(root.fileName)]
+          .filter((name) => !loaded.has(name))
+          .map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: relative(name) }, injectTo: 'head' }));
+      },
+    },
+  };
+}
+
 // The production build ships the module alone; development and test builds
 // also carry the simulated host page.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [react(), preloadAppRoot(fromRoot('src/module/app/app_root.tsx'))],
   resolve: { alias: { '@': fromRoot('src') } },
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-test',
@@ -23,10 +57,10 @@ export default defineConfig(({ mode }) => ({
       input: inputs(mode),
       output: {
         codeSplitting: {
-          // React, with the bundler's import helper, in a file of its own: the
-          // browser compiles the start-up files side by side instead of one
-          // large file after the other.
-          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0vite\/preload-helper/ }],
+          // React in a file of its own: the browser compiles the start-up files
+          // side by side instead of one large file after the other. The bundler's
+          // import helper stays with the first script, which loads without React.
+          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
         },
       },
     },

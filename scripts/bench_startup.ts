@@ -52,7 +52,9 @@ function nativeHost({ replies, http, iconFont }: HostSetup): void {
       }
       const path = message.method === 'Http' ? Object.keys(http).find((key) => message.args?.url?.endsWith(key)) : undefined;
       const result = path ? { Outcome: 'Success', Data: http[path] } : (replies[message.method] ?? { Outcome: 'Success' });
-      setTimeout(() => window.tazuConnect?.receive(JSON.stringify({ channel: 'tazu/connect', type: 'reply', id: message.id, result })));
+      // A request to the server takes its time; the host's own answers come on the next task.
+      const delay = message.method === 'Http' ? 100 : 0;
+      setTimeout(() => window.tazuConnect?.receive(JSON.stringify({ channel: 'tazu/connect', type: 'reply', id: message.id, result })), delay);
     },
   };
 }
@@ -210,7 +212,7 @@ async function main(): Promise<boolean> {
     const ratio = readyMs / bareMs;
     let ok = ratio <= RATIO_TARGET;
     console.log(`start-up: navigation start to "PageLoader" sent, "choose_country" with the full country list, host answering on a later task (${RUNS} alternating runs, medians)`);
-    console.log(`  module ${readyMs.toFixed(1)} ms (painted ${paintedMs.toFixed(1)} ms), bare React page painted ${bareMs.toFixed(1)} ms: ${ratio.toFixed(2)}x; target at most ${RATIO_TARGET}x: ${verdict(ratio <= RATIO_TARGET)}`);
+    console.log(`  module ${readyMs.toFixed(1)} ms (its first frame painted at ${paintedMs.toFixed(1)} ms), bare React page painted ${bareMs.toFixed(1)} ms: ${ratio.toFixed(2)}x; target at most ${RATIO_TARGET}x: ${verdict(ratio <= RATIO_TARGET)}`);
     console.log(`  bare React page: ${gzipKb(bareDir, '/bare/', await scriptsBefore(browser, bareUrl, undefined, 'painted')).toFixed(1)} KB gzip of JavaScript`);
 
     // Every route of the table, so that a route added later is measured as it lands.

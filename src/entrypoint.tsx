@@ -1,19 +1,34 @@
-import { createRoot } from 'react-dom/client';
 import { setGlobalBizEnv, type BizEnv } from './biz_env';
-import { AppErrorBoundary } from './module/app/app_error_boundary';
+import { findEntrypoint, loadEntrypoint } from './entrypoint_registry';
+import { hostRoute } from './module/app/host_route';
+import { initPlugin } from './module/app/init_plugin';
 import { reportErrorAndLog } from './module/app/report_error_and_log';
-import { startup, ThemeApp } from './module/app/theme_app';
 import { DebugNetRecord } from './module/debug/network/net_record';
 import { setUncaughtHandler } from './platform/uncaught';
-import { ProviderContainer, ProviderContainerScope } from './provider/provider_container';
 import { setRequestSink } from './util/request';
 import './theme/global.css';
+
+// This file and what it imports load before React: keep view code out of it, so
+// that the host conversation runs while the browser is still loading the app.
 
 /** Every error nobody handled reaches the one sink. */
 export function installErrorHandling(target: Window = window): void {
   setUncaughtHandler((error) => reportErrorAndLog(error));
   target.addEventListener('error', (event) => reportErrorAndLog(event.error ?? event.message));
   target.addEventListener('unhandledrejection', (event) => reportErrorAndLog(event.reason));
+}
+
+/**
+ * The host's start-up answers, then the route's chunk, begun at once; the app
+ * root joins both when it has loaded. Failures are shown and reported there.
+ */
+function beginStartup(): void {
+  void initPlugin()
+    .then((data) => {
+      const registered = data && findEntrypoint(hostRoute(data.plugin_get_data));
+      return registered && loadEntrypoint(registered);
+    })
+    .catch(() => undefined);
 }
 
 /** Starts the app for the environment; without an API base URL or app tag nothing is shown. */
@@ -26,14 +41,6 @@ export function entrypoint(bizEnv: BizEnv, root: HTMLElement | null = document.g
   setGlobalBizEnv(bizEnv);
   setRequestSink((url, method, response) => DebugNetRecord.record(url, method, response));
   if (!root) return;
-  // What ThemeApp's first build waits on, begun here so that the host's answers
-  // and the route's chunk travel while React sets up its root.
-  void startup();
-  createRoot(root).render(
-    <AppErrorBoundary>
-      <ProviderContainerScope container={new ProviderContainer()}>
-        <ThemeApp />
-      </ProviderContainerScope>
-    </AppErrorBoundary>,
-  );
+  beginStartup();
+  import('./module/app/app_root').then(({ runApp }) => runApp(root), reportErrorAndLog);
 }

@@ -13,6 +13,13 @@ export const routeTable: readonly RouteRow[] = [
     load: () => import('./module/choose_country/tazu_choose_country_entrypoint').then((chunk) => new chunk.TazuChooseCountryEntrypoint()),
   },
   {
+    route: 'open_account',
+    load: () =>
+      import('./module/open_account/citizenship/open_account_select_citizenship_page_entrypoint').then(
+        (chunk) => new chunk.OpenAccountSelectCitizenshipPageEntrypoint(),
+      ),
+  },
+  {
     route: 'update_account',
     load: () => import('./module/modify_account/modify_account_info_entrypoint').then((chunk) => chunk.modifyAccountInfoEntrypoint),
   },
@@ -43,5 +50,9 @@ export const routeTable: readonly RouteRow[] = [
   {
     route: 'community_message_center',
     load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityMessageCenterPageEntrypoint()),
+  },
+  {
+    route: 'trusted_contact',
+    load: () => import('./module/trusted_contact/trusted_contact_entrypoint').then((chunk) => chunk.trustedContactEntrypoint),
   },
 ];

@@ -1,3 +1,5 @@
+import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
+import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -106,6 +108,7 @@ const QUESTIONNAIRE_ZH: Table = {
 // A small slice of the host app's own text table, per host language code.
 const TABLES: Record<string, Table> = {
   en: {
+    ...TRUSTED_CONTACT_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
@@ -133,8 +136,10 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No more than {char_max_length} characters',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} characters, too long',
     onboarding_personalInfo_title: 'Personal information',
+    ...OPEN_ACCOUNT_EN,
   },
   'zh-CN': {
+    ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
@@ -162,8 +167,10 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超过{char_max_length}个字符',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}个字符，超出长度',
     onboarding_personalInfo_title: '个人信息',
+    ...OPEN_ACCOUNT_ZH,
   },
   'zh-TW': {
+    ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
@@ -191,8 +198,10 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超過{char_max_length}個字元',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}個字元，超出長度',
     onboarding_personalInfo_title: '個人資訊',
+    ...OPEN_ACCOUNT_ZH,
   },
   es: {
+    ...TRUSTED_CONTACT_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
@@ -220,8 +229,10 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No más de {char_max_length} caracteres',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} caracteres, demasiado largo',
     onboarding_personalInfo_title: 'Información personal',
+    ...OPEN_ACCOUNT_EN,
   },
   ru: {
+    ...TRUSTED_CONTACT_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
@@ -249,6 +260,7 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'Не более {char_max_length} символов',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} символов, слишком длинно',
     onboarding_personalInfo_title: 'Личные данные',
+    ...OPEN_ACCOUNT_EN,
   },
 };
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { ChangeNotifier } from '@/platform/listenable';
 
 /** A notifier its owner (the manager) fires; it holds no state of its own. */
 export class ChangeNotifierExt extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import type { VoidCallback } from '@/platform/change_notifier';
+import type { VoidCallback } from '@/platform/listenable';
 import { HostChannel } from '@/platform/bridge/host_channel';
 import { PlatformException } from '@/platform/bridge/errors';
 import { isJsonMap, type Json, type JsonMap } from '@/platform/json';

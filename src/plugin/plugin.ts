@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json';
-import type { VoidCallback } from '@/platform/change_notifier';
+import type { VoidCallback } from '@/platform/listenable';
 import type { Manager } from './manager';
 
 /** One host service, bound to its host method name. */

@@ -1,21 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { HostChannel } from '@/platform/bridge/host_channel';
-import { connectTransport } from '@/platform/bridge/connect';
-import { Manager } from '@/plugin/manager';
+import type { Manager } from '@/plugin/manager';
+import { m } from './global_manager';
 
-let instance: Manager | undefined;
-
-/** The one manager of the run, created on first use. */
-export function m(): Manager {
-  instance ??= new Manager(new HostChannel(connectTransport()));
-  return instance;
-}
-
-/** Tests put a manager on a fake host in place of the real one. */
-export function setManagerForTesting(manager: Manager | undefined): void {
-  instance = manager;
-}
+export { m, setManagerForTesting } from './global_manager';
 
 /** Holds the global manager at the app root. */
 export class ManagerProvider extends ChangeNotifier {

@@ -16,6 +16,11 @@ export function registerTestRoutes(): void {
       import('./chooser_push_check/chooser_push_check_entrypoint').then((chunk) => chunk.chooserPushCheckEntrypoint),
     ),
   );
+  registerEntrypoint(
+    new LazyEntrypoint('trusted_contact_push_check', () =>
+      import('./trusted_contact_push_check/trusted_contact_push_check_entrypoint').then((chunk) => chunk.trustedContactPushCheckEntrypoint),
+    ),
+  );
   registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('./input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
   registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('./component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
 }

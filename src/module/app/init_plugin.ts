@@ -1,7 +1,7 @@
 import { PlainException, TextFailure } from '@/exception/plain_exception';
 import { isJsonMap, ownValue, type JsonMap } from '@/platform/json';
 import { setHostBaseUrl } from '@/biz_env';
-import { m } from '@/provider/tazu_channel';
+import { m } from '@/provider/global_manager';
 
 /** What start-up learns from the host before the first page. */
 export interface StartData {

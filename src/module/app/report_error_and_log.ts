@@ -1,5 +1,5 @@
 import { OutcomeException } from '@/exception/outcome_exception';
-import { m } from '@/provider/tazu_channel';
+import { m } from '@/provider/global_manager';
 import { showToast } from '@/module/service/tazu_toast_service';
 
 /** An error's text form: its own toString for errors, the text itself for thrown texts. */

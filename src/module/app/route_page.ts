@@ -40,10 +40,3 @@ export function hostLanguage(getDataReply: JsonMap): string | undefined {
   const language = isJsonMap(data) ? ownValue(data, 'language') : undefined;
   return typeof language === 'string' && language !== '' ? language : undefined;
 }
-
-/** GetData "Data"."route"; "404" when it is absent. */
-export function hostRoute(getDataReply: JsonMap): string {
-  const data = ownValue(getDataReply, 'Data');
-  const route = isJsonMap(data) ? ownValue(data, 'route') : undefined;
-  return typeof route === 'string' ? route : '404';
-}

@@ -7,7 +7,7 @@ import { CenterContent } from './center_content';
 import { initPlugin, resetInitPluginForTesting } from './init_plugin';
 import { MyApp } from './my_app';
 import { errorText, reportErrorAndLog } from './report_error_and_log';
-import { hostRoute } from './route_page';
+import { hostRoute } from './host_route';
 import { StartSpinner } from './start_spinner';
 
 export const NO_DATA_TEXT = 'Style Plugin No Data.';

@@ -1,5 +1,5 @@
 import { reportUncaught } from '@/platform/uncaught';
-import { m } from '@/provider/tazu_channel';
+import { m } from '@/provider/global_manager';
 
 /** Shows a host toast without a view. */
 export function showToast(message: string | null | undefined): void {

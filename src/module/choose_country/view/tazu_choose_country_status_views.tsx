@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { TAZUAppSkeleton, TAZUAppSkeletonBox } from '@/component/tazu_app_skeleton';
 import { Color } from '@/theme/color';
 import { TAZUi10n } from '@/util/tazu_i10n';
@@ -7,6 +7,7 @@ import { skeletonRowCount } from './chooser_layout';
 import type { TazuNewThemeColors } from '@/theme/tazu_new_theme_colors';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
 import { useAfterFirstPaint } from './use_after_first_paint';
+import { useElementHeight } from './use_element_height';
 
 const SHIMMER_HIGHLIGHT = { dark: new Color(0xff2c2e33), light: new Color(0xfff7f7f9) };
 
@@ -23,18 +24,9 @@ export function TazuChooseCountrySkeletonItem() {
 /** Skeleton rows under a shimmer, as many as fill the view. */
 export function TazuChooseCountryLoadingView({ colors }: { colors: TazuNewThemeColors }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [height, setHeight] = useState(Number.POSITIVE_INFINITY);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setHeight(element.clientHeight > 0 ? element.clientHeight : Number.POSITIVE_INFINITY);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, []);
-  const rows = skeletonRowCount(height);
+  // The window's height is known without a layout and is at least the view's: enough rows for the first frame.
+  const height = useElementHeight(ref, window.innerHeight);
+  const rows = skeletonRowCount(height > 0 ? height : Number.POSITIVE_INFINITY);
   // Fonts are warmed after the skeleton shows, so that its own frame is not held up.
   const painted = useAfterFirstPaint();
   return (
