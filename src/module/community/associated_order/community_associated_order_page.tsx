@@ -12,6 +12,7 @@ import { useListenable } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { useManager } from '@/provider/tazu_channel';
+import { usePollerVisibility } from '@/util/poller_visibility';
 import { scaledFontSize } from '@/theme/theme_css';
 import type { ThemeProvider } from '@/theme/theme_provider';
 import { DateFormatType, DateTimeExt } from '@/util/date_time_ext';
@@ -21,7 +22,6 @@ import { CommunityIcons } from '@/module/community/card/community_icons';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import type { OrderList } from '@/module/community/model/related_orders_model';
 import { useHostLanguageCode } from '@/module/community/use_host_language';
-import { usePageVisibility } from '@/module/community/use_page_visibility';
 import { AssociatedOrderController } from './associated_order_controller';
 
 /** The author's other orders in the instrument, under its live price. */
@@ -35,7 +35,14 @@ export function CommunityAssociatedOrderPage({ model }: { model: CommunityFollow
   useEffect(() => {
     void controller.start(model);
   }, [controller, model]);
-  usePageVisibility((reason, hidden) => controller.setHidden(reason, hidden), { app: true });
+  usePollerVisibility(controller.poller, manager);
+  useEffect(() => {
+    // The app in the background (the WebView's page hidden) stops the price, as a hidden host view does.
+    const follow = () => controller.poller.setVisible('app', document.visibilityState !== 'hidden');
+    follow();
+    document.addEventListener('visibilitychange', follow);
+    return () => document.removeEventListener('visibilitychange', follow);
+  }, [controller]);
 
   const related = controller.relatedOrders;
   const openInstrument = () => {

@@ -7,13 +7,14 @@ import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwnedDisposal } from '@/component/use_owned_disposal';
 import { S } from '@/generated/l10n';
 import { useListenable } from '@/platform/change_notifier';
+import { useManager } from '@/provider/tazu_channel';
+import { usePollerVisibility } from '@/util/poller_visibility';
 import { communityApi } from '@/module/community/api/community_api';
 import { CommunityFollowOrderItem, cardListBackground, withOpacity } from '@/module/community/card/community_follow_order_item';
 import { CommunityIcons } from '@/module/community/card/community_icons';
 import { useCardOperations } from '@/module/community/card/use_card_operations';
 import { showToast } from '@/module/service/tazu_toast_service';
 import { useHostLanguageCode } from '@/module/community/use_host_language';
-import { usePageVisibility } from '@/module/community/use_page_visibility';
 import { FeedController } from './feed_controller';
 import { scrollToTop } from './scroll_to_top';
 import { sectionHeaders } from './section_headers';
@@ -38,8 +39,7 @@ export function CommunityHomeFeedPage({ orderNumber, feedType, tabIndex }: Commu
   useEffect(() => {
     void feed.start();
   }, [feed]);
-  useEffect(() => feed.setHidden('tab', tabIndex !== feedType), [feed, tabIndex, feedType]);
-  usePageVisibility((reason, hidden) => feed.setHidden(reason, hidden));
+  usePollerVisibility(feed.poller, useManager(), tabIndex === feedType);
 
   const rows = feed.rows;
   const headers = useMemo(
