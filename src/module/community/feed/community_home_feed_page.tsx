@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { TAZULoading } from '@/component/tazu_loading';
 import { TAZUNoDataWidget } from '@/component/tazu_no_data';
 import { TAZURefreshList } from '@/component/tazu_refresh_list';
@@ -79,17 +79,25 @@ export function CommunityHomeFeedPage({ orderNumber, feedType, tabIndex }: Commu
         )}
         <div style={{ height: 10 }} />
       </TAZURefreshList>
-      {feed.showBackTop && (
-        <button
-          type="button"
-          className="tazu-feed-back-top"
-          aria-label="top"
-          onClick={() => list.current && scrollToTop(list.current, 500)}
-          style={{ position: 'absolute', right: 25, bottom: 62, width: 40, height: 40, borderRadius: 20, border: 0, background: withOpacity(theme.purpleColor, 0.8).css, cursor: 'pointer' }}
-        >
-          <TAZUIcon codePoint={CommunityIcons.backTop} size={20} color={theme.whiteColor} />
-        </button>
-      )}
+      <BackTopButton feed={feed} list={list} />
     </div>
+  );
+}
+
+/** Drawn apart from the list: it changes while the list scrolls. */
+function BackTopButton({ feed, list }: { feed: FeedController; list: RefObject<HTMLDivElement | null> }) {
+  const theme = useComponentTheme();
+  useListenable(feed.backTop);
+  if (!feed.backTop.shown) return null;
+  return (
+    <button
+      type="button"
+      className="tazu-feed-back-top"
+      aria-label="top"
+      onClick={() => list.current && scrollToTop(list.current, 500)}
+      style={{ position: 'absolute', right: 25, bottom: 62, width: 40, height: 40, borderRadius: 20, border: 0, background: withOpacity(theme.purpleColor, 0.8).css, cursor: 'pointer' }}
+    >
+      <TAZUIcon codePoint={CommunityIcons.backTop} size={20} color={theme.whiteColor} />
+    </button>
   );
 }

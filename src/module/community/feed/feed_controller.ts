@@ -4,7 +4,8 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { mergeBy } from '@/util/list_ext';
 import { PagedList, type PageOutcome, type PageRequest, type PageReply } from '@/util/paged_list';
 import { Poller } from '@/util/poller';
-import { FEED_PAGE_SIZE, type CommunityApi } from '@/module/community/api/community_api';
+import type { CommunityApi } from '@/module/community/api/community_api';
+import { FEED_PAGE_SIZE } from '@/module/community/api/feed_request';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { browserTimers, type CommunityTimers } from '@/module/community/timers';
 
@@ -27,6 +28,16 @@ type Row = CommunityFollowOrderModel;
 
 const orderKey = (row: Row) => row.orderNumber;
 
+export class BackTopState extends ChangeNotifier {
+  shown = false;
+
+  set(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    this.notifyListeners();
+  }
+}
+
 /**
  * One order feed: pages of 50 with the server's time mark as cursor, and,
  * while it is seen and near the top, a poll 10 s after the last list event
@@ -35,7 +46,8 @@ const orderKey = (row: Row) => row.orderNumber;
 export class FeedController extends ChangeNotifier {
   readonly list: PagedList<Row, number>;
   readonly poller: Poller;
-  showBackTop = false;
+  /** Whether the back-to-top button shows; its own notifier, so scrolling never redraws the list. */
+  readonly backTop = new BackTopState();
   private _pendingOrderNumber: string | undefined;
   private _scrolledAway = false;
   private _lastAppearTime: number | undefined;
@@ -114,13 +126,11 @@ export class FeedController extends ChangeNotifier {
 
   onScroll(offset: number, height: number): void {
     this._scrolledAway = offset > SCROLLED_AWAY_PX;
-    const showBackTop = height < offset;
-    if (showBackTop === this.showBackTop) return;
-    this.showBackTop = showBackTop;
-    this.notifyListeners();
+    this.backTop.set(height < offset);
   }
 
   override dispose(): void {
+    this.backTop.dispose();
     this.poller.dispose();
     this.list.dispose();
     super.dispose();
