@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
+import { lastSeq, requests } from '../host-sim/server/control';
 import { moduleFrame, openHost, pageErrors, sim, type HostQuery } from './harness';
 
 const api = () => inject('apiBase');
@@ -10,7 +10,6 @@ const input = (page: Page, title: string) => shown(page).locator('.tazu-new-text
 const fieldValue = (page: Page, title: string) => input(page, title).getByRole('textbox').inputValue();
 const errorOf = (page: Page, title: string) => input(page, title).locator('.tazu-input-line').textContent();
 const next = (page: Page) => shown(page).getByRole('button', { name: 'Next' }).click();
-const heading = (page: Page, text: string) => shown(page).getByText(text, { exact: true }).first().waitFor();
 
 async function openAccount(query: HostQuery = {}): Promise<{ page: Page; host: ReturnType<typeof sim>; since: number }> {
   const since = await lastSeq(api());
@@ -27,13 +26,6 @@ async function chooseCountry(page: Page, title: string, name: string): Promise<v
   await frame.getByTestId('chooser-search').fill(name);
   await frame.locator('.tazu-cc-row', { has: frame.locator('.tazu-cc-row-name').getByText(name, { exact: true }) }).click();
   await expect.poll(() => fieldValue(page, title)).toBe(name);
-}
-
-async function pick(page: Page, host: ReturnType<typeof sim>, title: string, answer: number | string): Promise<string[]> {
-  await input(page, title).locator('.tazu-input-stack').click();
-  const overlay = await host.waitForOverlay(typeof answer === 'number' ? 'picker' : 'datePicker');
-  await host.answerPicker(answer);
-  return overlay.kind === 'picker' ? overlay.options : [];
 }
 
 const idDocsQueries = async (since: number) => (await requests({ path: 'api/v2/account/idDocs', since }, api())).map((request) => request.query);

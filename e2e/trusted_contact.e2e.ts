@@ -62,7 +62,7 @@ describe('"trusted_contact"', () => {
     await savedContact(null);
     const { page, host } = await open({ route: 'trusted_contact', params: { source: 'setting' } });
     await input(page, 'First name').waitFor();
-    expect(await shown(page).locator('.tazu-appbar-left').getAttribute('aria-label')).toBe('close');
+    expect(await shown(page).locator('.tazu-appbar-left').getAttribute('aria-label')).toBe('Close');
     await expect.poll(() => host.lastSideSlip()).toEqual({ disable: true });
 
     await fill(page, 'First name', 'Mei');
@@ -117,7 +117,7 @@ describe('"trusted_contact"', () => {
     await shown(page).getByText('Review your trusted contact').waitFor();
     await shown(page).getByRole('button', { name: 'Continue' }).click();
     await input(page, 'First name').waitFor();
-    expect(await shown(page).locator('.tazu-appbar-left').getAttribute('aria-label')).toBe('back');
+    expect(await shown(page).locator('.tazu-appbar-left').getAttribute('aria-label')).toBe('Back');
     expect(await input(page, 'First name').getByRole('textbox').inputValue()).toBe('Mei');
 
     await pick(page, host, 'Contact method', 'Phone');
@@ -157,7 +157,7 @@ describe('"trusted_contact"', () => {
     expect((await host.waitForCall('Dialog')).args).toMatchObject({ align: 'left' });
     await host.answerDialog(1);
     await input(page, 'First name').waitFor();
-    await shown(page).getByRole('button', { name: 'back' }).click();
+    await shown(page).getByRole('button', { name: 'Back' }).click();
     await host.push('Back', {});
     await host.waitForOverlay('dialog');
     await host.answerDialog(0);
@@ -201,13 +201,13 @@ describe('"trusted_contact"', () => {
     const { page, host } = await open({ route: 'trusted_contact', params: { source: 'setting' } });
     await fill(page, 'First name', 'Zoë');
     await shown(page).locator('.tc-form').click({ position: { x: 5, y: 5 } });
-    expect(await errorOf(page, 'First name')).toBe('First name must be in English');
+    expect(await errorOf(page, 'First name')).toBe('First name must be in English letters');
     await fill(page, 'First name', 'Zoe');
     await submit(page);
     await expect.poll(() => errorOf(page, 'Last name')).toBe('Please enter Last name');
     await fill(page, 'Last name', 'Li');
     await submit(page);
-    await expect.poll(() => errorOf(page, 'Contact method')).toBe('Please select');
+    await expect.poll(() => errorOf(page, 'Contact method')).toBe('Please select Contact method');
     await pick(page, host, 'Contact method', 'Mailing address');
     await pick(page, host, 'Country/Region', 'Taiwan, Province of China');
     await fill(page, 'Postcode', '100');

@@ -1,5 +1,5 @@
 import { AssetImages } from '@/asset/asset_image';
-import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { NavigationService } from '@/service/tazu_navigation_service';
 import { useMaybeNavigator } from '@/platform/navigator/navigator_view';
 import { pageRoute, type Route } from '@/platform/navigator/route';
 import { reportUncaught } from '@/platform/uncaught';

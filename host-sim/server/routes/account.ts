@@ -1,4 +1,4 @@
-import { ownValue, type JsonMap } from '../../../src/platform/json';
+import { ownValue } from '../../../src/platform/json';
 import { text, withBody } from '../body';
 import { failure, ok } from '../envelope';
 import {
@@ -7,9 +7,8 @@ import {
   IGNORE_MIDDLE_NAME_COUNTRIES,
   VISA_TYPES,
 } from '../fixtures/customer';
-import { countryByAlpha3 } from '../fixtures/countries';
 import { US_STATES } from '../fixtures/us_states';
-import type { Route, SimRequest } from '../types';
+import type { Route } from '../types';
 
 const baseAccountInfo: Route = (_, { state }) => ok({ ...state.customer, hasTrustedContact: state.trustedContact !== undefined });
 

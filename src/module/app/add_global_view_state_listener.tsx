@@ -5,7 +5,7 @@ import type { Manager } from '@/plugin/manager';
 import { isJsonMap, ownValue } from '@/platform/json';
 import { reportUncaught } from '@/platform/uncaught';
 import { m } from '@/provider/tazu_channel';
-import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { NavigationService } from '@/service/tazu_navigation_service';
 
 /** The last visibility the host reported. */
 export const viewState = { isVisible: false };

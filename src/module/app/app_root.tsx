@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { pushToNotFoundPage } from '@/component/tazu_not_found_page';
 import { ProviderContainer, ProviderContainerScope } from '@/provider/provider_container';
+import { setNotFoundHandler } from '@/util/native_http_result_util';
 import { AppErrorBoundary } from './app_error_boundary';
 import { startup, ThemeApp } from './theme_app';
 
@@ -10,6 +12,8 @@ import { startup, ThemeApp } from './theme_app';
  * spinner first.
  */
 export function runApp(root: HTMLElement): void {
+  // A "C000001" reply replaces the pages with the not-found page; the reply check names no view itself.
+  setNotFoundHandler(() => void pushToNotFoundPage());
   const reactRoot = createRoot(root);
   const render = () =>
     reactRoot.render(

@@ -17,7 +17,7 @@ import { m, ManagerProvider, ManagerProviderScope } from '@/provider/tazu_channe
 import type { Brightness } from '@/theme/app_theme';
 import { themeProviderContext } from '@/theme/theme_context';
 import { themeCssVariables } from '@/theme/theme_css';
-import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { NavigationService } from '@/service/tazu_navigation_service';
 import { AddGlobalViewStateListener } from './add_global_view_state_listener';
 import { AppErrorBoundary } from './app_error_boundary';
 import { CenterContent } from './center_content';

@@ -6,8 +6,7 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { reportUncaught } from '@/platform/uncaught';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
-import { PreviewSurveyContent } from '@/module/open_account/survey_preview/preview_survey_content';
+import { PreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account';
 
 /** The end of the account-modification questionnaire: the answers to review, then the host page closes. */
 export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewModelAssistant }) {

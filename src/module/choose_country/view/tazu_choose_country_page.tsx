@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { HapticFeedback } from '@/platform/haptics';
 import { useMaybeNavigator } from '@/platform/navigator/navigator_view';
-import { closePluginCall } from '@/module/service/tazu_close_service';
+import { closePluginCall } from '@/service/tazu_close_service';
 import type { TazuChooseCountryPageProps } from '@/module/choose_country/chooser_route_params';
 import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';

@@ -15,7 +15,7 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMounted } from '@/util/use_safe_state';
-import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import { TazuChooseCountryApiType } from '@/module/choose_country';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { accountPageServices } from '@/module/open_account/journey/account_page_services';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';

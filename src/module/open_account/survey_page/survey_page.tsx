@@ -1,6 +1,7 @@
+import type { ReactNode } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { useNavigator } from '@/platform/navigator/navigator_view';
-import { BACK_CLICK } from '@/module/open_account/survey/page_analytics';
+import { BACK_CLICK, trackOpenAccountPhase2Click } from '@/module/open_account/survey/page_analytics';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { SurveyContent } from './survey_content';
@@ -18,9 +19,14 @@ export function useSurveyBack(viewModel: SurveyPageViewModel | null): () => void
   const env = useSurveyEnvironment();
   const navigator = useNavigator();
   return () => {
-    viewModel?.trackOpenAccountPhase2Click(env, BACK_CLICK);
+    if (viewModel) trackOpenAccountPhase2Click(viewModel, env, BACK_CLICK);
     navigator.pop();
   };
+}
+
+/** How a page's content shows the next page: as a `SurveyPage` of the same flow. */
+export function surveyPageOf(onSurveyEndNext: SurveyEndNext, assistant: SurveyViewModelAssistant): (page: SurveyPageViewModel) => ReactNode {
+  return (page) => <SurveyPage viewModel={page} onSurveyEndNext={onSurveyEndNext} assistant={assistant} />;
 }
 
 /** Every questionnaire page after the first. */
@@ -28,7 +34,7 @@ export function SurveyPage({ viewModel, onSurveyEndNext, assistant }: SurveyPage
   const back = useSurveyBack(viewModel);
   return (
     <SurveyPageFrame appbar={<TAZUAppbar title={viewModel.title ?? ''} leftItemStyle={LeftItemStyle.back} leftItemOnTap={back} />}>
-      <SurveyContent viewModel={viewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} />
+      <SurveyContent viewModel={viewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} nextPage={surveyPageOf(onSurveyEndNext, assistant)} />
     </SurveyPageFrame>
   );
 }

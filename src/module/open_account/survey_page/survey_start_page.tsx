@@ -8,7 +8,7 @@ import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { SurveyContent } from './survey_content';
 import { useSurveyEnvironment, type SurveyEndNext } from './survey_environment_scope';
-import { useSurveyBack } from './survey_page';
+import { surveyPageOf, useSurveyBack } from './survey_page';
 import { SurveyPageFrame } from './survey_page_frame';
 
 export interface SurveyStartPageProps {
@@ -56,7 +56,7 @@ export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }
   return (
     <SurveyPageFrame appbar={appbar}>
       <TAZURetryWrapper error={errorText} loading={isLoading} failure={false} retry={() => void load()}>
-        {firstViewModel && <SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} />}
+        {firstViewModel && <SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} nextPage={surveyPageOf(onSurveyEndNext, assistant)} />}
       </TAZURetryWrapper>
     </SurveyPageFrame>
   );

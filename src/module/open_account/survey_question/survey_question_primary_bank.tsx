@@ -6,7 +6,7 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMounted } from '@/util/use_safe_state';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { FundsSourceBankCache } from '@/module/open_account/api/funds_source_bank_cache';
 import { showPrimaryBankPickerSheet } from './primary_bank_picker_sheet';
 import { useInfoPressed } from './question_info';

@@ -3,7 +3,7 @@ import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZURadio } from '@/component/tazu_radio';
 import { useComponentTheme } from '@/component/use_component_theme';
 import type { QuestionOption } from '@/model/survey/survey';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { scaledFontSize } from '@/theme/theme_css';
 import { passesValidator } from './question_checks';
 import { QuestionTexts } from './question_texts';

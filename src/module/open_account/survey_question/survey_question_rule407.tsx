@@ -17,7 +17,7 @@ import { useFilePickerHelper } from '@/util/file_picker_helper';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMounted } from '@/util/use_safe_state';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { UploadPathPictureViewerPage } from '@/module/open_account/picture_viewer/upload_path_picture_viewer_page';
 import { passesValidator } from './question_checks';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';

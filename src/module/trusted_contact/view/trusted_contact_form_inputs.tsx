@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { TAZUNewTextInput, type KeyboardKind } from '@/component/tazu_new_text_input';
 import { TazuPhoneInput } from '@/component/tazu_phone_input';
 import { TrustedContactType } from '@/model/customer_enums';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { TextEditingController } from '@/platform/text_editing';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import type { PickerFieldId, TextFieldId, TrustedContactForm } from '../state/trusted_contact_form';
@@ -68,6 +69,7 @@ export function TrustedContactFormInputs({ form }: { form: TrustedContactForm })
         <TazuPhoneInput
           globalKey={form.fields.phoneNumber.key}
           title={t('js_trustedContactPersonPhone')}
+          loadAreaCodes={OpenAccountApi.getAreaCodeList}
           errorText={form.fields.phoneNumber.errorText}
           phoneNumber={c.phoneNumber}
           areaCodeId={c.areaCode}
