@@ -16,7 +16,7 @@ import { usePollerVisibility } from '@/util/poller_visibility';
 import { scaledFontSize } from '@/theme/theme_css';
 import type { ThemeProvider } from '@/theme/theme_provider';
 import { DateFormatType, DateTimeExt } from '@/util/date_time_ext';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { communityApi } from '@/module/community/api/community_api';
 import { CommunityIcons } from '@/module/community/card/community_icons';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { communityApi } from '@/module/community/api/community_api';
 import { CommunityAssociatedOrderPage } from '@/module/community/associated_order/community_associated_order_page';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';

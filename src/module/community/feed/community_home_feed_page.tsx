@@ -13,7 +13,7 @@ import { communityApi } from '@/module/community/api/community_api';
 import { CommunityFollowOrderItem, cardListBackground, withOpacity } from '@/module/community/card/community_follow_order_item';
 import { CommunityIcons } from '@/module/community/card/community_icons';
 import { useCardOperations } from '@/module/community/card/use_card_operations';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { useHostLanguageCode } from '@/module/community/use_host_language';
 import { FeedController } from './feed_controller';
 import { scrollToTop } from './scroll_to_top';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TAZULoading } from '@/component/tazu_loading';
 import { useComponentTheme } from '@/component/use_component_theme';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { communityApi, type CommunityApi } from '@/module/community/api/community_api';
 import type { CommunityHomeParams } from '@/module/community/route/community_route_params';
 import { LaterPages } from '@/module/community/route/later_pages';

@@ -14,7 +14,7 @@ import { keyValueStore } from '@/platform/key_value_store';
 import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { communityApi } from '@/module/community/api/community_api';
 import { CommunityIcons } from '@/module/community/card/community_icons';
 import { CommunityHomeFeedPage } from '@/module/community/feed/community_home_feed_page';
