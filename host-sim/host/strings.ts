@@ -266,9 +266,14 @@ const TABLES: Record<string, Table> = {
 
 export const HOST_LANGUAGES = Object.keys(TABLES);
 
-/** "languageData" of "GetData": the whole table of every language. */
-export function hostStrings(): JsonMap {
-  return structuredClone(TABLES);
+/**
+ * "languageData" of "GetData": the whole table of every language. A host runs in a language it
+ * has texts for: one it has none of its own for gets its English table under its code.
+ */
+export function hostStrings(language?: string): JsonMap {
+  const tables: JsonMap = structuredClone(TABLES);
+  if (language !== undefined && !Object.hasOwn(tables, language)) tables[language] = structuredClone(TABLES.en);
+  return tables;
 }
 
 /** "stringpatch" of "GetData": one correction per language, written against the table's old text. */

@@ -61,7 +61,11 @@ function parseSwitches(request: SimRequest): SimSwitch[] | undefined {
  * under "__sim/" steer it for tests: reset, switches, the request record.
  */
 export class SimServer {
-  state = new SimState();
+  state: SimState;
+
+  constructor(private readonly _seeded = true) {
+    this.state = new SimState(_seeded);
+  }
 
   async handle(request: SimRequest, selfUrl: string): Promise<SimResponse> {
     if (request.path.startsWith('__sim/')) return this._control(request);
@@ -102,7 +106,7 @@ export class SimServer {
     const action = `${request.method} ${request.path}`;
     switch (action) {
       case 'POST __sim/reset':
-        this.state = new SimState();
+        this.state = new SimState(this._seeded);
         return jsonResponse({ ok: true });
       case 'POST __sim/switch': {
         const switches = parseSwitches(request);

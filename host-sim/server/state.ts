@@ -40,6 +40,9 @@ export interface StoredFile {
 
 /** Everything the server remembers between requests; reset gives a fresh one. */
 export class SimState {
+  /** With seeded answers (the signed-in customer's questionnaire), or blank: SIM_SEED=blank. */
+  constructor(readonly seeded = true) {}
+
   readonly requests: RecordedRequest[] = [];
   readonly switches: SimSwitch[] = [];
   readonly files = new Map<string, StoredFile>();

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
-import { OutcomeException } from '@/exception/outcome_exception';
-import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
+import { useOwned } from '@/component/use_owned_disposal';
+import { Loadable } from '@/util/loadable';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { SurveyContent } from './survey_content';
@@ -23,28 +22,19 @@ export interface SurveyStartPageProps {
 /** The first page of a questionnaire, loading it when asked to. */
 export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }: SurveyStartPageProps) {
   const env = useSurveyEnvironment();
-  const isMounted = useMounted();
-  const [isLoading, setLoading] = useState(needLoad);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [firstViewModel, setFirstViewModel] = useState<SurveyPageViewModel | null>(() => (needLoad ? null : assistant.firstViewModel));
+  const start = useOwned(
+    () =>
+      new Loadable<SurveyPageViewModel | null>(async () => {
+        await assistant.prepareData(env);
+        return assistant.firstViewModel;
+      }),
+  );
+  const state = start.state;
+  const firstViewModel = needLoad ? (start.value ?? null) : assistant.firstViewModel;
   const back = useSurveyBack(firstViewModel);
 
-  const load = async () => {
-    setLoading(true);
-    setErrorText(null);
-    try {
-      await assistant.prepareData(env);
-      if (!isMounted()) return;
-      setFirstViewModel(assistant.firstViewModel);
-    } catch (error) {
-      if (!isMounted()) return;
-      setErrorText(error instanceof OutcomeException ? error.message : TAZUi10n.string0('network_wrong'));
-    }
-    setLoading(false);
-  };
-
   useEffect(() => {
-    if (needLoad) void load();
+    if (needLoad) void start.load();
     // Only the first build loads; later loads are the retry link's.
   }, []);
 
@@ -55,7 +45,12 @@ export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }
   );
   return (
     <SurveyPageFrame appbar={appbar}>
-      <TAZURetryWrapper error={errorText} loading={isLoading} failure={false} retry={() => void load()}>
+      <TAZURetryWrapper
+        error={state.kind === 'failed' ? state.message : null}
+        loading={needLoad && (state.kind === 'idle' || state.kind === 'loading')}
+        failure={false}
+        retry={() => void start.retry()}
+      >
         {firstViewModel && <SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} nextPage={surveyPageOf(onSurveyEndNext, assistant)} />}
       </TAZURetryWrapper>
     </SurveyPageFrame>

@@ -21,6 +21,7 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { InputUtil } from '@/util/input_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { showOutcomeError } from '@/util/show_outcome_error';
+import { useLoadable } from '@/util/loadable';
 import { useMounted } from '@/util/use_safe_state';
 import { exitNoticeApplies, leaveTrustedContactFlow, showExitNotice } from '../state/trusted_contact_flow';
 import { TrustedContactForm } from '../state/trusted_contact_form';
@@ -48,7 +49,7 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
   const [shake] = useState(() => new ShakeController());
   useListenable(form);
   useEffect(() => form.start(), [form]);
-  const retry = useAccountInfoLoad(form.accountInfo, form.loadAccountInfo);
+  const retry = useAccountInfoLoad(form.accountInfo);
 
   const asking = useRef(false);
   const back = () => {
@@ -73,7 +74,7 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
       await sleep(100);
       if (!isMounted()) return;
       const failing = await form.checkAll();
-      if (failing) return InputUtil.scrollToVisible(form.fields[failing].key?.current);
+      if (failing) return InputUtil.scrollToVisible(form.inputs[failing].key?.current);
       if (!form.consent) return shake.shake();
       try {
         await form.save();
@@ -87,7 +88,7 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
       .finally(() => (submitting.current = false));
   };
 
-  const info = form.accountInfo.status;
+  const info = useLoadable(form.accountInfo).kind;
   const consentRow = (
     <ShakeAnimation controller={shake}>
       <div
