@@ -58,7 +58,8 @@ describe('"community_home"', () => {
     const [first] = await feedBodies(since);
     expect(first).toBe(`{"orderNumber":"${pinned.orderNumber}","skip":"0","take":"50","feedType":"1"}`);
     expect(await frame.locator('.tazu-order-item-header').first().textContent()).toMatch(/^(Today|This Week|This Month|\d{2}\/\d{4})$/);
-    expect(await frame.locator('.tazu-order-item-header').allTextContents()).toContain('This Week');
+    // One header per interval, not one per row.
+    expect(await frame.locator('.tazu-order-item-header').count()).toBeLessThan(await cards.count());
 
     await cards.last().scrollIntoViewIfNeeded();
     await expect.poll(async () => (await feedBodies(since)).length).toBeGreaterThanOrEqual(2);
