@@ -112,7 +112,7 @@ export function OpenAccountSelectCitizenshipPage() {
             event.preventDefault();
             model.togglePermanentResident();
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 5, cursor: 'pointer', padding: '4px 0' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 5, cursor: 'pointer', padding: '4px 16px' }}
         >
           <TAZUCheckbox ticked={model.permanentResident} size={12} />
           <span style={{ fontSize: scaledFontSize(12), color: theme.nc07Color.css }}>{TAZUi10n.string0('js_residentType1')}</span>
