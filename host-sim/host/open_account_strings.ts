@@ -1,7 +1,7 @@
 type Table = Record<string, string>;
 
 // Texts of the account-opening pages; English under es and ru, Simplified Chinese under zh-TW.
-// The error texts with their item placeholder are the trusted-contact table's.
+// The error texts with their item placeholder serve the trusted-contact form too.
 export const OPEN_ACCOUNT_EN: Table = {
   createAccount: 'Open an account',
   openaccount_step1: 'Identity',
@@ -40,6 +40,10 @@ export const OPEN_ACCOUNT_EN: Table = {
   js_inputDiffWithTranslate: 'Pinyin differs from your name',
   onboarding_basicInfo_pinyin_notice: 'The pinyin "{pronunciation}" does not match the Chinese name. Continue with it?',
   js_returnModify: 'Edit',
+  onboarding_tips_input_notNull: 'Please enter {item}',
+  onboarding_tips_input_incorrect: 'Please enter a valid {item}',
+  onboarding_tips_input_englishOnly: '{item} must be in English letters',
+  js_ensure: 'Confirm',
 };
 
 export const OPEN_ACCOUNT_ZH: Table = {
@@ -80,4 +84,8 @@ export const OPEN_ACCOUNT_ZH: Table = {
   js_inputDiffWithTranslate: '拼音与姓名不一致',
   onboarding_basicInfo_pinyin_notice: '拼音“{pronunciation}”与中文姓名不一致，是否继续？',
   js_returnModify: '返回修改',
+  onboarding_tips_input_notNull: '请输入{item}',
+  onboarding_tips_input_incorrect: '请输入正确的{item}',
+  onboarding_tips_input_englishOnly: '{item}仅支持英文字母',
+  js_ensure: '确认',
 };
