@@ -4,12 +4,11 @@ import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..', '..');
-const eslint = new ESLint({ cwd: ROOT });
-// The direction cases need no walk of the whole import graph behind each probe, which the circle rule makes.
-const directions = new ESLint({ cwd: ROOT, overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } });
+// The cycle rule walks the whole import graph of each probe; these cases are about directions only.
+const eslint = new ESLint({ cwd: ROOT, overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } });
 
 /** The rules that one import (or export) in a file at `path` breaks. */
-async function broken(path: string, code: string, linter = directions): Promise<string[]> {
+async function broken(path: string, code: string, linter: ESLint = eslint): Promise<string[]> {
   const [result] = await linter.lintText(`${code}\n`, { filePath: join(ROOT, path) });
   return result.messages.map((message) => message.ruleId ?? message.message);
 }
@@ -18,7 +17,7 @@ const RESTRICTED = ['import-x/no-restricted-paths'];
 
 describe('the layer rules', () => {
   // Loading the parser, the plugins and the resolver is set-up, not a case: done once before them.
-  beforeAll(() => Promise.all([eslint, directions].map((linter) => linter.lintText('export {};\n', { filePath: join(ROOT, 'src/platform/warm_up.ts') }))));
+  beforeAll(() => eslint.lintText('export {};\n', { filePath: join(ROOT, 'src/platform/warm_up.ts') }));
 
   it.each([
     ['platform imports nothing above it', 'src/platform/probe.ts', "import type { AppTheme } from '@/theme/app_theme';"],
@@ -46,8 +45,6 @@ describe('the layer rules', () => {
 
   it('refuses an import circle, through type-only imports too', async () => {
     // survey.ts imports question_answer.ts; importing it back closes a circle.
-    expect(await broken('src/model/survey/question_answer.ts', "import type { Survey } from './survey';\nexport type Probe = Survey;", eslint)).toEqual([
-      'import-x/no-cycle',
-    ]);
+    expect(await broken('src/model/survey/question_answer.ts', "import type { Survey } from './survey';\nexport type Probe = Survey;", new ESLint({ cwd: ROOT }))).toEqual(['import-x/no-cycle']);
   });
 });
