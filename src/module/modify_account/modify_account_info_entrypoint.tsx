@@ -7,7 +7,6 @@ import { UpdateSurveyViewModelAssistant } from '@/module/open_account/survey/mai
 import { HostSurveyEnvironmentScope } from '@/module/open_account/survey_page/host_survey_environment_scope';
 import type { SurveyEndNext } from '@/module/open_account/survey_page/survey_environment_scope';
 import { SurveyStartPage } from '@/module/open_account/survey_page/survey_start_page';
-import { ModifyAccountConfirmPage } from './modify_account_confirm_page';
 
 /** The host's "update_account" route: the personal-information questionnaire, then its confirmation. */
 export class ModifyAccountInfoEntrypoint extends Entrypoint {
@@ -32,9 +31,11 @@ export class ModifyAccountInfoEntrypoint extends Entrypoint {
     ];
   }
 
-  /** Completes when the confirmation page is closed. */
-  private readonly _onSurveyEnd: SurveyEndNext = ({ navigator }, assistant) =>
-    NavigatorUtil.push(navigator, <ModifyAccountConfirmPage assistant={assistant} />);
+  /** Completes when the confirmation page is closed; the page is a chunk of its own, loaded at the end. */
+  private readonly _onSurveyEnd: SurveyEndNext = async ({ navigator }, assistant) => {
+    const { ModifyAccountConfirmPage } = await import('./modify_account_confirm_page');
+    return NavigatorUtil.push(navigator, <ModifyAccountConfirmPage assistant={assistant} />);
+  };
 }
 
 export const modifyAccountInfoEntrypoint = new ModifyAccountInfoEntrypoint();

@@ -6,10 +6,19 @@ import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMounted } from '@/util/use_safe_state';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
-import { SurveyContent } from './survey_content';
+import { useSurveyBack } from './survey_back';
 import { useSurveyEnvironment, type SurveyEndNext } from './survey_environment_scope';
-import { useSurveyBack } from './survey_page';
 import { SurveyPageFrame } from './survey_page_frame';
+
+type SurveyContentView = typeof import('./survey_content').SurveyContent;
+
+// The questions' views are a chunk of their own, fetched beside the questionnaire: the
+// route's first page (its bar and loading view) does not wait for them.
+let loadedContent: SurveyContentView | undefined;
+async function loadContent(): Promise<SurveyContentView> {
+  loadedContent ??= (await import('./survey_content')).SurveyContent;
+  return loadedContent;
+}
 
 export interface SurveyStartPageProps {
   readonly onSurveyEndNext: SurveyEndNext;
@@ -24,17 +33,19 @@ export interface SurveyStartPageProps {
 export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }: SurveyStartPageProps) {
   const env = useSurveyEnvironment();
   const isMounted = useMounted();
-  const [isLoading, setLoading] = useState(needLoad);
+  const [isLoading, setLoading] = useState(needLoad || !loadedContent);
   const [errorText, setErrorText] = useState<string | null>(null);
   const [firstViewModel, setFirstViewModel] = useState<SurveyPageViewModel | null>(() => (needLoad ? null : assistant.firstViewModel));
+  const [SurveyContent, setSurveyContent] = useState(() => loadedContent);
   const back = useSurveyBack(firstViewModel);
 
   const load = async () => {
     setLoading(true);
     setErrorText(null);
     try {
-      await assistant.prepareData(env);
+      const [content] = await Promise.all([loadContent(), needLoad ? assistant.prepareData(env) : undefined]);
       if (!isMounted()) return;
+      setSurveyContent(() => content);
       setFirstViewModel(assistant.firstViewModel);
     } catch (error) {
       if (!isMounted()) return;
@@ -44,7 +55,7 @@ export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }
   };
 
   useEffect(() => {
-    if (needLoad) void load();
+    if (needLoad || !loadedContent) void load();
     // Only the first build loads; later loads are the retry link's.
   }, []);
 
@@ -56,7 +67,7 @@ export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }
   return (
     <SurveyPageFrame appbar={appbar}>
       <TAZURetryWrapper error={errorText} loading={isLoading} failure={false} retry={() => void load()}>
-        {firstViewModel && <SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} />}
+        {firstViewModel && SurveyContent && <SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} />}
       </TAZURetryWrapper>
     </SurveyPageFrame>
   );

@@ -8,7 +8,6 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { useMounted } from '@/util/use_safe_state';
 import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
-import { TazuChooseCountryPage } from '@/module/choose_country/view/tazu_choose_country_page';
 import { useInfoPressed } from './question_info';
 import { checkChosenText } from './question_checks';
 import { getCountryListFuture } from './shared_lists';
@@ -60,6 +59,8 @@ export function SurveyQuestionCountry(props: SurveyQuestionProps) {
     choosing.current = true;
     let chosen: TazuCountryAreaCodeModel | undefined;
     try {
+      // The chooser is a chunk of its own: the questionnaire's first page does not wait for it.
+      const { TazuChooseCountryPage } = await import('@/module/choose_country/view/tazu_choose_country_page');
       chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
         navigator,
         <TazuChooseCountryPage apiType={TazuChooseCountryApiType.all} title={question.question} />,
