@@ -57,6 +57,15 @@ async function search(page: Page, text: string): Promise<void> {
   await frame(page).getByTestId('chooser-search').fill(text);
 }
 
+/** Whether every dialling code ends left of the letter rail. */
+function codesClearRail(page: Page): Promise<boolean> {
+  return frame(page).locator('body').evaluate(() => {
+    const rail = document.querySelector('[data-testid="chooser-rail"]')?.getBoundingClientRect();
+    const codes = [...document.querySelectorAll('.tazu-cc-row-trailing')].map((code) => code.getBoundingClientRect().right);
+    return rail !== undefined && codes.length > 0 && codes.every((right) => right <= rail.left);
+  });
+}
+
 async function closeCalls(host: ReturnType<typeof sim>): Promise<unknown[]> {
   return (await host.calls()).filter((call) => call.method === 'Close').map((call) => call.args);
 }
@@ -68,11 +77,13 @@ describe('choose_country opened by the host', () => {
     expect(await frame(page).getByTestId('chooser-search').getAttribute('placeholder')).toBe('搜索国家/地区');
     // Without a selected id, the server's default entry is marked, in the common section and under its letter.
     expect(await row(page, '美国').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-pressed')))).toEqual(['true']);
+    expect(await codesClearRail(page)).toBe(true);
 
     await search(page, 'zhongguo');
     await expect.poll(() => frame(page).locator('.tazu-cc-section-header').allTextContents()).toEqual(['Z']);
     await search(page, '+86');
     await expect.poll(() => frame(page).locator('.tazu-cc-row-name').allTextContents()).toEqual(['中国']);
+    expect(await codesClearRail(page)).toBe(true);
 
     await row(page, '中国').click();
     await host.waitForCall('Close');

@@ -13,6 +13,8 @@ const serverReply = (data: JsonMap | JsonMap[]): SimReply => ({ Outcome: 'Succes
 async function openGallery(options: { areaCodes?: boolean; omit?: string[] } = {}) {
   const page = await openHost({ route: 'input_gallery', ...(options.omit ? { omit: options.omit } : {}) });
   const host = sim(page);
+  // A reply set for a later request must not go to the phone input's list request while that is still under way.
+  await host.waitForCall('Http', (call) => String((call.args as JsonMap).url).includes('areaCode') && call.answer !== undefined);
   if (options.areaCodes) {
     // The area-code list of the phone input, with patterns of the form the input lays digits into.
     await host.setReplyScript('Http', [serverReply(AREA_CODES)]);

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests } from '../host-sim/server/control';
-import type { ProbePick, ProbeUpload } from '../src/module/debug/file_upload_probe';
+import type { ProbePick, ProbeUpload } from '../src/dev/probes/file_upload_probe';
 import { moduleFrameHandle, openHost, pageErrors, sim, type JsonMap } from './harness';
 
 const api = () => inject('apiBase');

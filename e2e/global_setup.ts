@@ -61,8 +61,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   };
 
   try {
+    // Each run builds into a folder of its own, so Vite's one-build-per-project lock would only refuse a second suite.
     await runNode(
-      [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+      [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
       { VITE_SIM_HOST_ORIGIN: hostBase.slice(0, -1), VITE_API_BASE_URL: apiBase || `http://${HOST}:${apiPort}/` },
       join(work, 'build.log'),
     );

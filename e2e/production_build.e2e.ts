@@ -16,7 +16,7 @@ describe('the production build', () => {
   let out: string;
   beforeAll(() => {
     out = join(mkdtempSync(join(tmpdir(), 'tazu-dist-')), 'dist');
-    const build = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
+    const build = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
       cwd: ROOT,
       encoding: 'utf8',
     });

@@ -1,6 +1,6 @@
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests, setSwitch, type RecordedRequest } from '../host-sim/server/control';
-import type { ProbeResponse } from '../src/module/debug/request_probe';
+import type { ProbeResponse } from '../src/dev/probes/request_probe';
 import { moduleFrameHandle, openHost, sim, type HostQuery, type Json, type JsonMap } from './harness';
 
 // Other test files share the server: each test reads only what came after its start,
@@ -91,7 +91,7 @@ describe('requests without the host\'s "Http"', () => {
   it('goes to the server directly, and the browser keeps the session cookie', async () => {
     const since = await lastSeq(api());
     const { frame, host } = await openProbe({ omit: ['Http'] });
-    const first = await frame.evaluate(() => window.tazuRequestProbe!.post('api/v2/account/validateIdCard', { idNumber: 'E12345678' }));
+    const first = await frame.evaluate(() => window.tazuRequestProbe!.post('api/v2/account/validateIdCard', { idNumber: 'E12345678', idType: '2', birthday: '01/15/1990' }));
     expect(first).toMatchObject({ isSuccessful: true, statusCode: 200, responseData: '' });
     const second = await frame.evaluate(() => window.tazuRequestProbe!.post('api/v2/account/validateIdCard', [1]));
     expect(second).toMatchObject({ isSuccessful: false, outcome: 'E00400' });
@@ -100,7 +100,7 @@ describe('requests without the host\'s "Http"', () => {
     const seen = await serverSaw(since, 'api/v2/account/validateIdCard');
     const moduleOrigin = new URL(inject('hostBase')).origin;
     const direct = seen.filter((entry) => entry.headers.origin === moduleOrigin && entry.headers.authorization === undefined);
-    expect(direct.map((entry) => entry.body)).toEqual(['{"idNumber":"E12345678"}', '[1]']);
+    expect(direct.map((entry) => entry.body)).toEqual(['{"idNumber":"E12345678","idType":"2","birthday":"01/15/1990"}', '[1]']);
     expect(direct[0].headers['content-type']).toBe('application/json');
     expect(direct[1].headers.cookie).toMatch(/TAZU_SID=/);
   });

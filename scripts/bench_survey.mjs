@@ -8,7 +8,7 @@ import { join } from 'node:path';
 const TARGET_MS = 5;
 const dir = mkdtempSync(join(tmpdir(), 'bench-survey-'));
 const out = join(dir, 'result.json');
-const run = spawnSync('npx', ['vitest', 'bench', '--run', 'src/module/open_account/survey/bench', '--outputJson', out], {
+const run = spawnSync('npx', ['vitest', 'bench', '--run', 'src/dev/bench/survey', '--outputJson', out], {
   stdio: ['ignore', 'ignore', 'pipe'],
   encoding: 'utf8',
 });

@@ -2,9 +2,11 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { ensureCjkFont } from './ensure_cjk_font.mjs';
 import { ensureDeps, ROOT } from './ensure_deps.mjs';
 
 ensureDeps();
+ensureCjkFont();
 let chromium;
 try {
   chromium = ensureChromium();

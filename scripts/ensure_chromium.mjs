@@ -22,7 +22,8 @@ export function findChromium(env = process.env) {
   return executable('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
 
-function run(command, args) {
+/** Runs a set-up command with its output shown; true when it succeeded. */
+export function run(command, args) {
   console.log(`$ ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
   return result.status === 0;

@@ -2,9 +2,11 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { ensureCjkFont } from './ensure_cjk_font.mjs';
 import { ensureDeps, ROOT } from './ensure_deps.mjs';
 
 ensureDeps();
+ensureCjkFont();
 
 const host = '127.0.0.1';
 const port = Number(process.env.PORT ?? 5173);

@@ -4,9 +4,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure_chromium.mjs';
+import { ensureCjkFont } from './ensure_cjk_font.mjs';
 import { ensureDeps, ROOT } from './ensure_deps.mjs';
 
 ensureDeps();
+ensureCjkFont();
 let chromium;
 try {
   chromium = ensureChromium();

@@ -3,7 +3,9 @@ import { findEntrypoint, loadEntrypoint } from './entrypoint_registry';
 import { hostRoute } from './module/app/host_route';
 import { initPlugin } from './module/app/init_plugin';
 import { reportErrorAndLog } from './module/app/report_error_and_log';
+import { DebugNetRecord } from './module/debug/network/net_record';
 import { setUncaughtHandler } from './platform/uncaught';
+import { setRequestSink } from './util/request';
 import './theme/global.css';
 
 // This file and what it imports load before React: keep view code out of it, so
@@ -37,6 +39,7 @@ export function entrypoint(bizEnv: BizEnv, root: HTMLElement | null = document.g
     return;
   }
   setGlobalBizEnv(bizEnv);
+  setRequestSink((url, method, response) => DebugNetRecord.record(url, method, response));
   if (!root) return;
   beginStartup();
   import('./module/app/app_root').then(({ runApp }) => runApp(root), reportErrorAndLog);

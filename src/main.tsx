@@ -1,7 +1,7 @@
 import { BizEnv } from './biz_env';
 import { entrypoint } from './entrypoint';
 import { LazyEntrypoint, registerEntrypoint } from './entrypoint_registry';
-import { registerTestRoutes } from './module/startup_check/startup_check_routes';
+import { registerTestRoutes } from './dev/routes/test_routes';
 import { routeTable } from './route_table';
 
 /** Registers every flow of the route table, in its order, each loading as a chunk of its own. */
@@ -14,8 +14,8 @@ registerEntrypoints();
 
 // Test builds only: end-to-end tests drive the request layer and file uploads through these probes.
 if (import.meta.env.MODE === 'test') {
-  void import('./module/debug/request_probe').then((probe) => probe.installRequestProbe());
-  void import('./module/debug/file_upload_probe').then((probe) => probe.installFileUploadProbe());
+  void import('./dev/probes/request_probe').then((probe) => probe.installRequestProbe());
+  void import('./dev/probes/file_upload_probe').then((probe) => probe.installFileUploadProbe());
 }
 // Development and test builds: stand-in glyphs of the host's icon font.
 if (import.meta.env.MODE === 'development' || import.meta.env.MODE === 'test') void import('../host-sim/icons/standin_font.css');

@@ -1,3 +1,5 @@
+import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
+import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -106,6 +108,7 @@ const QUESTIONNAIRE_ZH: Table = {
 // A small slice of the host app's own text table, per host language code.
 const TABLES: Record<string, Table> = {
   en: {
+    ...TRUSTED_CONTACT_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
@@ -129,12 +132,14 @@ const TABLES: Record<string, Table> = {
     js_sexitems_female: 'Female',
     onboarding_refresh: 'Refresh',
     onboarding_loadFail: 'Failed to load, tap {refresh}',
-    onboarding_tips_select_notNull: 'Please select',
+    onboarding_tips_select_notNull: 'Please select {item}',
     onboarding_check_max_length: 'No more than {char_max_length} characters',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} characters, too long',
     onboarding_personalInfo_title: 'Personal information',
+    ...OPEN_ACCOUNT_EN,
   },
   'zh-CN': {
+    ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
@@ -158,12 +163,14 @@ const TABLES: Record<string, Table> = {
     js_sexitems_female: '女',
     onboarding_refresh: '刷新',
     onboarding_loadFail: '加载失败，请{refresh}',
-    onboarding_tips_select_notNull: '请选择',
+    onboarding_tips_select_notNull: '请选择{item}',
     onboarding_check_max_length: '不能超过{char_max_length}个字符',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}个字符，超出长度',
     onboarding_personalInfo_title: '个人信息',
+    ...OPEN_ACCOUNT_ZH,
   },
   'zh-TW': {
+    ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
@@ -187,12 +194,14 @@ const TABLES: Record<string, Table> = {
     js_sexitems_female: '女',
     onboarding_refresh: '刷新',
     onboarding_loadFail: '載入失敗，請{refresh}',
-    onboarding_tips_select_notNull: '請選擇',
+    onboarding_tips_select_notNull: '請選擇{item}',
     onboarding_check_max_length: '不能超過{char_max_length}個字元',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}個字元，超出長度',
     onboarding_personalInfo_title: '個人資訊',
+    ...OPEN_ACCOUNT_ZH,
   },
   es: {
+    ...TRUSTED_CONTACT_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
@@ -216,12 +225,14 @@ const TABLES: Record<string, Table> = {
     js_sexitems_female: 'Femenino',
     onboarding_refresh: 'Actualizar',
     onboarding_loadFail: 'Error al cargar, pulse {refresh}',
-    onboarding_tips_select_notNull: 'Seleccione una opción',
+    onboarding_tips_select_notNull: 'Seleccione {item}',
     onboarding_check_max_length: 'No más de {char_max_length} caracteres',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} caracteres, demasiado largo',
     onboarding_personalInfo_title: 'Información personal',
+    ...OPEN_ACCOUNT_EN,
   },
   ru: {
+    ...TRUSTED_CONTACT_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
@@ -245,10 +256,11 @@ const TABLES: Record<string, Table> = {
     js_sexitems_female: 'Женский',
     onboarding_refresh: 'Обновить',
     onboarding_loadFail: 'Не удалось загрузить. {refresh}',
-    onboarding_tips_select_notNull: 'Выберите вариант',
+    onboarding_tips_select_notNull: 'Выберите: {item}',
     onboarding_check_max_length: 'Не более {char_max_length} символов',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} символов, слишком длинно',
     onboarding_personalInfo_title: 'Личные данные',
+    ...OPEN_ACCOUNT_EN,
   },
 };
 

@@ -26,13 +26,13 @@ describe('direct client over real HTTP', () => {
     const first = await raw_request.get('api/v2/account/contactTypeList');
     expect(first.headers.get('set-cookie')).toMatch(/^TAZU_SID=\w+; Path=\/; HttpOnly/);
     await raw_request.get('/api/v2/account/phoneTypeList');
-    const posted = await raw_request.post('api/v2/account/validateIdCard', { idNumber: 'E1' });
+    const posted = await raw_request.post('api/v2/account/validateIdCard', { idNumber: 'E1', idType: '2', birthday: '01/15/1990' });
     expect(JSON.parse(posted.body)).toMatchObject({ Outcome: 'Success' });
     const [, get, post] = await requests({}, server.url);
     const sid = /TAZU_SID=(\w+)/.exec(first.headers.get('set-cookie') ?? '')?.[1];
     expect(get.headers.cookie).toBe(`TAZU_SID=${sid}`);
     // HTTP trims the trailing blank of the POST cookie text.
     expect(post.headers.cookie).toBe(`TAZU_SID=${sid};`);
-    expect(post.body).toBe('{"idNumber":"E1"}');
+    expect(post.body).toBe('{"idNumber":"E1","idType":"2","birthday":"01/15/1990"}');
   });
 });

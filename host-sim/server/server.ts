@@ -1,15 +1,28 @@
 import { failure, htmlError, jsonResponse } from './envelope';
 import { accountRoutes } from './routes/account';
 import { chooserRoutes } from './routes/chooser';
+import { communityRoutes } from './routes/community';
 import { fileRoutes } from './routes/files';
+import { openAccountRoutes } from './routes/open_account';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
 import { surveyRoutes } from './routes/survey';
+import { trustedContactRoutes } from './routes/trusted_contact';
 import { SimState } from './state';
 import type { JsonMap, RecordedRequest, Route, SimRequest, SimResponse, SimSwitch } from './types';
 
 const ROUTES: ReadonlyMap<string, Route> = new Map(
-  Object.entries({ ...chooserRoutes, ...accountRoutes, ...fileRoutes, ...protocolRoutes, ...sessionRoutes, ...surveyRoutes }),
+  Object.entries({
+    ...chooserRoutes,
+    ...accountRoutes,
+    ...openAccountRoutes,
+    ...fileRoutes,
+    ...protocolRoutes,
+    ...sessionRoutes,
+    ...surveyRoutes,
+    ...communityRoutes,
+    ...trustedContactRoutes,
+  }),
 );
 
 const SESSION_COOKIE = 'TAZU_SID';

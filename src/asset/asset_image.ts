@@ -14,4 +14,5 @@ export const AssetImages = {
   notSupportOpenAccount: 'asset/image/tazu/open_account/not_support_open_account.png',
   avatarPlaceholder: 'asset/image/tazu/ugc_avatar_placeholder.png',
   devPlaceholder: 'asset/image/tazu/dev_placeholder.png',
+  crown: 'asset/image/tazu/crown.png',
 } as const;

@@ -1,14 +1,12 @@
+import { parseDecimal } from '@/platform/decimal';
 import { UI } from '@/theme/ui';
 import { scaledFontSize } from '@/theme/theme_css';
 import { useComponentTheme } from './use_component_theme';
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** "$12.5 [+3.1%]"; "-[-]" without a last price. */
 export function priceAndChangeText(lastPrice: string | null | undefined, change: string): string {
   if (lastPrice === null || lastPrice === undefined) return '-[-]';
-  const trimmed = change.trim();
-  const sign = DECIMAL.test(trimmed) && Number(trimmed) > 0 ? '+' : '';
+  const sign = (parseDecimal(change) ?? 0) > 0 ? '+' : '';
   return `$${lastPrice} [${sign}${change}%]`;
 }
 

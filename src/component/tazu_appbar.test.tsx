@@ -47,7 +47,7 @@ describe('TAZUAppbar', () => {
         />,
       ),
     );
-    fireEvent.click('leading' in props ? screen.getByText('mine') : screen.getByRole('button', { name: 'back' }));
+    fireEvent.click('leading' in props ? screen.getByText('mine') : screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(closes()).toEqual(Array(expectedCloses).fill({}));
     expect(log).toEqual(called);

@@ -5,6 +5,7 @@ import { useThemeProvider } from '@/theme/theme_context';
 import { scaledFontSize } from '@/theme/theme_css';
 import { callClosePlugin } from './close_page';
 import { TAZUIcon, TazuIcons } from './tazu_icon';
+import { accessibleName } from './accessible_names';
 
 export enum LeftItemStyle {
   back = 'back',
@@ -55,7 +56,7 @@ export function TAZUAppbar({ title, leadingWidget, trailingWidget, leftItemStyle
       <button
         type="button"
         className="tazu-appbar-left"
-        aria-label={leftItemStyle}
+        aria-label={accessibleName(leftItemStyle)}
         onClick={leftItemOnTap ?? onTap ?? close}
         style={{ width: BAR_HEIGHT, height: BAR_HEIGHT, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >

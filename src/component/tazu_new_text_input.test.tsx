@@ -49,7 +49,7 @@ describe('TAZUNewTextInput text mode', () => {
     expect(screen.getByTestId('input-overlay')).toHaveTextContent('first');
     rerender(view('second'));
     expect(field.value).toBe('first');
-    await userEvent.click(screen.getByTestId('input-clear'));
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(field.value).toBe('');
     expect(screen.queryByTestId('input-clear')).toBeNull();
     await userEvent.type(field, 'ab');
@@ -183,7 +183,7 @@ describe('TAZUNewTextInput option picker', () => {
     expect(within(sheet).getByRole('option', { name: 'Apple' })).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(within(sheet).getByRole('option', { name: 'Plum' }));
     await act(async () => {
-      fireEvent.click(screen.getByTestId('sheet-close'));
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
       await settle();
     });
     expect(navigator.routes).toHaveLength(1);

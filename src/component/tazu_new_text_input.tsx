@@ -20,6 +20,7 @@ import { showOptionSheet, ValueNotifier } from './tazu_option_sheet';
 import { useComponentTheme } from './use_component_theme';
 import { useOwnedDisposal } from './use_owned_disposal';
 import './tazu_new_text_input.css';
+import { accessibleName } from './accessible_names';
 
 export type KeyboardKind = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email' | 'url';
 
@@ -283,6 +284,7 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
         type="button"
         className="tazu-input-clear"
         data-testid="input-clear"
+        aria-label={accessibleName('clear')}
         onMouseDown={(event) => event.preventDefault()}
         onClick={onClear}
       >

@@ -6,6 +6,7 @@ import { showTazuBottomSheet } from './tazu_bottom_sheet';
 import { TAZUIcon } from './tazu_icon';
 import { TAZUSubmitButton } from './tazu_submit_button';
 import { useComponentTheme } from './use_component_theme';
+import { accessibleName } from './accessible_names';
 
 export const PICKER_SHEET_HEIGHT = 306;
 const CLOSE_GLYPH = 59261;
@@ -45,7 +46,7 @@ function PickerSheetFrame({ onClose, onConfirm, children }: { onClose: () => voi
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: theme.nc03Color.css }}>
       <div className="tazu-sheet-header" style={{ borderBottom: `1px solid ${theme.nc04Color.css}` }}>
-        <button type="button" className="tazu-sheet-close" data-testid="sheet-close" onClick={onClose}>
+        <button type="button" className="tazu-sheet-close" data-testid="sheet-close" aria-label={accessibleName('close')} onClick={onClose}>
           <TAZUIcon codePoint={CLOSE_GLYPH} size={15} color={theme.nc07Color} />
         </button>
       </div>

@@ -100,7 +100,7 @@ describe('SignAgreementPage', () => {
   it('returns nothing when the user goes back', async () => {
     const { result, navigator } = await open('terms', server({ protocolUrl: 'https://example.com/risk' }));
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
       await settle();
     });
     expect(result()).toBeUndefined();

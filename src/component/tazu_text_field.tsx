@@ -4,6 +4,7 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { useMounted } from '@/util/use_safe_state';
 import { TAZUIcon } from './tazu_icon';
 import { useComponentTheme } from './use_component_theme';
+import { accessibleName } from './accessible_names';
 
 const CLEAR_GLYPH = 59255;
 
@@ -80,6 +81,7 @@ export function TAZUTextField({ child, onClear, height = 60, backgroundColor, sh
               <button
                 type="button"
                 data-testid="text-field-clear"
+                aria-label={accessibleName('clear')}
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => onClear?.()}
                 style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}

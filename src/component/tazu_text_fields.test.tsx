@@ -46,7 +46,7 @@ describe('TAZUTextField', () => {
       state.getFocus();
       state.checkClearNeedShow('abc');
     });
-    await userEvent.click(screen.getByTestId('text-field-clear'));
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onClear).toHaveBeenCalledOnce();
     call((state) => state.loseFocus());
     expect(screen.queryByTestId('text-field-clear')).toBeNull();

@@ -1,8 +1,4 @@
-import { DialogPlugin } from '@/plugin/dialog_plugin';
-import type { Manager } from '@/plugin/manager';
-import { ToastPlugin } from '@/plugin/toast_plugin';
-
-/** A server reply that was not "Success": its message to show and the server's outcome. */
+/** A server reply that was not "Success": its message to show and the server's outcome. Shown by `showOutcomeError`. */
 export class OutcomeException extends Error {
   readonly outcome: string | null;
 
@@ -11,16 +7,6 @@ export class OutcomeException extends Error {
     super(message);
     this.name = 'OutcomeException';
     this.outcome = outcome ?? null;
-  }
-
-  /** "DIALOG" asks for a host dialog; everything else is a toast. Nothing once the view is gone. */
-  async showError(manager: Manager, isMounted: () => boolean = () => true): Promise<void> {
-    if (!isMounted()) return;
-    if (this.outcome === 'DIALOG') {
-      await DialogPlugin.gotIt(manager, this.message);
-    } else {
-      await ToastPlugin.showToast(manager, this.message);
-    }
   }
 
   override toString(): string {

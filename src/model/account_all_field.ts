@@ -1,8 +1,8 @@
-import type { JsonMap } from '@/platform/json';
+import { isJsonMap, type JsonMap } from '@/platform/json';
 import { IDType, ResidentType, Sex } from './account_enums';
 import { OpenAddress } from './open_address';
 import { QuestionAnswer } from './survey/question_answer';
-import { optInt, optList, optMap, optText } from './survey/survey_json';
+import { optInt, optList, optMap, optText, readableMembers } from '@/model/base/json_read';
 
 const OWNER = 'AccountAllField';
 
@@ -69,6 +69,27 @@ export class AccountAllField {
     field.useMailAddress = optInt(map, 'useMailAddress', OWNER);
     field.countryOfResidence = text('countryOfResidence');
     return field;
+  }
+
+  /**
+   * The device's copy of a draft: what reads is kept and a member of the wrong type is dropped
+   * (inside the addresses and the answers too), so one bad value never costs the applicant the rest.
+   */
+  static fromStoredJson(map: JsonMap): AccountAllField {
+    const cleaned: JsonMap = { ...map };
+    for (const key of ['homeAddress', 'mailAddress']) {
+      const address = map[key];
+      if (isJsonMap(address)) cleaned[key] = readableMembers(address, OpenAddress.fromJson);
+    }
+    const survey = map.riskSurvey;
+    if (Array.isArray(survey)) {
+      cleaned.riskSurvey = survey.flatMap((answer) => {
+        if (!isJsonMap(answer)) return [];
+        const id = readableMembers({ questionId: answer.questionId ?? null }, QuestionAnswer.fromJson);
+        return 'questionId' in id ? [readableMembers(answer, QuestionAnswer.fromJson, id)] : [];
+      });
+    }
+    return AccountAllField.fromJson(readableMembers(cleaned, AccountAllField.fromJson));
   }
 
   /** All 25 keys in wire order; nulls are written, never dropped. */

@@ -1,5 +1,5 @@
-import { EnumMember } from './survey/survey_enums';
-import { IntEnumMember, memberOf } from './int_enum_member';
+import { EnumMember } from '@/model/base/enum_member';
+import { IntEnumMember, memberOf } from '@/model/base/int_enum_member';
 import { TAZUi10n } from '@/util/tazu_i10n';
 
 /** The small enumerations of the applicant record, with their wire values. */

@@ -3,7 +3,7 @@ import { IDType } from './account_enums';
 import { AreaCode } from './area_code';
 import { AccountHolderType, AccountType } from './customer_enums';
 import { MailAddress } from './mail_address';
-import { optBool, optInt, optMap, optText } from './survey/survey_json';
+import { optBool, optInt, optMap, optText } from '@/model/base/json_read';
 
 const OWNER = 'BaseAccountInfo';
 

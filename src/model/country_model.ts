@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json';
-import { optInt, optText } from './survey/survey_json';
+import { optInt, optText } from '@/model/base/json_read';
 
 const OWNER = 'CountryModel';
 

@@ -1,4 +1,4 @@
-import { IntEnumMember, memberOf } from './int_enum_member';
+import { IntEnumMember, memberOf } from '@/model/base/int_enum_member';
 
 /** The small enumerations of the customer and agreement records, with their wire values. */
 

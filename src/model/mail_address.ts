@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json';
-import { optText } from './survey/survey_json';
+import { optText } from '@/model/base/json_read';
 
 const OWNER = 'MailAddress';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json';
 import { NullableStringIterableExt } from '@/util/list_ext';
-import { optText } from './survey/survey_json';
+import { optText } from '@/model/base/json_read';
 import type { MailAddress } from './mail_address';
 
 const OWNER = 'OpenAddress';

@@ -1,13 +1,17 @@
 import type { JsonMap } from '@/platform/json';
-import type { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import type { SurveyQuestion } from './survey/survey';
 import { AccountAllField } from './account_all_field';
 import type { CashMarginType } from './account_enums';
 
+/** What gathers the questionnaire's answers: its "survey" member of the request body. */
+export interface SurveyAnswerSource {
+  toSurveyAnswerMap(questions: readonly SurveyQuestion[]): JsonMap;
+}
+
 /** The body of the application-review request. */
 export class PreviewAllField {
   private constructor(
-    readonly collector: SurveyAnswerCollector,
+    readonly collector: SurveyAnswerSource,
     readonly cashMarginType: CashMarginType,
     readonly allField: AccountAllField | null,
     readonly robo: boolean | null,
@@ -16,7 +20,7 @@ export class PreviewAllField {
   ) {}
 
   static fromAllFiled(options: {
-    collector: SurveyAnswerCollector;
+    collector: SurveyAnswerSource;
     allField: AccountAllField | null;
     cashMarginType: CashMarginType;
     robo: boolean | null;

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json';
-import { optBool, optText } from './survey/survey_json';
+import { optBool, optText } from '@/model/base/json_read';
 
 const OWNER = 'ProtocolModel';
 

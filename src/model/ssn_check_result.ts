@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json';
-import { optText, reqInt } from './survey/survey_json';
+import { optText, reqInt } from '@/model/base/json_read';
 
 const OWNER = 'SSNCheckResult';
 

@@ -1,6 +1,6 @@
 import type { Json, JsonMap } from '@/platform/json';
 import { ownValue } from '@/platform/json';
-import { optBool } from './survey/survey_json';
+import { optBool } from '@/model/base/json_read';
 
 const OWNER = 'TAZUAreaCode';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/platform/json';
 import { TrustedContactType } from './customer_enums';
-import { optInt, optText } from './survey/survey_json';
+import { optInt, optText } from '@/model/base/json_read';
 
 const OWNER = 'TrustedContact';
 

@@ -6,6 +6,7 @@ import { AccountAllField } from '@/model/account_all_field';
 import { CashMarginType } from '@/model/account_enums';
 import { CountryModel } from '@/model/country_model';
 import { OpenAddress } from '@/model/open_address';
+import { openAccountSource } from '@/module/open_account/api/open_account_api';
 import { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import { OPEN_ACCOUNT_INFO_KEY, OpenAccountProvider } from './open_account_provider';
 import { UserInfoProvider } from './user_info_provider';
@@ -35,7 +36,7 @@ function storeDraft(member: string, draft: Json): void {
 }
 
 async function merged(lang: string | null = 'en'): Promise<{ provider: OpenAccountProvider; resolved: unknown }> {
-  const provider = new OpenAccountProvider();
+  const provider = new OpenAccountProvider(openAccountSource);
   const resolved = await provider.mergeOpenAccountInfo(new UserInfoProvider(), lang);
   return { provider, resolved };
 }
@@ -76,12 +77,31 @@ describe('OpenAccountProvider merge', () => {
     ['bad JSON', '{"jdoe-en": {'],
     ['a list', '[1]'],
     ['a record that is not an object', '{"jdoe-en": "draft"}'],
-    ['a field of the wrong type', '{"jdoe-en": {"idType": "2"}}'],
   ])('treats a device draft of %s as none and removes it', async (_, text) => {
     localStorage.setItem(OPEN_ACCOUNT_INFO_KEY, text);
     const { provider } = await merged();
     expect(provider.accountAllField?.toMap()).toEqual(new AccountAllField().toMap());
     expect(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)).toBeNull();
+  });
+
+  it('keeps a device draft with fields of the wrong type, dropping only those fields', async () => {
+    const draft: JsonMap = {
+      firstName: 'Device',
+      idType: '2',
+      age: 'forty',
+      homeAddress: { city: 'Austin', postCode: 78701 },
+      riskSurvey: [{ questionId: 23, optionId: 'x', input: 'Employed' }, { questionId: 'q', input: 'lost' }, 7, { questionId: 31, optionId: 312 }],
+    };
+    storeDraft('jdoe-en', draft);
+    const { provider } = await merged();
+    const field = provider.accountAllField!;
+    expect([field.firstName, field.idType, field.age]).toEqual(['Device', null, null]);
+    expect([field.homeAddress?.city, field.homeAddress?.postCode]).toEqual(['Austin', null]);
+    expect(field.riskSurvey?.map((answer) => answer.toMap())).toEqual([
+      { optionId: null, input: 'Employed', questionId: 23 },
+      { optionId: 312, input: null, questionId: 31 },
+    ]);
+    expect(JSON.parse(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)!)).toEqual({ 'jdoe-en': draft });
   });
 
   it('leaves citizenship unset for a code outside the birth-country list', async () => {
@@ -92,7 +112,7 @@ describe('OpenAccountProvider merge', () => {
 
   it('passes a failure of the saved application on, keeping user and language', async () => {
     server.set('api/v2/account/getAllField?operateVersion=OPTIMIZE_ACCOUNT', { Outcome: 'Success', Data: { Outcome: 'E1', Message: 'busy' } });
-    const provider = new OpenAccountProvider();
+    const provider = new OpenAccountProvider(openAccountSource);
     await expect(provider.mergeOpenAccountInfo(new UserInfoProvider(), 'en')).rejects.toEqual(new OutcomeException('busy', 'E1'));
     expect([provider.userName, provider.lang, provider.countries]).toEqual(['jdoe', 'en', null]);
   });
@@ -113,7 +133,7 @@ describe('OpenAccountProvider save', () => {
   });
 
   it('writes nothing before user and language are known, and null without a draft', async () => {
-    const provider = new OpenAccountProvider();
+    const provider = new OpenAccountProvider(openAccountSource);
     await provider.saveToLocal();
     expect(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)).toBeNull();
     provider.userName = 'jdoe';
@@ -130,7 +150,7 @@ describe('OpenAccountProvider choices', () => {
     [[], false],
     [null, false],
   ])('isDocPreUploaded of %o', (idDocs, expected) => {
-    const provider = new OpenAccountProvider();
+    const provider = new OpenAccountProvider(openAccountSource);
     provider.idDocs = idDocs;
     expect(provider.isDocPreUploaded).toBe(expected);
   });
@@ -140,7 +160,7 @@ describe('OpenAccountProvider choices', () => {
     ['', 'USA', 'USA'],
     [undefined, null, null],
   ])('liveCountryCode with mail country %s and residence %s', (mailCountry, residence, expected) => {
-    const provider = new OpenAccountProvider();
+    const provider = new OpenAccountProvider(openAccountSource);
     if (mailCountry !== undefined) {
       provider.accountAllField = new AccountAllField();
       provider.accountAllField.mailAddress = new OpenAddress(mailCountry);

@@ -5,13 +5,19 @@ import { AccountAllField } from '@/model/account_all_field';
 import { CashMarginType, IDType } from '@/model/account_enums';
 import type { CountryModel } from '@/model/country_model';
 import { InvestingFeatures } from '@/model/investing_features';
-import { PreviewAllField } from '@/model/preview_all_field';
-import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
-import type { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
+import { PreviewAllField, type SurveyAnswerSource } from '@/model/preview_all_field';
+import { StorageKey } from '@/util/storage_keys';
 import { createNotifierContext } from './notifier_context';
 import type { UserInfoProvider } from './user_info_provider';
 
-export const OPEN_ACCOUNT_INFO_KEY = 'openAccountInfo';
+export const OPEN_ACCOUNT_INFO_KEY = StorageKey.openAccountInfo;
+
+/** The server requests the merge needs; the account flow hands in its client. */
+export interface OpenAccountSource {
+  /** The saved application, or none when the server has none. */
+  getAllField(): Promise<AccountAllField | null>;
+  getBirthCountryList(): Promise<CountryModel[]>;
+}
 
 /**
  * The applicant's draft and the choices made on the way. Pages change the fields directly;
@@ -33,7 +39,10 @@ export class OpenAccountProvider extends ChangeNotifier {
   userName: string | null = null;
   lang: string | null = null;
 
-  constructor(private readonly store: () => KeyValueStore = keyValueStore) {
+  constructor(
+    private readonly source: OpenAccountSource,
+    private readonly store: () => KeyValueStore = keyValueStore,
+  ) {
     super();
   }
 
@@ -54,12 +63,12 @@ export class OpenAccountProvider extends ChangeNotifier {
     await userInfo.requestUserInfo();
     this.userName = userInfo.info?.userName ?? null;
     this.lang = lang ?? null;
-    const server = await OpenAccountApi.getAllField();
+    const server = await this.source.getAllField();
     const local = server === null ? await this._readLocal() : null;
     this.accountAllField = server ?? local ?? new AccountAllField();
     const citizenship = this.accountAllField.citizenship ?? '';
     const residence = this.accountAllField.countryOfResidence ?? '';
-    this.countries = await OpenAccountApi.getBirthCountryList();
+    this.countries = await this.source.getBirthCountryList();
     for (const country of this.countries) {
       if (citizenship !== '' && citizenship === country.code) this.citizenship = country;
       if (residence !== '' && residence === country.code) this.residence = country;
@@ -67,7 +76,10 @@ export class OpenAccountProvider extends ChangeNotifier {
     return server ?? new AccountAllField();
   }
 
-  /** The device draft of this user and language. One that does not read is dropped, so it cannot block account opening. */
+  /**
+   * The device draft of this user and language. An entry that is no object is dropped, so it cannot
+   * block account opening; a draft with a bad field keeps the rest.
+   */
   private async _readLocal(): Promise<AccountAllField | null> {
     if (this.userName === null || this.lang === null) return null;
     const store = this.store();
@@ -79,7 +91,7 @@ export class OpenAccountProvider extends ChangeNotifier {
       const draft = ownValue(entry, draftMember(this.userName, this.lang)) ?? null;
       if (draft === null) return null;
       if (!isJsonMap(draft)) throw new TypeError('stored draft record is not an object');
-      return AccountAllField.fromJson(draft);
+      return AccountAllField.fromStoredJson(draft);
     } catch {
       await store.remove(OPEN_ACCOUNT_INFO_KEY).catch(() => undefined);
       return null;
@@ -105,7 +117,7 @@ export class OpenAccountProvider extends ChangeNotifier {
     return this.residence?.code ?? null;
   }
 
-  buildPreviewAllField(collector: SurveyAnswerCollector): PreviewAllField {
+  buildPreviewAllField(collector: SurveyAnswerSource): PreviewAllField {
     return PreviewAllField.fromAllFiled({
       collector,
       allField: this.accountAllField,

@@ -41,6 +41,8 @@ describe('price colours', () => {
     ['-0.01', 'FFFF0000'],
     ['abc', 'FF111111'],
     ['0', 'FF111111'],
+    ['1e-3', 'FF00FF00'],
+    ['-2E+1', 'FFFF0000'],
   ])('%s gives %s', (text, hex) => {
     expect(UI.getPriceColor(theme, text).hex).toBe(hex);
   });

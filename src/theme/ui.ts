@@ -1,9 +1,9 @@
 import { FormatException } from '@/exception/format_exception';
+import { parseDecimal } from '@/platform/decimal';
 import { Color, colors } from './color';
 import type { ThemeProvider } from './theme_provider';
 
 const HEX_BYTE = /^[0-9a-fA-F]{2}$/;
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** Colour helpers over host colour texts and price texts. */
 export class UI {
@@ -30,8 +30,7 @@ export class UI {
   /** Gain, loss or neutral colour of a number text; an unreadable text counts as 0. */
   static getPriceColor(theme: ThemeProvider, text: string | null | undefined, normal?: Color): Color {
     if (text === null || text === undefined) return theme.getStyleColorDark();
-    const trimmed = text.trim();
-    const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+    const value = parseDecimal(text) ?? 0;
     if (value > 0) return theme.getPositiveColor();
     if (value < 0) return theme.getNegativeColor();
     return normal ?? theme.mainTextColor;

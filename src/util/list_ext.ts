@@ -10,12 +10,27 @@ export const ListExt = {
    * one are never dropped.
    */
   merge<T extends MergeAble>(rows: readonly T[], newRows: readonly T[], index: number): T[] {
-    const cut = Math.min(index, rows.length);
-    const replaced = new Set(newRows.map((row) => row.equalKey).filter((key) => key !== ''));
-    const keep = (row: T) => !replaced.has(row.equalKey);
-    return [...rows.slice(0, cut).filter(keep), ...newRows, ...rows.slice(cut).filter(keep)];
+    return mergeBy(rows, newRows, index, (row) => row.equalKey);
   },
 } as const;
+
+/** The row's identity; an empty or absent one matches no other row. */
+export type KeyOf<T> = (row: T) => string | null | undefined;
+
+/** ListExt.merge with the identity read by keyOf. */
+export function mergeBy<T>(rows: readonly T[], newRows: readonly T[], index: number, keyOf: KeyOf<T>): T[] {
+  const cut = Math.min(index, rows.length);
+  const replaced = new Set<string>();
+  for (const row of newRows) {
+    const key = keyOf(row);
+    if (key) replaced.add(key);
+  }
+  const keep = (row: T) => {
+    const key = keyOf(row);
+    return !key || !replaced.has(key);
+  };
+  return [...rows.slice(0, cut).filter(keep), ...newRows, ...rows.slice(cut).filter(keep)];
+}
 
 export const IterableExt = {
   filter<T>(items: Iterable<T>, test: (item: T) => boolean): T[] {

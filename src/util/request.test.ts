@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BizEnv, setGlobalBizEnv } from '@/biz_env';
 import { setHttpClientForTesting } from '@/platform/http_client';
 import type { Json, JsonMap } from '@/platform/json';
-import { DebugNetRecord } from '@/module/debug/network/net_record';
 import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import * as raw_request from './raw_request';
 import * as request from './request';
@@ -145,9 +144,9 @@ describe('request directly', () => {
 describe('shared token refresh', () => {
   it('logs each request and its repeat, never the failed refresh', async () => {
     useHost(['Http', 'Session']).reply('Http', expired).reply('Session', { Outcome: 'Fail', Message: 'refresh token revoked' });
-    const before = DebugNetRecord.instance.queue.items.length;
-    await request.post('api/v2/account/updateMailAddress', { streetAddress: '1 Main St' });
-    const logged = DebugNetRecord.instance.queue.items.slice(before);
+    const logged: { url: string; method: string; response: unknown }[] = [];
+    request.setRequestSink((url, method, response) => logged.push({ url, method, response }));
+    await request.post('api/v2/account/updateMailAddress', { streetAddress: '1 Main St' }).finally(() => request.setRequestSink(undefined));
     expect(logged.map((entry) => [entry.url, entry.method])).toEqual([['api/v2/account/updateMailAddress', 'POST']]);
     expect(JSON.stringify(logged.map((entry) => entry.response))).not.toContain('revoked');
   });

@@ -1,6 +1,5 @@
 import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 import { PlatformException } from '@/platform/bridge/errors';
-import { DebugNetRecord } from '@/module/debug/network/net_record';
 import { m } from '@/provider/tazu_channel';
 import { NativeResponse } from './native_response';
 import * as raw_request from './raw_request';
@@ -13,6 +12,15 @@ import { TAZUReq } from './tazu_req';
  */
 
 let _refreshFuture: Promise<JsonMap> | undefined;
+
+/** Where each answered request is reported (the app installs the debug network log); none by default. */
+export type RequestSink = (url: string, method: 'GET' | 'POST', response: NativeResponse) => void;
+
+let _sink: RequestSink | undefined;
+
+export function setRequestSink(sink: RequestSink | undefined): void {
+  _sink = sink;
+}
 
 const SESSION_EXPIRED = 'JS00007';
 const FAILED_REFRESH: JsonMap = { Outcome: 'Fail', Message: 'Session refresh failed' };
@@ -65,12 +73,12 @@ async function _get(url: string, dataType: string | null, mayRefresh: boolean): 
   if (!http) {
     // The direct reply is final: without the host there is no session to refresh.
     const direct = await NativeResponse.fromHttpResponse(await raw_request.get(url));
-    DebugNetRecord.record(url, 'GET', direct);
+    _sink?.(url, 'GET', direct);
     return direct;
   }
   const reply = await http.call(new TAZUReq(url, 'GET', { dataType }).toReq());
   const response = new NativeResponse(JSON.stringify(reply ?? null), 200);
-  DebugNetRecord.record(url, 'GET', response);
+  _sink?.(url, 'GET', response);
   return _checked(response, dataType === 'blob', mayRefresh, () => _get(url, dataType, false));
 }
 
@@ -78,12 +86,12 @@ async function _post(url: string, data: Json | undefined, mayRefresh: boolean): 
   const http = await m().getHttpPlugin();
   if (!http) {
     const direct = await NativeResponse.fromHttpResponse(await raw_request.post(url, data));
-    DebugNetRecord.record(url, 'POST', direct);
+    _sink?.(url, 'POST', direct);
     return direct;
   }
   const reply = await http.call(new TAZUReq(url, 'POST', { body: hostBody(data), dataType: null }).toReq());
   const response = new NativeResponse(JSON.stringify(reply ?? null), 200);
-  DebugNetRecord.record(url, 'POST', response);
+  _sink?.(url, 'POST', response);
   return _checked(response, false, mayRefresh, () => _post(url, data, false));
 }
 

@@ -11,11 +11,12 @@ describe('StringUtil.getDoubleSign', () => {
     ['0%', 0],
     ['+.5', 1],
     ['-1e-3', -1],
+    [' 1 ', 1],
   ])('%j is %d', (text, sign) => {
     expect(StringUtil.getDoubleSign(text)).toBe(sign);
   });
 
-  it.each(['', '%', '12.5%%', 'abc', '12abc', ' 1', 'NaN', 'Infinity', '1,5'])('%j is not a number', (text) => {
+  it.each(['', '%', '12.5%%', 'abc', '12abc', 'NaN', 'Infinity', '1,5'])('%j is not a number', (text) => {
     expect(() => StringUtil.getDoubleSign(text)).toThrow(FormatException);
   });
 });

@@ -1,6 +1,5 @@
 import { FormatException } from '@/exception/format_exception';
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+import { parseDecimal } from '@/platform/decimal';
 
 export const StringUtil = {
   isNotEmpty(text: string | null | undefined): text is string {
@@ -10,8 +9,8 @@ export const StringUtil = {
   /** 1, -1 or 0 by the sign of a number text, with one trailing "%" allowed. */
   getDoubleSign(text: string): 1 | -1 | 0 {
     const number = text.endsWith('%') ? text.slice(0, -1) : text;
-    if (!DECIMAL.test(number)) throw new FormatException('Not a number', text);
-    const value = Number(number);
+    const value = parseDecimal(number);
+    if (value === null) throw new FormatException('Not a number', text);
     return value > 0 ? 1 : value < 0 ? -1 : 0;
   },
 } as const;

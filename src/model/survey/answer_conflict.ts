@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json';
-import { reqInt, reqText } from './survey_json';
+import { reqInt, reqText } from '@/model/base/json_read';
 
 /** One finding of the server's consistency check; the reason is shown under the question. */
 export class AnswerConflict {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/platform/json';
-import { optInt, optText, reqInt } from './survey_json';
+import { optInt, optText, reqInt } from '@/model/base/json_read';
 
 /** One questionnaire answer; views change `optionId` and `input` in place. */
 export class QuestionAnswer {

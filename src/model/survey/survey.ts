@@ -2,12 +2,10 @@ import type { JsonMap } from '@/platform/json';
 import { QuestionAnswer } from './question_answer';
 import { optionSignature, questionSignature, surveySignature } from './signature';
 import { CategoryType, OptionValue, QuestionType } from './survey_enums';
-import { optBool, optInt, optList, optMap, optText, parseDecimalInt, reqInt } from './survey_json';
+import { optBool, optInt, optList, optMap, optText, parseDecimalInt, reqInt } from '@/model/base/json_read';
+import { QuestionId } from './question_id';
 
 // Sections, questions and options nest into each other, so they share this file.
-
-/** Question 116 is optional unless the server says otherwise. */
-const OPTIONAL_BY_DEFAULT = 116;
 
 /** One section of a questionnaire. */
 export class Survey {
@@ -67,7 +65,8 @@ export class SurveyQuestion {
       optText(map, 'question', owner) ?? '',
       optText(map, 'expression', owner),
       optText(map, 'tips', owner),
-      optBool(map, 'optional', owner) ?? (id === OPTIONAL_BY_DEFAULT ? true : null),
+      // The employer's suite is optional unless the server says otherwise.
+      optBool(map, 'optional', owner) ?? (id === QuestionId.employerSuite ? true : null),
       optBool(map, 'readOnly', owner) ?? false,
       optList(map, 'optionList', owner, QuestionOption.fromJson) ?? [],
       resultMap === null ? null : QuestionAnswer.fromJsonBase(resultMap, id),

@@ -2,9 +2,9 @@ import type { QuestionAnswer } from './question_answer';
 import type { SurveyQuestion } from './survey';
 import { QuestionType } from './survey_enums';
 import { SurveyQuestionUtil } from './survey_question_util';
+import { QuestionId } from './question_id';
 
 /** The primary bank may be typed instead of chosen. */
-const PRIMARY_BANK_QUESTION_ID = 37;
 
 export const SurveyAnswerUtil = {
   /** The texts of a list-of-texts answer; null when they cannot be read. */
@@ -27,7 +27,7 @@ export const SurveyAnswerUtil = {
 
   /** The text that summarises an answer, or null when nothing can be read. */
   getReadableAnswer(answer: QuestionAnswer, question: SurveyQuestion): string | null {
-    if (question.id === PRIMARY_BANK_QUESTION_ID && answer.input) return answer.input;
+    if (question.id === QuestionId.primaryBank && answer.input) return answer.input;
     switch (question.type) {
       case QuestionType.input:
         if (SurveyQuestionUtil.isMultipleInputQuestion(question)) return SurveyAnswerUtil.splitInput(answer)?.join(', ') ?? null;

@@ -1,15 +1,6 @@
+import { EnumMember } from '@/model/base/enum_member';
+
 /** The small enumerations of the questionnaire records, with their wire values. */
-
-/** A member prints as its enumeration's name, a point and its own name. */
-export abstract class EnumMember {
-  protected abstract readonly enumName: string;
-
-  constructor(readonly name: string) {}
-
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
 
 export class QuestionType extends EnumMember {
   protected override readonly enumName = 'QuestionType';

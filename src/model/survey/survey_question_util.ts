@@ -1,9 +1,10 @@
 import { QuestionAnswer } from './question_answer';
 import type { QuestionOption, SurveyQuestion } from './survey';
 import { QuestionType } from './survey_enums';
+import { QuestionId } from './question_id';
 
 /** List-of-texts questions keep their texts in `input` as a JSON list. */
-const MULTIPLE_INPUT_QUESTION_IDS: ReadonlySet<number> = new Set([101, 104, 112]);
+const MULTIPLE_INPUT_QUESTION_IDS: ReadonlySet<number> = new Set([QuestionId.companySymbol, QuestionId.memberName, QuestionId.employeeName]);
 
 export const SurveyQuestionUtil = {
   findOption(question: SurveyQuestion, optionId: number | null | undefined): QuestionOption | null {

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/platform/json';
 import { resultSignature } from './signature';
 import { Survey } from './survey';
-import { optBool, optList } from './survey_json';
+import { optBool, optList } from '@/model/base/json_read';
 
 /** The reply of the questionnaire request. */
 export class SurveyResult {

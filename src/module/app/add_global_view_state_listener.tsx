@@ -29,7 +29,9 @@ function makeListeners(): HostListeners {
   };
   const backPluginCallback = () => {
     const navigator = NavigationService.navigatorKey.currentState;
-    if (navigator?.canPop()) navigator.pop();
+    const handler = navigator?.top?.backHandler;
+    if (handler) handler();
+    else if (navigator?.canPop()) navigator.pop();
     else popIfNeedOrCallClosePlugin(navigator, manager);
   };
   return { manager, timerCallback, backPluginCallback, added: false };
@@ -44,7 +46,8 @@ function add(listeners: HostListeners): void {
 
 /**
  * Answers the host's "ViewState" (swipe-back on at the first page or when
- * hidden, off while pages can pop) and "Back" (pop, else ask to close).
+ * hidden, off while pages can pop) and "Back" (the top page's own back
+ * handler when it set one, else pop, else ask to close).
  */
 export function AddGlobalViewStateListener({ children }: { children: ReactNode }) {
   // Registered on the first render, ahead of the pages below (whose effects

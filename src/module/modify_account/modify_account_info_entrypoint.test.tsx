@@ -48,7 +48,7 @@ describe('ModifyAccountInfoEntrypoint', () => {
     void end({ navigator, manager: host.manager, env: new FakeSurveyEnv() }, entrypoint.assistant).then(() => (ended = true));
     fireEvent.click(await screen.findByText('Confirm'));
     await waitFor(() => expect(host.callsOf('Close')).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(ended).toBe(true));
   });
 

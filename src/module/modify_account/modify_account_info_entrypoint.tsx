@@ -3,6 +3,7 @@ import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
 import { OpenAccountProvider, openAccountProviderContext } from '@/provider/open_account_provider';
 import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
+import { openAccountSource } from '@/module/open_account/api/open_account_api';
 import { UpdateSurveyViewModelAssistant } from '@/module/open_account/survey/maintenance_assistants';
 import { HostSurveyEnvironmentScope } from '@/module/open_account/survey_page/host_survey_environment_scope';
 import type { SurveyEndNext } from '@/module/open_account/survey_page/survey_environment_scope';
@@ -22,7 +23,7 @@ export class ModifyAccountInfoEntrypoint extends Entrypoint {
   }
 
   override providerList(): readonly PageProvider[] {
-    const openAccount = new OpenAccountProvider();
+    const openAccount = new OpenAccountProvider(openAccountSource);
     const userInfo = new UserInfoProvider();
     return [
       (child) => <openAccountProviderContext.Scope value={openAccount}>{child}</openAccountProviderContext.Scope>,

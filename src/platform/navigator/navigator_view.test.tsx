@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator_state';
-import { Navigator, useNavigator, useRoute } from './navigator_view';
+import { Navigator, useBackHandler, useNavigator, useRoute } from './navigator_view';
 import { modalRoute, pageRoute } from './route';
 
 function Counter({ label }: { label: string }) {
@@ -17,6 +17,21 @@ function Counter({ label }: { label: string }) {
 }
 
 describe('Navigator', () => {
+  it('a page that handles the system back holds its handler on its route while mounted and enabled', () => {
+    const handler = vi.fn();
+    function Guarded({ enabled }: { enabled: boolean }) {
+      useBackHandler(enabled ? handler : null);
+      return null;
+    }
+    const route = pageRoute(<Guarded enabled />);
+    const { rerender } = render(<Navigator state={new NavigatorState(route)} />);
+    route.backHandler?.();
+    expect(handler).toHaveBeenCalledOnce();
+    const off = pageRoute(<Guarded enabled={false} />);
+    rerender(<Navigator state={new NavigatorState(off)} />);
+    expect([route.backHandler, off.backHandler]).toEqual([undefined, undefined]);
+  });
+
   it('keeps covered pages mounted and hidden, and shows modals over the top page', () => {
     const nav = new NavigatorState(pageRoute(<Counter label="A" />));
     render(<Navigator state={nav} />);

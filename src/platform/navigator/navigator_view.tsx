@@ -23,6 +23,22 @@ export function useRoute(): Route | null {
   return useContext(RouteContext);
 }
 
+/** While set, the system back on this page's route runs the handler instead of popping it. */
+export function useBackHandler(handler: (() => void) | null): void {
+  const route = useRoute();
+  const latest = useRef(handler);
+  latest.current = handler;
+  const enabled = handler !== null;
+  useEffect(() => {
+    if (!route || !enabled) return;
+    const run = () => latest.current?.();
+    route.backHandler = run;
+    return () => {
+      if (route.backHandler === run) route.backHandler = undefined;
+    };
+  }, [route, enabled]);
+}
+
 /**
  * Draws every route of the stack, keeping covered ones mounted but hidden:
  * the topmost page is shown with the modals above it.

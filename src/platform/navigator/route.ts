@@ -19,6 +19,8 @@ export class Route<T = unknown> {
   private _done = false;
   /** Set by the navigator while the route is on its stack. */
   navigator: RouteHost | undefined;
+  /** Set by a page that answers the system back itself instead of being popped. */
+  backHandler: (() => void) | undefined;
 
   constructor(
     readonly content: ReactNode,

@@ -44,7 +44,7 @@ export function TazuChooseCountryBody({ apiType, language, selectedCountryId, on
 
   const showRail = !state.isLoading && !state.hasLoadError && sections.length > 0 && tracker.keys.length > 0;
   return (
-    <div className="tazu-cc-body">
+    <div className={showRail ? 'tazu-cc-body tazu-cc-with-rail' : 'tazu-cc-body'}>
       <div ref={contentRef} className="tazu-cc-content" onPointerDown={endJumpHold} onWheel={endJumpHold}>
         <TazuChooseCountryContent
           isLoading={state.isLoading}

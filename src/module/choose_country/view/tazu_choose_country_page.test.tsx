@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/platform/json';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
@@ -58,9 +58,13 @@ async function openAsFirstPage(props: Parameters<typeof TazuChooseCountryPage>[0
       </themeProviderContext.Scope>
     </ProviderContainerScope>,
   );
-  await act(() => settle(20));
+  await shown(document.body);
   return navigator;
 }
+
+/** Waits for the list's rows or its failure: the list arrives after a few host round trips. */
+const shown = (root: HTMLElement) =>
+  waitFor(() => expect(root.querySelector('.tazu-cc-row, [data-testid="chooser-error"]')).not.toBeNull());
 
 const rows = (name: string) => screen.getAllByRole('button', { name: new RegExp(`^${name}`) });
 
@@ -103,7 +107,8 @@ describe('TazuChooseCountryPage', () => {
     const pushed = navigator.push(pageRoute<TazuCountryAreaCodeModel>(
       <TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} selectedCountryId=" cHn " />,
     ));
-    await act(() => settle(20));
+    await waitFor(() => expect(screen.getAllByTestId('choose-country-page')).toHaveLength(2));
+    await shown(screen.getAllByTestId('choose-country-page')[1]);
     const page = within(screen.getAllByTestId('choose-country-page')[1]);
     const china = page.getAllByRole('button', { name: /^China/ });
     expect(china[0].getAttribute('aria-pressed')).toBe('true');
@@ -124,8 +129,7 @@ describe('TazuChooseCountryPage', () => {
     expect(screen.getByTestId('chooser-error').textContent).toContain('No data');
     listReply = () => ({ Outcome: 'Success', Data: { Outcome: 'Success', Data: [{ code: 'fr', name: 'France' }] } });
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    await act(() => settle(20));
-    expect(rows('France')).toHaveLength(1);
+    await waitFor(() => expect(rows('France')).toHaveLength(1));
     expect(host.callsOf('Http').map((call) => (call.args as JsonMap).url)).toEqual([
       'api/v2/account/birthCountryListNew',
       'api/v2/account/birthCountryListNew',
@@ -145,7 +149,7 @@ describe('TazuChooseCountryPage language', () => {
     act(() => lastTheme.setThemeStyle({ Outcome: 'Success', Data: { lang: 'zh-CN', theme: 'white' } }));
     // The English list needed no pinyin; the Chinese names start it, and are regrouped once it is in.
     await act(() => loadPinyin());
-    expect(headers()).toEqual(['Z']);
+    await waitFor(() => expect(headers()).toEqual(['Z']));
     expect(rows('中国')).toHaveLength(1);
     expect(host.callsOf('Http')).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { TAZUIcon, TazuIcons } from '@/component/tazu_icon';
 import { TazuChooseCountryApiTypeX, type TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import { SearchDebouncer } from './search_debouncer';
+import { accessibleName } from '@/component/accessible_names';
 
 const SEARCH_ICON = 59088;
 
@@ -56,7 +57,7 @@ export function TazuChooseCountrySearchBar({ apiType, placeholder, onSearch }: T
           <button
             type="button"
             className="tazu-cc-search-clear"
-            aria-label="clear"
+            aria-label={accessibleName('clear')}
             // Keeps the focus in the field, so the button is still there when the tap ends.
             onPointerDown={(event) => event.preventDefault()}
             onMouseDown={(event) => event.preventDefault()}

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
@@ -26,7 +26,33 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const shortSections = ['A', 'B'].map(
+  (key) => new TazuCountryAreaCodeSection(key, key, [new TazuCountryAreaCodeModel({ id: key, code: key, name: `Country ${key}`, dialCode: '1' })]),
+);
+
 describe('TazuChooseCountrySectionList', () => {
+  it('opens a list that fits the view on its first section: only a scroll reports how far the list reaches below', () => {
+    const extents: number[] = [];
+    const positions = vi.fn();
+    const view = render(
+      <TazuChooseCountrySectionList
+        sections={shortSections}
+        language="en"
+        isAreaCodeList
+        selectedCountryId={undefined}
+        onSelect={() => {}}
+        handleRef={null}
+        viewHeight={VIEW_HEIGHT}
+        onScrollExtentAfter={(extent) => extents.push(extent)}
+        onItemPositions={positions}
+      />,
+    );
+    expect(extents).toEqual([]);
+    expect(positions.mock.lastCall?.[0].map((item: { index: number }) => item.index)).toEqual([0, 1]);
+    fireEvent.scroll(view.getByTestId('chooser-list'));
+    expect(extents).toHaveLength(1);
+  });
+
   it('draws only the rows in view on its first frame, and the rows around them once that frame is painted', () => {
     const view = render(
       <TazuChooseCountrySectionList

@@ -69,12 +69,11 @@ export const TazuChooseCountrySectionList = memo(function TazuChooseCountrySecti
     initialRect: { width: 0, height: viewHeight > 0 ? viewHeight : typeof window === 'undefined' ? 800 : window.innerHeight },
   });
 
-  const report = useCallback(() => {
+  const reportPositions = useCallback(() => {
     const element = scrollRef.current;
     if (!element) return;
     const height = element.clientHeight;
     const top = element.scrollTop;
-    onScrollExtentAfter(element.scrollHeight - top - height);
     if (height <= 0) return;
     const items: VisibleItem[] = [];
     sections.forEach((section, index) => {
@@ -83,9 +82,16 @@ export const TazuChooseCountrySectionList = memo(function TazuChooseCountrySecti
       if (trailing > 0 && leading < 1) items.push({ index, leading, trailing });
     });
     onItemPositions(items);
-  }, [sections, starts, onScrollExtentAfter, onItemPositions]);
+  }, [sections, starts, onItemPositions]);
+  // Only a scroll tells whether the list is at its end: a short list that fits opens on its first section.
+  const report = useCallback(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    onScrollExtentAfter(element.scrollHeight - element.scrollTop - element.clientHeight);
+    reportPositions();
+  }, [onScrollExtentAfter, reportPositions]);
 
-  useEffect(report, [report]);
+  useEffect(reportPositions, [reportPositions]);
 
   useImperativeHandle(
     handleRef,

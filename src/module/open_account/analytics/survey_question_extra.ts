@@ -1,27 +1,35 @@
 import type { JsonMap } from '@/platform/json';
 import type { QuestionOption, Survey, SurveyQuestion } from '@/model/survey/survey';
 import { CategoryType } from '@/model/survey/survey_enums';
-import { parseDecimalInt } from '@/model/survey/survey_json';
+import { parseDecimalInt } from '@/model/base/json_read';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { QuestionId } from '@/model/survey/question_id';
 
 /** How questionnaire answers appear in the account-opening analytics. */
 
-const FINANCIAL_QUESTION_IDS: ReadonlySet<number> = new Set([31, 32, 33, 29, 30, 38]);
+const FINANCIAL_QUESTION_IDS: ReadonlySet<number> = new Set([
+  QuestionId.annualIncome,
+  QuestionId.liquidNetWorth,
+  QuestionId.totalNetWorth,
+  QuestionId.investmentObjective,
+  QuestionId.investmentExperience,
+  QuestionId.riskTolerance,
+]);
 
 const FIELD_KEYS: ReadonlyMap<number, string> = new Map([
-  [23, 'employment_status'],
-  [24, 'job_position'],
-  [34, 'industry'],
-  [100, 'is_public_company_insider'],
-  [102, 'is_political_exposed_person'],
-  [105, 'us_broker_staff'],
-  [111, 'has_relation_vellmarsh'],
-  [31, 'annual_income'],
-  [32, 'liquid_net_worth'],
-  [33, 'total_net_worth'],
-  [29, 'investment_objective'],
-  [30, 'investment_experience'],
-  [38, 'risk_tolerance'],
+  [QuestionId.employmentStatus, 'employment_status'],
+  [QuestionId.jobPosition, 'job_position'],
+  [QuestionId.industry, 'industry'],
+  [QuestionId.controlPerson, 'is_public_company_insider'],
+  [QuestionId.politicallyExposed, 'is_political_exposed_person'],
+  [QuestionId.brokerStaff, 'us_broker_staff'],
+  [QuestionId.vellmarshRelation, 'has_relation_vellmarsh'],
+  [QuestionId.annualIncome, 'annual_income'],
+  [QuestionId.liquidNetWorth, 'liquid_net_worth'],
+  [QuestionId.totalNetWorth, 'total_net_worth'],
+  [QuestionId.investmentObjective, 'investment_objective'],
+  [QuestionId.investmentExperience, 'investment_experience'],
+  [QuestionId.riskTolerance, 'risk_tolerance'],
 ]);
 
 const YES_NO_KEYS: ReadonlySet<string> = new Set(['is_public_company_insider', 'is_political_exposed_person', 'us_broker_staff', 'has_relation_vellmarsh']);

@@ -89,7 +89,7 @@ describe('useOpenAccountPageLeave', () => {
     expect(await leaves()).toEqual(['A:1', 'A:7']);
   });
 
-  it('does not count time under a covering page, nor a return of the app while covered', async () => {
+  it('sends the running time of a covered page sent to the background, and restarts it when the page above closes', async () => {
     const { navigator, view } = mount();
     wait(1);
     act(() => void navigator.push(pageRoute(<Page name="B" />)));
@@ -99,6 +99,6 @@ describe('useOpenAccountPageLeave', () => {
     act(() => void navigator.pop());
     wait(3);
     view.unmount();
-    expect(await leaves()).toEqual(['B:0', 'B:10', 'A:3']);
+    expect(await leaves()).toEqual(['A:1', 'B:0', 'B:10', 'A:3']);
   });
 });

@@ -16,7 +16,8 @@ export interface PageLeaveTrack {
  * Sends the page's "PageLeave" with the seconds it was seen: the timer runs from when the page
  * shows (first, again when the page above closes, when the app comes back) and is sent when the
  * app is hidden (Page Visibility or the host's "ViewState") and when the page goes away.
- * Time under a covering page is not counted.
+ * A covering page does not stop it: the page that comes back restarts it, and a page sent to the
+ * background while covered still reports its running time.
  */
 export function useOpenAccountPageLeave(track: PageLeaveTrack, observer: RouteObserver = pageRouteObserver): void {
   const manager = useManager();
@@ -29,7 +30,6 @@ export function useOpenAccountPageLeave(track: PageLeaveTrack, observer: RouteOb
 
   useEffect(() => {
     const timer = new OpenAccountPageLeaveTimer();
-    let covered = false;
     let hidden = document.visibilityState === 'hidden';
     const sendLeave = () => {
       if (timer.startTime === null) return;
@@ -37,7 +37,7 @@ export function useOpenAccountPageLeave(track: PageLeaveTrack, observer: RouteOb
       void OpenAccountAnalytics.trackPageLeave(manager, pageName, scene2, timer.consumeElapsedSeconds());
     };
     const show = () => {
-      if (!covered && !hidden) timer.start();
+      if (!hidden) timer.start();
     };
     const setHidden = (isHidden: boolean) => {
       if (isHidden === hidden) return;
@@ -50,16 +50,7 @@ export function useOpenAccountPageLeave(track: PageLeaveTrack, observer: RouteOb
       const data = ownValue(manager.optPluginData('ViewState'), 'Data');
       if (isJsonMap(data)) setHidden(ownValue(data, 'viewIsAppearing') !== true);
     };
-    const aware: RouteAware = {
-      didPushNext: () => {
-        covered = true;
-        timer.consumeElapsedSeconds();
-      },
-      didPopNext: () => {
-        covered = false;
-        show();
-      },
-    };
+    const aware: RouteAware = { didPopNext: show };
 
     show();
     if (route?.isPage) observer.subscribe(aware, route);

@@ -39,7 +39,7 @@ describe('OpenAccountApi against the simulated server', () => {
     const info = await OpenAccountApi.getUserInfo();
     expect(info?.userName).toBeTruthy();
     expect(await OpenAccountApi.getIdDocs({ citizenship: 'CAN', location: 'USA' })).toHaveProperty('idDocs');
-    expect(await OpenAccountApi.checkIdCard({ idNumber: 'P1234567', idType: String(IDType.passport.value), citizenship: 'CAN' })).toBe('');
+    expect(await OpenAccountApi.checkIdCard({ idNumber: 'P1234567', idType: String(IDType.passport.value), citizenship: 'CAN', birthday: '01/15/1990' })).toBe('');
     expect(await OpenAccountApi.getParseIdCardConfig()).toHaveProperty('isParse');
     expect((await OpenAccountApi.getState()).length).toBeGreaterThan(40);
     expect(await OpenAccountApi.supportValidateAddress('USA')).toBe(true);

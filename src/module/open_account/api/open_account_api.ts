@@ -19,11 +19,12 @@ import { AnswerConflict } from '@/model/survey/answer_conflict';
 import type { SurveyQuestion } from '@/model/survey/survey';
 import type { SurveyType } from '@/model/survey/survey_enums';
 import { SurveyResult } from '@/model/survey/survey_result';
-import { optBool, optText } from '@/model/survey/survey_json';
+import { optBool, optText } from '@/model/base/json_read';
 import type { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import type { SurveyInvestingFeatures } from '@/module/open_account/survey/survey_environment';
 import { getFundsSourceBank } from './funds_source_bank_request';
 import { asMap, dataBool, dataList, dataMap, dataMaps, dataText, ensureSuccess, outcomeFailure, withoutNulls } from './reply_data';
+import type { OpenAccountSource } from '@/provider/open_account_provider';
 
 /** Address kinds of the address check. */
 export const AddressKind = { residential: 1, mailing: 2 } as const;
@@ -319,3 +320,9 @@ function countries(response: NativeResponse): CountryModel[] {
     .filter((item) => item !== null)
     .map((item) => CountryModel.fromMap(asMap(item, 'country list')) as CountryModel);
 }
+
+/** The account client as the draft merge of `OpenAccountProvider` needs it. */
+export const openAccountSource: OpenAccountSource = {
+  getAllField: () => OpenAccountApi.getAllField(),
+  getBirthCountryList: () => OpenAccountApi.getBirthCountryList(),
+};

@@ -39,7 +39,7 @@ describe('UploadPathPictureViewerPage', () => {
 
   it('the back item closes only this page, without asking the host to close', async () => {
     const { navigator, closed } = await openViewer();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await expect(closed).resolves.toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText('opener')).toBeVisible();

@@ -6,6 +6,7 @@ import type { SurveyResult } from '@/model/survey/survey_result';
 import { readLocalEntries, SurveyAnswerCollector } from './answer_collector';
 import { decodeOrderedObject, encodeOrderedObject } from './ordered_json';
 import type { SurveyEnvironment } from './survey_environment';
+import { StorageKey } from '@/util/storage_keys';
 
 /** `replaceFlow`: a new flow, the scene replaces everything; `mergePart`: a further part of the same flow. */
 export type SurveyLoadMode = 'replaceFlow' | 'mergePart';
@@ -22,14 +23,14 @@ export interface CachedEngine {
 }
 
 /** No key while the customer's user name is unknown: nothing is read, written or removed then. */
-function cacheKey(prefix: string, env: SurveyEnvironment, scene: SurveyType): string | null {
+function cacheKey(key: typeof StorageKey.surveyAnswers, env: SurveyEnvironment, scene: SurveyType): string | null {
   const userName = env.userInfo.info?.userName;
   if (!userName) return null;
-  return `${prefix}${scene.questionScenarioType}_${userName}_${env.lang() ?? ''}`;
+  return key(scene.questionScenarioType, userName, env.lang() ?? '');
 }
 
-export const buildSaveLocalKey = (env: SurveyEnvironment, scene: SurveyType): string | null => cacheKey('survey_answers_', env, scene);
-export const buildSurveySignatureKey = (env: SurveyEnvironment, scene: SurveyType): string | null => cacheKey('survey_md5_', env, scene);
+export const buildSaveLocalKey = (env: SurveyEnvironment, scene: SurveyType): string | null => cacheKey(StorageKey.surveyAnswers, env, scene);
+export const buildSurveySignatureKey = (env: SurveyEnvironment, scene: SurveyType): string | null => cacheKey(StorageKey.surveyDigest, env, scene);
 
 /** MD5 of the UTF-8 signature, lowercase hex; the digest code loads with the first questionnaire reply. */
 export async function surveyDigest(reply: SurveyResult): Promise<string> {

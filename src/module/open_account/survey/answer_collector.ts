@@ -1,7 +1,7 @@
 import { isJsonMap, type Json, type JsonMap } from '@/platform/json';
 import { QuestionAnswer } from '@/model/survey/question_answer';
 import type { SurveyQuestion } from '@/model/survey/survey';
-import { parseDecimalInt } from '@/model/survey/survey_json';
+import { parseDecimalInt } from '@/model/base/json_read';
 
 /** Stored form: decimal question id to the answer's map form, in the collector's order. */
 export type LocalAnswers = Map<string, JsonMap>;

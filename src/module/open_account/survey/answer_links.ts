@@ -2,12 +2,10 @@ import type { SurveyQuestion } from '@/model/survey/survey';
 import type { SurveyType } from '@/model/survey/survey_enums';
 import { SurveyAnswerUtil } from '@/model/survey/survey_answer_util';
 import type { SurveyPageViewModel } from './page_view_model';
+import { QuestionId } from '@/model/survey/question_id';
 
 /** Questions whose answer changes which inline questions the page lists. */
-export const REFRESH_QUESTION_IDS: readonly number[] = [117, 23];
-const VELLMARSH_RELATION_QUESTION_ID = 111;
-const BROKER_STAFF_QUESTION_ID = 105;
-const PRIMARY_BANK_QUESTION_ID = 37;
+export const REFRESH_QUESTION_IDS: readonly number[] = [QuestionId.employerCountry, QuestionId.employmentStatus];
 
 /** What the answer-change rules need of the page content. */
 export interface SurveyContentHost {
@@ -25,13 +23,13 @@ export function onSurveyAnswerChanged(host: SurveyContentHost, question: SurveyQ
     host.rebuild();
   }
   linkChangeIfVellmarshQuestion(host, question);
-  if (question.id === PRIMARY_BANK_QUESTION_ID) host.rebuild();
+  if (question.id === QuestionId.primaryBank) host.rebuild();
 }
 
 /** A relation to the broker (111 positive) allows only the positive answers of 105, and picks one. */
 export function linkChangeIfVellmarshQuestion(host: SurveyContentHost, question: SurveyQuestion): void {
-  if (question.id !== VELLMARSH_RELATION_QUESTION_ID) return;
-  const staff = host.questions.find((candidate) => candidate.id === BROKER_STAFF_QUESTION_ID);
+  if (question.id !== QuestionId.vellmarshRelation) return;
+  const staff = host.questions.find((candidate) => candidate.id === QuestionId.brokerStaff);
   if (!staff) return;
   const positive = host.page.findChooseOption(question)?.isPositiveOption ?? false;
   let lastPositive: number | null = null;
@@ -53,7 +51,7 @@ export function linkChangeIfVellmarshQuestion(host: SurveyContentHost, question:
 /** Next waits for a required primary bank where the scene asks for it as a dropdown. */
 export function isPrimaryBankNextEnabled(scene: SurveyType, page: SurveyPageViewModel, questions: readonly SurveyQuestion[]): boolean {
   if (!scene.usesPrimaryBankDropdown) return true;
-  const bank = questions.find((question) => question.id === PRIMARY_BANK_QUESTION_ID);
+  const bank = questions.find((question) => question.id === QuestionId.primaryBank);
   if (!bank || bank.isOptional) return true;
   const answer = page.getAnswer(bank.id);
   return !!(answer && SurveyAnswerUtil.resolvedPrimaryBankName(answer, bank));

@@ -1,6 +1,7 @@
 import type { QuestionAnswer } from '@/model/survey/question_answer';
 import type { SurveyQuestion } from '@/model/survey/survey';
 import type { SurveyEnvironment } from './survey_environment';
+import { QuestionId } from '@/model/survey/question_id';
 
 interface InputRule {
   readonly pattern: RegExp;
@@ -17,18 +18,18 @@ const BASIC_TEXT = rule('^[\u0000-\u9FA5]+$', 'us_error_strUnCorrect');
 
 /** Allowed characters of typed answers, by question id; matched against UTF-16 code units. */
 const INPUT_RULES: ReadonlyMap<number, InputRule> = new Map([
-  [113, ADDRESS],
-  [114, POSTAL],
-  [115, POSTAL],
-  [116, PRINTABLE],
-  [37, PRINTABLE],
-  [68, rule('^[A-Za-z0-9]+$', 'open_check_only_charandnumber_error')],
-  [101, rule('^[A-Z0-9]+$', 'onboarding_check_company_symbol')],
-  [103, BASIC_TEXT],
-  [104, BASIC_TEXT],
-  [106, BASIC_TEXT],
-  [112, BASIC_TEXT],
-  [110, rule("^[a-zA-Z\u4e00-\u9fff\uFF0C\u3002,.' -]+$", 'Common_Input_ErrorSpecialChar')],
+  [QuestionId.employerAddress, ADDRESS],
+  [QuestionId.employerPostalCode, POSTAL],
+  [QuestionId.employerState, POSTAL],
+  [QuestionId.employerSuite, PRINTABLE],
+  [QuestionId.primaryBank, PRINTABLE],
+  [QuestionId.taxNumber, rule('^[A-Za-z0-9]+$', 'open_check_only_charandnumber_error')],
+  [QuestionId.companySymbol, rule('^[A-Z0-9]+$', 'onboarding_check_company_symbol')],
+  [QuestionId.organizationName, BASIC_TEXT],
+  [QuestionId.memberName, BASIC_TEXT],
+  [QuestionId.firmName, BASIC_TEXT],
+  [QuestionId.employeeName, BASIC_TEXT],
+  [QuestionId.employerName, rule("^[a-zA-Z\u4e00-\u9fff\uFF0C\u3002,.' -]+$", 'Common_Input_ErrorSpecialChar')],
 ]);
 
 /**

@@ -2,9 +2,9 @@ import type { SurveyQuestion } from '@/model/survey/survey';
 import { DialogButton } from '@/plugin/dialog_plugin';
 import { SurveyPageViewModel } from './page_view_model';
 import type { SurveyEnvironment } from './survey_environment';
+import { QuestionId } from '@/model/survey/question_id';
 
 /** The professional / non-professional market-data question. */
-const PRO_NON_PRO_QUESTION_ID = 69;
 const CONFIRM_INDEX = 1;
 
 /** The market-data page: a professional answer must confirm the data fee first. */
@@ -13,7 +13,7 @@ export class ProNoProViewModel extends SurveyPageViewModel {
   isProfessional = false;
 
   override async onInterceptSubmit(env: SurveyEnvironment): Promise<boolean> {
-    const question = this.survey.questionList.find((candidate) => candidate.id === PRO_NON_PRO_QUESTION_ID);
+    const question = this.survey.questionList.find((candidate) => candidate.id === QuestionId.proNonPro);
     if (!question) return false;
     this.proNonProQuestion = question;
     this.isProfessional = this.findChooseOption(question)?.isPositiveOption ?? false;

@@ -10,6 +10,7 @@ import { answerValidator } from './answer_validator';
 import { SurveyPageViewModel } from './page_view_model';
 import { ProNoProViewModel } from './pro_no_pro_view_model';
 import type { SurveyEnvironment } from './survey_environment';
+import { QuestionId } from '@/model/survey/question_id';
 
 export interface PageBuildArgs {
   /** None for a top-level page. */
@@ -24,7 +25,6 @@ export interface PageBuildArgs {
 export type PageBuilder = (args: PageBuildArgs) => SurveyPageViewModel;
 
 /** US employers name a state instead of a region. */
-const EMPLOYER_COUNTRY_QUESTION_ID = 117;
 
 /**
  * The questionnaire engine of one flow: loads scenes, seeds the answers, builds the page tree,
@@ -179,7 +179,7 @@ export class SurveyViewModelAssistant {
   }
 
   get isUSAEmployer(): boolean {
-    return this.findAnswer(EMPLOYER_COUNTRY_QUESTION_ID)?.input === 'USA';
+    return this.findAnswer(QuestionId.employerCountry)?.input === 'USA';
   }
 
   /** Question id to the server's reason; a failed check counts as no conflict. */

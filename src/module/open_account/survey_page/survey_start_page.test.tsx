@@ -56,7 +56,7 @@ describe('SurveyStartPage', () => {
     const { host } = renderStart(env);
     await screen.findByText('question 1');
     expect(visibleTitle()).toEqual(['[onboarding_personalInfo]']);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(host.callsOf('Close')).toHaveLength(1));
   });
 
@@ -110,7 +110,7 @@ describe('SurveyStartPage', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
     expect(visibleTitle()).toEqual(['[js_disclousures]']);
     expect(document.querySelector('.tazu-question-display-card')?.textContent).toBe('question 1option 11');
-    fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     expect(navigator.routes).toHaveLength(1);
     fireEvent.click(screen.getByText('option 12'));
     next();

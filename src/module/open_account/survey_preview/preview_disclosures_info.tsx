@@ -9,8 +9,8 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { UploadPathPictureViewerPage } from '@/module/open_account/picture_viewer/upload_path_picture_viewer_page';
 import type { AnsweredQuestion, AnsweredSurvey } from '@/module/open_account/survey/answered_surveys';
+import { QuestionId } from '@/model/survey/question_id';
 
-const RULE_407_QUESTION_ID = 107;
 const PICTURE_GLYPH = 59092;
 
 function Item({ label, value, icon, onTap }: { label: string; value: string | null; icon?: ReactNode; onTap?: () => void }) {
@@ -55,7 +55,7 @@ function DetailRow({ item }: { item: AnsweredQuestion }) {
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const { question, answer } = item;
-  if (question.id === RULE_407_QUESTION_ID) {
+  if (question.id === QuestionId.rule407) {
     const fileId = answer.input;
     return (
       <Item

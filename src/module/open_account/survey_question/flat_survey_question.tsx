@@ -17,6 +17,7 @@ import { SurveyQuestionProfessionalReadonly } from './survey_question_profession
 import { SurveyQuestionRadio } from './survey_question_radio';
 import { SurveyQuestionRule407 } from './survey_question_rule407';
 import type { SurveyQuestionProps } from './survey_question_state';
+import { QuestionId } from '@/model/survey/question_id';
 
 export interface FlatSurveyQuestionProps {
   readonly questions: readonly SurveyQuestion[];
@@ -24,8 +25,6 @@ export interface FlatSurveyQuestionProps {
   readonly assistant: SurveyViewModelAssistant;
   readonly usesPrimaryBankDropdown: boolean;
 }
-
-const PRIMARY_BANK_QUESTION_ID = 37;
 
 interface BuildArgs extends SurveyQuestionProps {
   readonly assistant: SurveyViewModelAssistant;
@@ -50,16 +49,16 @@ function props({ controller, question, answer }: BuildArgs): SurveyQuestionProps
 
 /** Special questions by id, asked before the type. */
 const questionIdBuilders: ReadonlyMap<number, Builder> = new Map<number, Builder>([
-  [115, (args) => (args.assistant.isUSAEmployer ? ['state', <SurveyQuestionCountryState {...props(args)} />] : null)],
-  [110, (args) => ['multiLine', <SurveyQuestionMultiLineInput {...props(args)} />]],
-  [117, (args) => ['country', <SurveyQuestionCountry {...props(args)} />]],
-  [107, (args) => ['rule407', <SurveyQuestionRule407 {...props(args)} />]],
-  [101, multiple('onboarding_disclosure_addSymbol', 'onboarding_disclosure1_yes_enterSymbol')],
-  [103, input('onboarding_disclosure2_yes_enterOrgName')],
-  [104, multiple('onboarding_disclosure_addName', 'onboarding_disclosure2_yes_enterMemberName')],
-  [106, input('onboarding_disclosure3_yes_enterFirmName')],
-  [112, multiple('onboarding_disclosure_addEmployeeName', 'onboarding_disclosure4_yes_enterMemberName')],
-  [69, (args) => (args.question.readOnly ? ['readOnly', <SurveyQuestionProfessionalReadonly {...props(args)} />] : null)],
+  [QuestionId.employerState, (args) => (args.assistant.isUSAEmployer ? ['state', <SurveyQuestionCountryState {...props(args)} />] : null)],
+  [QuestionId.employerName, (args) => ['multiLine', <SurveyQuestionMultiLineInput {...props(args)} />]],
+  [QuestionId.employerCountry, (args) => ['country', <SurveyQuestionCountry {...props(args)} />]],
+  [QuestionId.rule407, (args) => ['rule407', <SurveyQuestionRule407 {...props(args)} />]],
+  [QuestionId.companySymbol, multiple('onboarding_disclosure_addSymbol', 'onboarding_disclosure1_yes_enterSymbol')],
+  [QuestionId.organizationName, input('onboarding_disclosure2_yes_enterOrgName')],
+  [QuestionId.memberName, multiple('onboarding_disclosure_addName', 'onboarding_disclosure2_yes_enterMemberName')],
+  [QuestionId.firmName, input('onboarding_disclosure3_yes_enterFirmName')],
+  [QuestionId.employeeName, multiple('onboarding_disclosure_addEmployeeName', 'onboarding_disclosure4_yes_enterMemberName')],
+  [QuestionId.proNonPro, (args) => (args.question.readOnly ? ['readOnly', <SurveyQuestionProfessionalReadonly {...props(args)} />] : null)],
 ]);
 
 function buildByType(args: BuildArgs): Built | null {
@@ -81,7 +80,7 @@ function RadioWithFaq(props: SurveyQuestionProps) {
 
 /** The view of one question: a special view by id first, else the view of its type, else none. */
 export function buildQuestion(args: BuildArgs, usesPrimaryBankDropdown: boolean): Built | null {
-  if (args.question.id === PRIMARY_BANK_QUESTION_ID) {
+  if (args.question.id === QuestionId.primaryBank) {
     if (usesPrimaryBankDropdown) return ['primaryBank', <SurveyQuestionPrimaryBank {...props(args)} />];
   } else {
     const built = questionIdBuilders.get(args.question.id)?.(args);

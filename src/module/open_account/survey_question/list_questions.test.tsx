@@ -69,7 +69,7 @@ describe('SurveyQuestionCountry', () => {
     // The tap during loading opened nothing underneath.
     expect(view.navigator.routes).toHaveLength(1);
     expect(view.changes).toEqual([117]);
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('Germany');
+    await waitFor(() => expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('Germany'));
   });
 
   it('a double tap opens one chooser; once it is closed a tap opens it again', async () => {
@@ -100,12 +100,10 @@ describe('SurveyQuestionCountry', () => {
 });
 
 describe('SurveyQuestionCountryState', () => {
-  it('reads the states by their "state" text whatever the key order, else by their first value', () => {
-    expect(readStateNames([{ code: 'NY', state: 'New York' }, { state: 'Ohio' }, { state: null }, { code: 'TX', name: 'Texas' }, { code: null }, {}])).toEqual([
-      'New York',
-      'Ohio',
-      'TX',
-    ]);
+  it('reads each state item by its first value in key order, leaving out items whose first value is null', () => {
+    expect(
+      readStateNames([{ state: 'New York', code: 'NY' }, { code: 'TX', state: 'Texas' }, { state: null, code: 'OH' }, { code: 7 }, {}]),
+    ).toEqual(['New York', 'TX', '7']);
   });
 
   it('offers the states in the picker and writes the picked one', async () => {

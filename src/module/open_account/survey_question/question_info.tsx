@@ -8,12 +8,13 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { OpenWebViewPlugin } from '@/plugin/open_web_view_plugin';
 import { useManager } from '@/provider/tazu_channel';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { QuestionId } from '@/model/survey/question_id';
 
 /** Radio questions that link to a help page, by question id. */
 const RADIO_QUESTION_FAQ_KEYS: ReadonlyMap<number, string> = new Map([
-  [100, 'TAZU_OTHER_FAQS_CONTROL_PERSON'],
-  [102, 'TAZU_OTHER_FAQS_POLITICALLY'],
-  [105, 'TAZU_OTHER_FAQS_AFFILIATE_OR_EMPLOYEE'],
+  [QuestionId.controlPerson, 'TAZU_OTHER_FAQS_CONTROL_PERSON'],
+  [QuestionId.politicallyExposed, 'TAZU_OTHER_FAQS_POLITICALLY'],
+  [QuestionId.brokerStaff, 'TAZU_OTHER_FAQS_AFFILIATE_OR_EMPLOYEE'],
 ]);
 
 /** The question's tips in a dialog; none when it has no tips (the views then show no info icon). */

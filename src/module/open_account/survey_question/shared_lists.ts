@@ -32,15 +32,15 @@ export const getCountryListFuture = (): Promise<CountryModel[]> => countryList.g
 export const getStateListFuture = (): Promise<string[]> => stateList.get();
 
 /**
- * The US states by their "state" text; an item without that key gives its first value, as
- * older replies do. Items with neither are left out.
+ * The US states: each item's first value in its own key order; an item without values, or whose
+ * first value is null, is left out.
  */
 export function readStateNames(items: readonly JsonMap[]): string[] {
   const names: string[] = [];
   for (const item of items) {
     if (!isJsonMap(item)) continue;
     const first = Object.keys(item)[0];
-    const value = Object.hasOwn(item, 'state') ? ownValue(item, 'state') : first === undefined ? undefined : ownValue(item, first);
+    const value = first === undefined ? undefined : ownValue(item, first);
     if (value === undefined || value === null) continue;
     names.push(typeof value === 'string' ? value : JSON.stringify(value));
   }

@@ -53,7 +53,8 @@ describe('SurveyQuestionPrimaryBank', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect([answer.optionId, answer.input]).toEqual([null, 'First Bank']);
     expect(view.changes).toEqual([37]);
-    expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('First Bank');
+    // The field is rebuilt for the new name on a later render than the sheet's closing.
+    await waitFor(() => expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('First Bank'));
   });
 
   it('a typed name nobody lists highlights nothing; the manual pane checks while typing and on done', async () => {

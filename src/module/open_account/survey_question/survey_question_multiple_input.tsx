@@ -10,6 +10,7 @@ import { IconTextButton } from '@/module/open_account/widget/icon_text_button';
 import { useInfoPressed } from './question_info';
 import { QuestionTexts } from './question_texts';
 import { useRebuild, useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
+import { accessibleName } from '@/component/accessible_names';
 
 const ADD_GLYPH = 59281;
 const DELETE_GLYPH = 59240;
@@ -101,7 +102,7 @@ export function SurveyQuestionMultipleInput(props: SurveyQuestionMultipleInputPr
           trailing={
             list.length >= 2 ? (
               <TAZUButton onTap={() => onDeleteItem(index)} className="survey-multiple-input-delete">
-                <span aria-label="delete" role="img">
+                <span aria-label={accessibleName('delete')} role="img">
                   <TAZUIcon codePoint={DELETE_GLYPH} size={16} color={theme.getStyleColorThemed('primaryColor')} />
                 </span>
               </TAZUButton>

@@ -21,6 +21,7 @@ import { showToast } from '@/module/service/tazu_toast_service';
 import { UploadPathPictureViewerPage } from '@/module/open_account/picture_viewer/upload_path_picture_viewer_page';
 import { passesValidator } from './question_checks';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
+import { accessibleName } from '@/component/accessible_names';
 
 const UPLOAD_GLYPH = 59158;
 const DELETE_GLYPH = 59240;
@@ -189,7 +190,7 @@ export function SurveyQuestionRule407(props: SurveyQuestionProps) {
                 </div>
                 <button
                   type="button"
-                  aria-label="delete"
+                  aria-label={accessibleName('delete')}
                   className="survey-rule407-delete"
                   onClick={(event) => {
                     event.stopPropagation();

@@ -101,9 +101,9 @@ describe('SurveyQuestionMultipleInput', () => {
   it('deleting the first of two rows rewrites the answer and hides the last delete icon', async () => {
     const answer = new QuestionAnswer(101, null, '["AAPL","TSLA"]');
     const view = renderList(answer);
-    fireEvent.click(screen.getAllByLabelText('delete')[0]);
+    fireEvent.click(screen.getAllByLabelText('Delete')[0]);
     expect(fields().map((field) => field.value)).toEqual(['TSLA']);
-    expect(screen.queryAllByLabelText('delete')).toHaveLength(0);
+    expect(screen.queryAllByLabelText('Delete')).toHaveLength(0);
     expect(answer.input).toBe('["TSLA"]');
     expect(view.changes).toEqual([101]);
   });
@@ -112,7 +112,7 @@ describe('SurveyQuestionMultipleInput', () => {
     const answer = new QuestionAnswer(101, null, '["AAPL"]');
     const view = renderList(answer, { optional: true });
     fireEvent.click(screen.getByText('Add symbol'));
-    fireEvent.click(screen.getAllByLabelText('delete')[0]);
+    fireEvent.click(screen.getAllByLabelText('Delete')[0]);
     expect(answer.input).toBe('[]');
     expect(check(view)).toBe(true);
     expect(alerts()).toEqual([]);

@@ -1,0 +1,3 @@
+export const CJK_FONT_PACKAGE: string;
+export const CJK_FONT_FILE: string;
+export function ensureCjkFont(): boolean;

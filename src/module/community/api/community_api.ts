@@ -1,0 +1,126 @@
+import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
+import { NativeHttpResultError, NativeHttpResultUtil } from '@/util/native_http_result_util';
+import type { NativeResponse } from '@/util/native_response';
+import * as request from '@/util/request';
+import { FeedListResult, type OrderReference } from '@/module/community/model/community_follow_order_model';
+import { RelatedOrdersModel } from '@/module/community/model/related_orders_model';
+
+/** A community reply: the server's data, or the failure with the message a toast shows. */
+export type ApiResult<T> = { ok: true; data: T } | { ok: false; outcome: string | undefined; message: string; server: JsonMap | undefined };
+
+export const failed = (message: string, outcome?: string, server?: JsonMap): ApiResult<never> => ({ ok: false, outcome, message, server });
+
+/** The body of one feed request, keys in the order the server reads them, all texts. */
+export interface FeedRequest {
+  orderNumber?: string;
+  startTime?: number;
+  skip: number;
+  feedType: 1 | 2;
+}
+
+export const FEED_PAGE_SIZE = 50;
+
+export function feedBody(query: FeedRequest): JsonMap {
+  const body: JsonMap = {};
+  if (query.orderNumber !== undefined) body.orderNumber = query.orderNumber;
+  if (query.startTime !== undefined) body.startTime = String(query.startTime);
+  body.skip = String(query.skip);
+  body.take = String(FEED_PAGE_SIZE);
+  body.feedType = String(query.feedType);
+  return body;
+}
+
+/** "last" and "stockPercentChange" of a price reply. */
+export interface PriceInfo {
+  last: string;
+  stockPercentChange: string;
+}
+
+/** The community's server calls, as the controllers see them. */
+export interface CommunityApi {
+  accountCUserId(): Promise<ApiResult<string>>;
+  personInfo(cUserId: string): Promise<ApiResult<Json | undefined>>;
+  unreadCount(): Promise<ApiResult<number>>;
+  ranking(): Promise<ApiResult<JsonMap[]>>;
+  feedList(query: FeedRequest): Promise<ApiResult<FeedListResult>>;
+  /** Data present or not: the card changes its counts only when the server sent data. */
+  like(order: OrderReference, likes: boolean): Promise<ApiResult<Json | undefined>>;
+  share(order: OrderReference): Promise<ApiResult<Json | undefined>>;
+  canCopy(order: OrderReference): Promise<ApiResult<Json | undefined>>;
+  relatedOrders(order: OrderReference): Promise<ApiResult<RelatedOrdersModel>>;
+  /** Undefined for any failure or a reply of another shape. */
+  simpleStockInfo(symbol: string): Promise<PriceInfo | undefined>;
+}
+
+function checked(response: NativeResponse): ApiResult<Json | undefined> {
+  const data = NativeHttpResultUtil.check(response.toSafeJson());
+  if (data instanceof NativeHttpResultError) return failed(data.message ?? '', data.outcome, data.data);
+  return { ok: true, data };
+}
+
+/** Reads the data; a reply that does not read counts as failed, so the page keeps what it shows. */
+function read<T>(result: ApiResult<Json | undefined>, reader: (data: Json | undefined) => T): ApiResult<T> {
+  if (!result.ok) return result;
+  try {
+    return { ok: true, data: reader(result.data) };
+  } catch (error) {
+    return failed(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** A host call that throws is a failure like any other: its message goes to the toast. */
+async function guarded(send: () => Promise<NativeResponse>): Promise<ApiResult<Json | undefined>> {
+  try {
+    return checked(await send());
+  } catch (error) {
+    return failed(error instanceof Error ? error.message : String(error));
+  }
+}
+
+const get = (url: string, params?: request.QueryParams) => guarded(() => (params ? request.getWithParams(url, { params }) : request.get(url)));
+const post = (url: string, body: JsonMap) => guarded(() => request.post(url, body));
+
+/** "data" → first row, elements 3 and 6 as texts; anything shorter or of another type is no price. */
+export function readPrice(data: Json | undefined): PriceInfo | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const meta = ownValue(data, 'meta');
+  const rows = ownValue(data, 'data');
+  if (!Array.isArray(meta) || meta.length === 0 || !Array.isArray(rows) || rows.length === 0) return undefined;
+  const first = rows[0];
+  if (!Array.isArray(first) || first.length < 7) return undefined;
+  const [last, change] = [first[3], first[6]];
+  return typeof last === 'string' && typeof change === 'string' ? { last, stockPercentChange: change } : undefined;
+}
+
+export const communityApi: CommunityApi = {
+  async accountCUserId() {
+    return read(await get('/api/v2/account/info'), (data) => {
+      const value = isJsonMap(data) ? ownValue(data, 'cUserId') : undefined;
+      if (value === undefined || value === null) return '';
+      return typeof value === 'string' ? value : JSON.stringify(value);
+    });
+  },
+  personInfo: (cUserId) => get('/api/v2/community/person/info', { cUserId }),
+  async unreadCount() {
+    return read(await get('/api/v2/community/message/getUnreadMessageCount'), (data) => {
+      if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError(`unread count: expected an integer, got ${JSON.stringify(data ?? null)}`);
+      return data;
+    });
+  },
+  async ranking() {
+    return read(await get('/api/v2/community/ranking'), (data) => (Array.isArray(data) ? data.filter(isJsonMap) : []));
+  },
+  async feedList(query) {
+    return read(await post('/api/v2/community/order/feedList', feedBody(query)), (data) => FeedListResult.fromJson(data));
+  },
+  like: (order, likes) => post('/api/v2/community/order/likes', { ...order, likes: String(likes) }),
+  share: (order) => post('/api/v2/community/order/share', { ...order }),
+  canCopy: (order) => post('/api/v2/community/order/canCopyOrder', { ...order }),
+  async relatedOrders(order) {
+    return read(await post('/api/v2/community/order/relatedOrders', { ...order }), (data) => RelatedOrdersModel.fromJson(data));
+  },
+  async simpleStockInfo(symbol) {
+    const result = await get('/api/v2/market/getSimpleStockInfo', { symbols: symbol });
+    return result.ok ? readPrice(result.data) : undefined;
+  },
+};

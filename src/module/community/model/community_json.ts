@@ -1,0 +1,19 @@
+import type { DateTime } from 'luxon';
+import { ownValue, type JsonMap } from '@/platform/json';
+import { reqText } from '@/model/base/json_read';
+import { parseUSTime } from '@/util/date';
+
+/** A list of texts; absent or null reads as null, any element that is not text fails. */
+export function optTextList(map: JsonMap, key: string, owner: string): string[] | null {
+  const value = ownValue(map, key);
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value) || !value.every((element) => typeof element === 'string')) {
+    throw new TypeError(`${owner}."${key}": expected a list of texts, got ${JSON.stringify(value)}`);
+  }
+  return [...(value as string[])];
+}
+
+/** A required "MM/dd/yyyy hh:mm:ss a" text, held as Beijing wall-clock time. */
+export function reqUSTime(map: JsonMap, key: string, owner: string): DateTime {
+  return parseUSTime(reqText(map, key, owner));
+}

@@ -1,0 +1,40 @@
+import type { JsonMap } from '@/platform/json';
+import { reportUncaught } from '@/platform/uncaught';
+import { OutcomeException } from '@/exception/outcome_exception';
+import type { EventName } from '@/plugin/event_types';
+import type { Manager } from '@/plugin/manager';
+import { ToastPlugin } from '@/plugin/toast_plugin';
+import { EventRecordUtil } from '@/util/event_record_util';
+import { showOutcomeError } from '@/util/show_outcome_error';
+import { TAZUi10n } from '@/util/tazu_i10n';
+import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
+
+/** What an account-opening page model asks of the host, bound to the page's analytics names. */
+export interface AccountPageServices {
+  recordEvent(name: EventName): void;
+  /** A "ClickPage" of this page; not awaited. */
+  trackClick(clickName: string, extra: JsonMap): void;
+  /** A server refusal as the server asks for it; an unreadable reply as a plain failure toast. */
+  showFailure(error: unknown): void;
+}
+
+/** The failure reason analytics gets: the server's message, "" for anything else. */
+export function failReasonOf(error: unknown): string {
+  return error instanceof OutcomeException ? error.message : '';
+}
+
+export function accountPageServices(manager: Manager, page: { pageName: string; scene2: string }, isMounted: () => boolean): AccountPageServices {
+  return {
+    recordEvent: (name) => EventRecordUtil.recordEvent(manager, name),
+    trackClick: (clickName, extra) => void OpenAccountAnalytics.trackClickPage(manager, clickName, page.pageName, page.scene2, { extra }),
+    showFailure: (error) => {
+      if (error instanceof OutcomeException) {
+        void showOutcomeError(error, manager, isMounted).catch(reportUncaught);
+      } else if (error instanceof TypeError) {
+        if (isMounted()) void ToastPlugin.showToast(manager, TAZUi10n.string0('network_wrong')).catch(reportUncaught);
+      } else {
+        reportUncaught(error);
+      }
+    },
+  };
+}

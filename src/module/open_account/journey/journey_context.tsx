@@ -1,0 +1,34 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
+import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
+
+export type VerifyIdentityOtherBizType = 'ssn' | 'other';
+
+/** Why no account can be opened. */
+export type NotPossibleReason = 'country';
+
+/**
+ * The pages of the account-opening journey, by step. Pages ask here for the page that comes
+ * next, so one table decides the order and a step's page is swapped in one place.
+ */
+export interface OpenAccountJourney {
+  verifyIdentity(bizType: VerifyIdentityOtherBizType): ReactNode;
+  uploadIdCard(): ReactNode;
+  verifyIdCard(options: { prefilled: boolean }): ReactNode;
+  notPossible(reason: NotPossibleReason): ReactNode;
+  visa(): ReactNode;
+  residentialAddress(): ReactNode;
+  investingFeatures(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
+}
+
+const JourneyContext = createContext<OpenAccountJourney | null>(null);
+
+export function OpenAccountJourneyScope({ value, children }: { value: OpenAccountJourney; children?: ReactNode }) {
+  return <JourneyContext.Provider value={value}>{children}</JourneyContext.Provider>;
+}
+
+export function useOpenAccountJourney(): OpenAccountJourney {
+  const journey = useContext(JourneyContext);
+  if (!journey) throw new Error('No OpenAccountJourney above this view');
+  return journey;
+}

@@ -1,0 +1,39 @@
+import { useState, type ReactNode } from 'react';
+import { NavigatorUtil } from '@/util/navigator_util';
+import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
+import { useSurveyEnvironment } from '@/module/open_account/survey_page/survey_environment_scope';
+import { OpenAccountNotPossiblePage } from '@/module/open_account/citizenship/open_account_not_possible_page';
+import { OpenAccountVerifyIdentityIdCardPage } from '@/module/open_account/identity/open_account_verify_identity_id_card_page';
+import { OpenAccountVerifyIdentityOtherPage } from '@/module/open_account/identity/open_account_verify_identity_other_page';
+import { StepStandInPage } from '@/module/open_account/stand_in/step_stand_in_page';
+import { OpenAccountSelectVisaTypePage } from '@/module/open_account/visa/open_account_select_visa_type_page';
+import { OpenAccountJourneyScope, type OpenAccountJourney } from './journey_context';
+import { pushQuestionnairePart1 } from './push_questionnaire_part1';
+
+/** The page of each step. A step still in the making has a stand-in that goes on as far as the journey is built. */
+export function createOpenAccountJourney(env: SurveyEnvironment): OpenAccountJourney {
+  const journey: OpenAccountJourney = {
+    verifyIdentity: (bizType) => <OpenAccountVerifyIdentityOtherPage bizType={bizType} />,
+    uploadIdCard: () => (
+      <StepStandInPage step="ID card upload" onContinue={(navigator) => NavigatorUtil.push(navigator, journey.verifyIdCard({ prefilled: false }))} />
+    ),
+    verifyIdCard: ({ prefilled }) => <OpenAccountVerifyIdentityIdCardPage prefilled={prefilled} />,
+    notPossible: (reason) => <OpenAccountNotPossiblePage reason={reason} />,
+    visa: () => <OpenAccountSelectVisaTypePage />,
+    residentialAddress: () => (
+      <StepStandInPage
+        step="Residential address"
+        onContinue={(navigator, isMounted) => pushQuestionnairePart1({ navigator, isMounted }, env, journey, 'standard')}
+      />
+    ),
+    investingFeatures: () => <StepStandInPage step="Investing features" />,
+  };
+  return journey;
+}
+
+/** The journey of account opening for the pages below, over the questionnaire environment above. */
+export function StandardOpenAccountJourneyScope({ children }: { children?: ReactNode }) {
+  const env = useSurveyEnvironment();
+  const [journey] = useState(() => createOpenAccountJourney(env));
+  return <OpenAccountJourneyScope value={journey}>{children}</OpenAccountJourneyScope>;
+}

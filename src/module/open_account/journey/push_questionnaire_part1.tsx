@@ -1,0 +1,30 @@
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { NavigatorUtil } from '@/util/navigator_util';
+import {
+  IDCardOpenAccountPartSurveyViewModelAssistant,
+  StandardOpenAccountPartSurveyViewModelAssistant,
+} from '@/module/open_account/survey/open_account_part_assistants';
+import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
+import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
+import { pushSurveyOrNext } from '@/module/open_account/survey_page/push_survey_or_next';
+import type { OpenAccountJourney } from './journey_context';
+
+/**
+ * Questionnaire part 1 of the journey's mode, then the investing features; completes when the
+ * page it pushed is popped. A failed preparation goes to the caller.
+ */
+export function pushQuestionnairePart1(
+  context: { navigator: NavigatorState; isMounted: () => boolean },
+  env: SurveyEnvironment,
+  journey: OpenAccountJourney,
+  mode: TazuOpenAccountStepBarMode,
+): Promise<unknown> {
+  const assistant = mode === 'idCard' ? new IDCardOpenAccountPartSurveyViewModelAssistant() : new StandardOpenAccountPartSurveyViewModelAssistant();
+  return pushSurveyOrNext(
+    context,
+    assistant,
+    (engine) => journey.investingFeatures(engine, mode),
+    ({ navigator }, engine) => NavigatorUtil.push(navigator, journey.investingFeatures(engine, mode)),
+    () => assistant.prepareData(env),
+  );
+}

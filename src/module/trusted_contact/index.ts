@@ -1,0 +1,18 @@
+import { createElement } from 'react';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { TRUSTED_CONTACT_ENTRY } from './state/trusted_contact_flow';
+import type { TrustedContactPageSourceType } from './state/trusted_contact_page_source_type';
+import { TrustedContactPage } from './view/trusted_contact_page';
+
+export { TRUSTED_CONTACT_ENTRY } from './state/trusted_contact_flow';
+export { TrustedContactPageSourceType } from './state/trusted_contact_page_source_type';
+export { TrustedContactPage, type TrustedContactPageProps } from './view/trusted_contact_page';
+
+/**
+ * Pushes the flow under its route-settings name; completes when the flow pops
+ * back to the page below it (with `fromAppendInfo`) or the route is removed.
+ */
+export function pushTrustedContactFlow(navigator: NavigatorState, source: TrustedContactPageSourceType, fromAppendInfo: boolean): Promise<unknown> {
+  return NavigatorUtil.push(navigator, createElement(TrustedContactPage, { source, fromAppendInfo }), { name: TRUSTED_CONTACT_ENTRY });
+}
