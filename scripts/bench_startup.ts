@@ -19,7 +19,7 @@ import { chooserRoutes } from '../host-sim/server/routes/chooser';
 import { hostStrings, hostStringPatch } from '../host-sim/host/strings';
 import { hostStyle } from '../host-sim/host/style';
 import { routeTable } from '../src/route_table';
-import { median, runBench } from './bench_common';
+import { median, runBench, verdict } from './bench_common';
 import { ensureChromium } from './ensure_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -138,8 +138,6 @@ function gzipKb(folder: string, prefix: string, paths: string[]): number {
   const unique = [...new Set(paths.map((path) => path.slice(prefix.length)))];
   return unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(folder, path))).length, 0) / 1024;
 }
-
-const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 async function main(): Promise<boolean> {
   const traceAt = process.argv.indexOf('--trace');
