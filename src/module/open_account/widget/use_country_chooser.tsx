@@ -5,7 +5,6 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { useMounted } from '@/util/use_safe_state';
 import type { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
-import { TazuChooseCountryPage } from '@/module/choose_country/view/tazu_choose_country_page';
 
 /**
  * Opens the country chooser and resolves to the chosen country, or null when the chooser was
@@ -21,6 +20,8 @@ export function useCountryChooser(apiType: TazuChooseCountryApiType): (selectedC
       open.current = true;
       let chosen: TazuCountryAreaCodeModel | undefined;
       try {
+        // The chooser is a chunk of its own: the page that offers it does not wait for it.
+        const { TazuChooseCountryPage } = await import('@/module/choose_country/view/tazu_choose_country_page');
         chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
           navigator,
           <TazuChooseCountryPage apiType={apiType} selectedCountryId={selectedCode ?? undefined} />,
