@@ -1,8 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../scripts/ensure_chromium.mjs';
+import { freePort } from './ports';
+import { serveFolder } from './static_server';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -19,6 +25,7 @@ describe('the production build', () => {
     const build = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
       cwd: ROOT,
       encoding: 'utf8',
+      env: { ...process.env, VITE_API_BASE_URL: 'https://api.example.invalid/' },
     });
     if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}\n${build.stderr}`);
   }, 120_000);
@@ -50,5 +57,51 @@ describe('the production build', () => {
     for (const file of built.filter((name) => /\.(js|css|html)$/.test(name))) {
       expect(readFileSync(file, 'utf8'), file).not.toMatch(/standin|@font-face|data:font\//);
     }
+  });
+
+  // Without a host bridge the module shows its start-up failure: proof that its scripts and styles loaded and ran.
+  const STARTED = /^Plugin Error: .*No host bridge/;
+
+  describe('in Chromium', () => {
+    let site: string;
+    let server: Server;
+    let origin: string;
+    const browsers: Browser[] = [];
+    const launch = async (args: string[] = []) => {
+      const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', ...args] });
+      browsers.push(browser);
+      return browser.newPage();
+    };
+    beforeAll(async () => {
+      // The folder a host ships the module in has a name of its own.
+      site = join(resolve(out, '..'), 'site');
+      cpSync(out, join(site, 'webview-module'), { recursive: true });
+      const port = await freePort();
+      server = await serveFolder(site, port);
+      origin = `http://127.0.0.1:${port}`;
+    });
+    afterAll(async () => {
+      await Promise.all(browsers.map((browser) => browser.close()));
+      await new Promise((done) => server?.close(done));
+    });
+
+    it('runs from a folder of another name over http', async () => {
+      const page = await launch();
+      await page.goto(`${origin}/webview-module/index.html`);
+      await expect.poll(() => page.locator('#root').innerText()).toMatch(STARTED);
+    });
+
+    it('runs from file:// only where the WebView allows file access from file URLs', async () => {
+      const file = pathToFileURL(join(site, 'webview-module', 'index.html')).href;
+      const allowed = await launch(['--allow-file-access-from-files']);
+      await allowed.goto(file);
+      await expect.poll(() => allowed.locator('#root').innerText()).toMatch(STARTED);
+
+      const plain = await launch();
+      const blocked = new Promise<string>((done) => plain.on('console', (message) => message.text().includes('CORS') && done(message.text())));
+      await plain.goto(file);
+      expect(await blocked).toContain("from origin 'null'");
+      expect(await plain.locator('#root').innerText()).toBe('');
+    });
   });
 });

@@ -95,7 +95,7 @@ describe('host messages', () => {
   }
 
   it('"Back" at the first page asks the host to close', async () => {
-    const { page, host } = await started();
+    const { host } = await started();
     await host.push('Back', {});
     await host.waitForCall('Close');
     expect(await host.lastClose()).toEqual({});

@@ -1,4 +1,4 @@
-// npm test: type-check, unit tests, end-to-end tests; ends with one line "N passed, N failed".
+// npm test: type-check, lint, unit tests, end-to-end tests; ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -6,8 +6,10 @@ import { join } from 'node:path';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { ensureCjkFont } from './ensure_cjk_font.mjs';
 import { ensureDeps, ROOT } from './ensure_deps.mjs';
+import { lint, LINT_ROOT } from './lint.mjs';
 
 ensureDeps();
+ensureDeps(LINT_ROOT);
 ensureCjkFont();
 let chromium;
 try {
@@ -47,6 +49,13 @@ console.log('\n== Type check');
 if (!node([join(ROOT, 'node_modules', 'typescript', 'bin', 'tsc'), '--noEmit', '-p', '.'])) {
   ok = false;
   console.error('Type check failed.');
+}
+
+console.log('\n== Lint');
+if (!lint()) {
+  ok = false;
+  failed += 1;
+  console.error('Lint failed.');
 }
 
 console.log('\n== Unit tests');

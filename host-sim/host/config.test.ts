@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ALL_PLUGINS, configFromQuery, configToQuery, defaultConfig } from './config';
+import { hostStrings } from './strings';
 
 describe('configFromQuery', () => {
   it.each([
@@ -16,18 +17,27 @@ describe('configFromQuery', () => {
   });
 
   it.each([
-    ['?params=%5B1%5D', 'must be a JSON object'],
-    ['?params=%7Bbad', 'not JSON'],
-    ['?theme=blue', 'Unknown theme'],
-  ])('keeps the defaults and says why for %s', (search, message) => {
-    const { config, errors } = configFromQuery(search);
+    ['?params=%5B1%5D', 'must be a JSON object', '[1]'],
+    ['?params=%7Bbad', 'not JSON', '{bad'],
+    ['?theme=blue', 'Unknown theme', null],
+  ])('keeps the defaults and says why for %s, keeping the bad parameters\' text', (search, message, badParams) => {
+    const { config, errors, badParams: kept } = configFromQuery(search);
     expect(config.params).toEqual({});
     expect(config.theme).toBe('light');
     expect(errors.join()).toContain(message);
+    expect(kept).toBe(badParams);
   });
 
   it('reads back what configToQuery writes, including "__proto__" as a plain key', () => {
     const config = { ...defaultConfig(), params: JSON.parse('{"__proto__":{"x":1},"a":"&="}'), plugins: ['Style'] };
     expect(configFromQuery(`?${configToQuery(config)}`).config).toEqual(config);
+  });
+});
+
+describe('hostStrings', () => {
+  it('carries a table for the language the host runs in, English for one it has no texts of its own for', () => {
+    const tables = hostStrings('fr');
+    expect(tables.fr).toEqual(tables.en);
+    expect(Object.keys(hostStrings('zh-TW'))).toEqual(Object.keys(hostStrings()));
   });
 });

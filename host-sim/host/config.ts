@@ -37,17 +37,21 @@ function names(text: string): string[] {
  * The configuration a host page address asks for: route, params (JSON),
  * lang, theme (light or dark), and plugins (the listed ones) or omit (all but these).
  */
-export function configFromQuery(search: string): { config: HostConfig; errors: string[] } {
+export function configFromQuery(search: string): { config: HostConfig; errors: string[]; badParams: string | null } {
   const query = new URLSearchParams(search);
   const config = defaultConfig();
   const errors: string[] = [];
+  let badParams: string | null = null;
   const route = query.get('route');
   if (route !== null) config.route = route;
   const params = query.get('params');
   if (params !== null) {
     const parsed = parseParams(params);
     if ('params' in parsed) config.params = parsed.params;
-    else errors.push(parsed.error);
+    else {
+      errors.push(parsed.error);
+      badParams = params;
+    }
   }
   const lang = query.get('lang');
   if (lang !== null && lang !== '') config.language = lang;
@@ -61,7 +65,7 @@ export function configFromQuery(search: string): { config: HostConfig; errors: s
     const left = new Set(names(omit));
     config.plugins = config.plugins.filter((name) => !left.has(name));
   }
-  return { config, errors };
+  return { config, errors, badParams };
 }
 
 /** The query text that `configFromQuery` reads back into the same configuration. */

@@ -56,7 +56,7 @@ export class HostCore {
     this.rules = _options.rules ?? new ReplyRules();
     this.context = {
       config,
-      languageData: hostStrings(),
+      languageData: hostStrings(config.language),
       stringpatch: hostStringPatch(),
       style: hostStyle(config.theme, config.language),
       baseUrl: apiBase,

@@ -68,10 +68,22 @@ export class Panel {
   show(config: HostConfig): void {
     this._route.value = config.route;
     this._params.value = JSON.stringify(config.params, null, 2);
-    this._language.value = LANGUAGES.includes(config.language) ? config.language : 'en';
+    // A language the list lacks is still the one in use: it gets an entry of its own.
+    this._language.querySelector('[data-unlisted]')?.remove();
+    if (!LANGUAGES.includes(config.language)) {
+      this._language.append(el('option', { text: config.language, attrs: { value: config.language, 'data-unlisted': '' } }));
+    }
+    this._language.value = config.language;
     this._theme.value = config.theme;
     this._plugins.forEach((box, name) => (box.checked = config.plugins.includes(name)));
     this._error.textContent = '';
+  }
+
+  /** What the host page's address asked for and could not be used; the parameters' text stays to be mended. */
+  showAddressErrors(errors: readonly string[], paramsText: string | null): void {
+    if (errors.length === 0) return;
+    this._error.textContent = errors.join('\n');
+    if (paramsText !== null) this._params.value = paramsText;
   }
 
   setStatus(text: string): void {

@@ -43,8 +43,8 @@ function headersOf(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-export function startSimServer(port: number, host = '127.0.0.1'): Promise<{ url: string; sim: SimServer; close(): Promise<void> }> {
-  const sim = new SimServer();
+export function startSimServer(port: number, host = '127.0.0.1', seeded = true): Promise<{ url: string; sim: SimServer; close(): Promise<void> }> {
+  const sim = new SimServer(seeded);
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     void (async () => {
       const cors = corsHeaders(request);
@@ -91,8 +91,9 @@ export function startSimServer(port: number, host = '127.0.0.1'): Promise<{ url:
 const isMain = process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href;
 if (isMain) {
   const port = Number(process.env.SIM_API_PORT ?? 8787);
-  startSimServer(port).then(
-    ({ url }) => console.log(`Simulated broker server at ${url}`),
+  const seeded = process.env.SIM_SEED !== 'blank';
+  startSimServer(port, '127.0.0.1', seeded).then(
+    ({ url }) => console.log(`Simulated broker server at ${url}${seeded ? ', with the customer\'s seeded answers (SIM_SEED=blank for none)' : ', blank'}`),
     (error: unknown) => {
       console.error(`Simulated broker server could not start: ${String(error)}`);
       process.exit(1);

@@ -1,9 +1,11 @@
 import { failure, htmlError, jsonResponse } from './envelope';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
 import { fileRoutes } from './routes/files';
 import { openAccountRoutes } from './routes/open_account';
+import { probeRoutes } from './routes/probe';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
 import { surveyRoutes } from './routes/survey';
@@ -15,7 +17,9 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
   Object.entries({
     ...chooserRoutes,
     ...accountRoutes,
+    ...addressRoutes,
     ...openAccountRoutes,
+    ...probeRoutes,
     ...fileRoutes,
     ...protocolRoutes,
     ...sessionRoutes,
@@ -61,7 +65,11 @@ function parseSwitches(request: SimRequest): SimSwitch[] | undefined {
  * under "__sim/" steer it for tests: reset, switches, the request record.
  */
 export class SimServer {
-  state = new SimState();
+  state: SimState;
+
+  constructor(private readonly _seeded = true) {
+    this.state = new SimState(_seeded);
+  }
 
   async handle(request: SimRequest, selfUrl: string): Promise<SimResponse> {
     if (request.path.startsWith('__sim/')) return this._control(request);
@@ -102,7 +110,7 @@ export class SimServer {
     const action = `${request.method} ${request.path}`;
     switch (action) {
       case 'POST __sim/reset':
-        this.state = new SimState();
+        this.state = new SimState(this._seeded);
         return jsonResponse({ ok: true });
       case 'POST __sim/switch': {
         const switches = parseSwitches(request);

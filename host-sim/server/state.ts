@@ -1,5 +1,35 @@
 import { signedInCustomer } from './fixtures/customer';
-import type { JsonMap, RecordedRequest, SimSwitch } from './types';
+import type { JsonMap } from '../../src/platform/json';
+
+/**
+ * Changes the next replies of a path (or of every API path, "*"): delays them,
+ * answers a server outcome, a failed HTTP status, or drops the connection.
+ */
+export interface SimSwitch {
+  path: string;
+  /** How many of the next replies it changes; 1 unless given. */
+  times?: number;
+  delayMs?: number;
+  /** Answers {"Outcome": outcome, "Message": message} in place of the real reply. */
+  outcome?: string;
+  message?: string;
+  /** Answers this HTTP status with an HTML error page (when no outcome is given). */
+  status?: number;
+  network?: boolean;
+}
+
+/** What the server received, for assertions. */
+export interface RecordedRequest {
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  /** The switch that changed the reply, if one did. */
+  switched?: SimSwitch;
+}
 
 export interface StoredFile {
   id: string;
@@ -10,6 +40,9 @@ export interface StoredFile {
 
 /** Everything the server remembers between requests; reset gives a fresh one. */
 export class SimState {
+  /** With seeded answers (the signed-in customer's questionnaire), or blank: SIM_SEED=blank. */
+  constructor(readonly seeded = true) {}
+
   readonly requests: RecordedRequest[] = [];
   readonly switches: SimSwitch[] = [];
   readonly files = new Map<string, StoredFile>();

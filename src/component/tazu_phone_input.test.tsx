@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { TAZUAreaCode } from '@/model/tazu_area_code';
-import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { FakeHost, settle, type FakeReply } from '@/plugin/testing/fake_host';
 import { renderThemed } from './testing/theme_fixture';
 import { formatPhoneForPattern, TazuPhoneInput, type TazuPhoneInputProps } from './tazu_phone_input';
@@ -20,13 +19,13 @@ afterEach(() => {
 
 async function mount(props: Partial<TazuPhoneInputProps>, list: TAZUAreaCode[] | Error | Promise<TAZUAreaCode[]> = [US, UK, FREE], plugins = ['PickerView']) {
   host = new FakeHost({ plugins }).install();
-  vi.spyOn(OpenAccountApi, 'getAreaCodeList').mockImplementation(async () => {
+  const loadAreaCodes = async () => {
     if (list instanceof Error) throw list;
     return list;
-  });
+  };
   const onPhoneChanged = vi.fn();
   const onAreaCodeChanged = vi.fn();
-  renderThemed(<TazuPhoneInput title="Phone" onPhoneChanged={onPhoneChanged} onAreaCodeChanged={onAreaCodeChanged} {...props} />);
+  renderThemed(<TazuPhoneInput title="Phone" loadAreaCodes={loadAreaCodes} onPhoneChanged={onPhoneChanged} onAreaCodeChanged={onAreaCodeChanged} {...props} />);
   await act(() => settle());
   return { host, onPhoneChanged, onAreaCodeChanged, field: screen.getByLabelText('Phone') as HTMLInputElement };
 }

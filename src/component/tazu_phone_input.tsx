@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { TAZUAreaCode } from '@/model/tazu_area_code';
-import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { useListenable } from '@/platform/change_notifier';
 import { unfocusAll } from '@/platform/focus_node';
 import { GlobalKey } from '@/platform/global_key';
@@ -24,6 +23,8 @@ const FALLBACK_SHOW = '+1';
 
 export interface TazuPhoneInputProps {
   title: string;
+  /** The broker's dialling codes (the account client's area-code list); fetched once per input. */
+  loadAreaCodes: () => Promise<TAZUAreaCode[]>;
   phoneNumber?: string | null;
   /** null or -1: the server's default. */
   areaCodeId?: number | null;
@@ -81,7 +82,7 @@ export function TazuPhoneInput(props: TazuPhoneInputProps) {
       viewModel.isLoading = true;
       rebuild();
       try {
-        const list = await OpenAccountApi.getAreaCodeList();
+        const list = await latest.current.loadAreaCodes();
         viewModel.rawItems = list;
         if (!chosen.current) {
           const { areaCodeId } = latest.current;

@@ -1,4 +1,4 @@
-import type { Brightness } from '@/theme/app_theme';
+import type { Brightness } from './brightness';
 
 const TICKS = 12;
 

@@ -1,11 +1,13 @@
-import type { Manager } from './manager';
 import { Plugin } from './plugin';
 import { ignoreData, PluginResponse } from './plugin_response';
+
+/** What the helpers below need of the plugin manager. */
+type AbortPluginSource = { getAbortPlugin(): Promise<AbortPlugin | undefined> };
 
 export class AbortPlugin extends Plugin {
   readonly name = 'AbortUpload';
 
-  static of(manager: Manager): Promise<AbortPlugin | undefined> {
+  static of(manager: AbortPluginSource): Promise<AbortPlugin | undefined> {
     return manager.getAbortPlugin();
   }
 

@@ -1,8 +1,10 @@
 import type { JsonMap } from '@/platform/json';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import type { Manager } from './manager';
 import { Plugin } from './plugin';
 import { intAt, PluginResponse, ignoreData } from './plugin_response';
+
+/** What the helpers below need of the plugin manager. */
+type DialogPluginSource = { getDialogPlugin(): Promise<DialogPlugin | undefined> };
 
 export type DialogButtonType = 'negative' | 'positive';
 
@@ -25,7 +27,7 @@ export class DialogPlugin extends Plugin {
   readonly name = 'Dialog';
 
   /** The index of the pressed button in the sent list; -1 when no dialog could be shown. */
-  static async show(manager: Manager, buttons: readonly DialogButton[], message: string, options: DialogOptions = {}): Promise<number> {
+  static async show(manager: DialogPluginSource, buttons: readonly DialogButton[], message: string, options: DialogOptions = {}): Promise<number> {
     const plugin = await manager.getDialogPlugin();
     if (!plugin) return -1;
     const request: JsonMap = { dismissPresented: false };
@@ -40,11 +42,11 @@ export class DialogPlugin extends Plugin {
     return response.isSuccessful ? response.data : -1;
   }
 
-  static gotIt(manager: Manager, message: string): Promise<number> {
+  static gotIt(manager: DialogPluginSource, message: string): Promise<number> {
     return DialogPlugin.show(manager, [new DialogButton(TAZUi10n.string0('js_iSee'), 'positive')], message);
   }
 
-  static async dismiss(manager: Manager): Promise<boolean> {
+  static async dismiss(manager: DialogPluginSource): Promise<boolean> {
     const plugin = await manager.getDialogPlugin();
     if (!plugin) return false;
     return PluginResponse.fromMap(await plugin.call({ dismissPresented: true }), ignoreData).isSuccessful;

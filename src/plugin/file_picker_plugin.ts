@@ -1,8 +1,10 @@
 import { PluginException } from '@/exception/plugin_exception';
 import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
-import type { Manager } from './manager';
 import { CaptureMask, PickResult, PickType } from './pick_result';
 import { Plugin } from './plugin';
+
+/** What the helpers below need of the plugin manager. */
+type FilePickerPluginSource = { getFilePickerPlugin(): Promise<FilePickerPlugin | undefined> };
 
 const MAX_SIZE = 10 * 1024 * 1024;
 
@@ -14,7 +16,7 @@ function textAt(map: JsonMap, key: string): string | undefined {
 export class FilePickerPlugin extends Plugin {
   readonly name = 'FilePicker';
 
-  static of(manager: Manager): Promise<FilePickerPlugin | undefined> {
+  static of(manager: FilePickerPluginSource): Promise<FilePickerPlugin | undefined> {
     return manager.getFilePickerPlugin();
   }
 

@@ -1,11 +1,13 @@
-import type { Manager } from './manager';
 import { Plugin } from './plugin';
 import { ignoreData, PluginResponse } from './plugin_response';
+
+/** What the helpers below need of the plugin manager. */
+type FileViewerPluginSource = { getFileViewerPlugin(): Promise<FileViewerPlugin | undefined> };
 
 export class FileViewerPlugin extends Plugin {
   readonly name = 'FileViewer';
 
-  static of(manager: Manager): Promise<FileViewerPlugin | undefined> {
+  static of(manager: FileViewerPluginSource): Promise<FileViewerPlugin | undefined> {
     return manager.getFileViewerPlugin();
   }
 

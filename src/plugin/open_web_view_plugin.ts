@@ -1,6 +1,8 @@
 import type { JsonMap } from '@/platform/json';
-import type { Manager } from './manager';
 import { Plugin } from './plugin';
+
+/** What the helpers below need of the plugin manager. */
+type OpenWebViewPluginSource = { getOpenWebViewPlugin(): Promise<OpenWebViewPlugin | undefined> };
 
 export class OpenWebViewPlugin extends Plugin {
   readonly name = 'OpenWebView';
@@ -9,7 +11,7 @@ export class OpenWebViewPlugin extends Plugin {
     return this.call({ type: 'default', url, navbarTitle });
   }
 
-  static async openUrl(manager: Manager, url: string): Promise<JsonMap | undefined> {
+  static async openUrl(manager: OpenWebViewPluginSource, url: string): Promise<JsonMap | undefined> {
     const plugin = await manager.getOpenWebViewPlugin();
     return plugin ? plugin.open(url, '') : undefined;
   }

@@ -2,8 +2,10 @@ import { OutcomeException } from '@/exception/outcome_exception';
 import type { Json, JsonMap } from '@/platform/json';
 import { bytesToBase64 } from '@/util/base64';
 import { NativeResponse } from '@/util/native_response';
-import type { Manager } from './manager';
 import { Plugin } from './plugin';
+
+/** What the helpers below need of the plugin manager. */
+type UploadPluginSource = { getUploadPlugin(): Promise<UploadPlugin | undefined> };
 
 function textForm(value: Json): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
@@ -18,7 +20,7 @@ function firstValue(map: Map<string, string> | undefined): string | undefined {
 export class UploadPlugin extends Plugin {
   readonly name = 'Upload';
 
-  static of(manager: Manager): Promise<UploadPlugin | undefined> {
+  static of(manager: UploadPluginSource): Promise<UploadPlugin | undefined> {
     return manager.getUploadPlugin();
   }
 

@@ -1,6 +1,7 @@
+import type { Brightness } from '@/platform/brightness';
 import type { Color } from './color';
 
-export type Brightness = 'dark' | 'light';
+export type { Brightness };
 export type ThemeMode = Brightness | 'system';
 
 export interface ColorScheme {

@@ -1,9 +1,16 @@
 import { FormatException } from '@/exception/format_exception';
 import { parseDecimal } from '@/platform/decimal';
 import { Color, colors } from './color';
-import type { ThemeProvider } from './theme_provider';
 
 const HEX_BYTE = /^[0-9a-fA-F]{2}$/;
+
+/** The gain and loss colours of the style (`ThemeProvider` has them). */
+export interface PriceColors {
+  getStyleColorDark(): Color;
+  getPositiveColor(): Color;
+  getNegativeColor(): Color;
+  readonly mainTextColor: Color;
+}
 
 /** Colour helpers over host colour texts and price texts. */
 export class UI {
@@ -28,7 +35,7 @@ export class UI {
   }
 
   /** Gain, loss or neutral colour of a number text; an unreadable text counts as 0. */
-  static getPriceColor(theme: ThemeProvider, text: string | null | undefined, normal?: Color): Color {
+  static getPriceColor(theme: PriceColors, text: string | null | undefined, normal?: Color): Color {
     if (text === null || text === undefined) return theme.getStyleColorDark();
     const value = parseDecimal(text) ?? 0;
     if (value > 0) return theme.getPositiveColor();
@@ -38,7 +45,7 @@ export class UI {
 }
 
 /** Positive colour above 0, negative below, the given colour at 0. */
-export function colorWithCode(code: number, theme: ThemeProvider, color: Color): Color {
+export function colorWithCode(code: number, theme: Pick<PriceColors, 'getPositiveColor' | 'getNegativeColor'>, color: Color): Color {
   if (code > 0) return theme.getPositiveColor();
   if (code < 0) return theme.getNegativeColor();
   return color;

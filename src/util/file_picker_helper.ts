@@ -7,6 +7,7 @@ import { FilePickerPlugin } from '@/plugin/file_picker_plugin';
 import { FileViewerPlugin } from '@/plugin/file_viewer_plugin';
 import type { Manager } from '@/plugin/manager';
 import { CaptureMask, PickResult, PickType, type UploadProgressCallback } from '@/plugin/pick_result';
+import type { PluginHost } from '@/plugin/plugin';
 import { UploadPlugin } from '@/plugin/upload_plugin';
 import { base64ToBytes } from './base64';
 import { PickPreview } from './pick_preview';
@@ -19,7 +20,7 @@ export interface PreviewSize {
 const DEFAULT_PREVIEW: PreviewSize = { width: 1920, height: 1080 };
 
 /** The progress map of the latest "Upload" push: {"Data": {"Data": {"fileid", "loaded", "total"}}}. */
-function latestProgress(manager: Manager): JsonMap | undefined {
+function latestProgress(manager: PluginHost): JsonMap | undefined {
   const outer = ownValue(manager.optPluginData('Upload'), 'Data');
   const inner = isJsonMap(outer) ? ownValue(outer, 'Data') : undefined;
   return isJsonMap(inner) ? inner : undefined;

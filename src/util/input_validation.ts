@@ -1,5 +1,5 @@
 const DETAILS_ADDRESS = /^[a-zA-Z0-9 ,\-#&./]+$/;
-const ADDRESS = /^[a-zA-Z0-9 \-]+$/;
+const ADDRESS = /^[a-zA-Z0-9 -]+$/;
 const ASCII_PRINTABLE = /^[\u0020-\u007E]+$/;
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 const LONG_NUMBER_END = /\d{6,}$/;

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { PlainException } from '@/exception/plain_exception';
+import { replaceGlobalStringMap } from './tazu_i10n';
 import { Loadable, useLoadable, type LoadState } from './loadable';
 import { deferred, type Deferred } from './testing/deferred';
 
@@ -14,6 +15,8 @@ function loadableOf<T>() {
   });
   return { loadable, requests };
 }
+
+afterEach(() => replaceGlobalStringMap([]));
 
 describe('Loadable', () => {
   it('goes idle, loading, loaded, and loading again on retry', async () => {
@@ -33,8 +36,9 @@ describe('Loadable', () => {
 
   it.each([
     ['a server outcome shows its message', new OutcomeException('Try later', 'TOAST'), 'Try later'],
-    ['another error shows its text form', new PlainException('EnvPlugin is null'), 'Exception: EnvPlugin is null'],
+    ['another error shows the network text', new PlainException('EnvPlugin is null'), 'Network trouble'],
   ])('fails: %s', async (_name, error, message) => {
+    replaceGlobalStringMap([['network_wrong', 'Network trouble']]);
     const { loadable, requests } = loadableOf<string>();
     const done = loadable.load();
     requests[0].reject(error);

@@ -1,5 +1,6 @@
 import { ChangeNotifier, useListenable } from '@/platform/change_notifier';
 import { OutcomeException } from '@/exception/outcome_exception';
+import { TAZUi10n } from './tazu_i10n';
 
 export type LoadState<T> =
   | { readonly kind: 'idle' }
@@ -7,10 +8,10 @@ export type LoadState<T> =
   | { readonly kind: 'loaded'; readonly value: T }
   | { readonly kind: 'failed'; readonly message: string; readonly error: unknown };
 
-/** What a failed load shows: the server's message, else the error's own text form. */
+/** What a failed load shows: the server's message, else the host's "network wrong" text. */
 export function failureMessage(error: unknown): string {
   if (error instanceof OutcomeException) return error.message;
-  return String(error);
+  return TAZUi10n.string0('network_wrong');
 }
 
 export interface LoadableOptions {

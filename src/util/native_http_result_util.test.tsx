@@ -1,11 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { renderThemed } from '@/component/testing/theme_fixture';
-import { afterEach, describe, expect, it } from 'vitest';
-import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pushToNotFoundPage } from '@/component/tazu_not_found_page';
+import { NavigationService } from '@/service/tazu_navigation_service';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Navigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
-import { NativeHttpResultError, NativeHttpResultUtil } from './native_http_result_util';
+import { NativeHttpResultError, NativeHttpResultUtil, setNotFoundHandler } from './native_http_result_util';
 
 describe('NativeHttpResultUtil.check', () => {
   it.each([
@@ -34,7 +35,10 @@ describe('NativeHttpResultUtil.check', () => {
   });
 
   describe('server outcome "C000001"', () => {
+    // What the app installs at start.
+    beforeEach(() => setNotFoundHandler(pushToNotFoundPage));
     afterEach(() => {
+      setNotFoundHandler(undefined);
       NavigationService.navigatorKey.currentState = undefined;
     });
 

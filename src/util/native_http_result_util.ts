@@ -1,4 +1,3 @@
-import { pushToNotFoundPage } from '@/component/tazu_not_found_page';
 import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 
 /** The failure result of the shared reply check; callers test for it with instanceof. */
@@ -16,6 +15,13 @@ export class NativeHttpResultError {
 }
 
 const NOT_FOUND = 'C000001';
+
+let _onNotFound: (() => void) | undefined;
+
+/** What a "C000001" reply does besides failing: the app installs the push of its not-found page. */
+export function setNotFoundHandler(handler: (() => void) | undefined): void {
+  _onNotFound = handler;
+}
 
 const text = (value: Json | undefined) => (typeof value === 'string' ? value : undefined);
 
@@ -36,7 +42,7 @@ export class NativeHttpResultUtil {
     const outcome = ownValue(server, 'Outcome');
     if (outcome === 'Success') return ownValue(server, 'Data') ?? undefined;
     if (outcome === NOT_FOUND) {
-      pushToNotFoundPage();
+      _onNotFound?.();
       return new NativeHttpResultError(NOT_FOUND, '', server);
     }
     return new NativeHttpResultError(text(outcome), text(ownValue(server, 'Message')), server);

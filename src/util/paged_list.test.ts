@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { OutcomeException } from '@/exception/outcome_exception';
-import { PagedList, type PageReply, type PageRequest } from './paged_list';
+import { PagedList, type PagedListOptions, type PageReply, type PageRequest } from './paged_list';
 import { deferred, type Deferred } from './testing/deferred';
 
 interface Row {
@@ -10,9 +10,10 @@ interface Row {
 
 type Reply = readonly Row[] | PageReply<Row, string>;
 
-function listOf(pageSize = 2) {
+function listOf(pageSize = 2, options: Partial<PagedListOptions<Row, string>> = {}) {
   const requests: { request: PageRequest<string>; reply: Deferred<Reply> }[] = [];
   const list = new PagedList<Row, string>({
+    ...options,
     pageSize,
     keyOf: (row) => row.id,
     fetchPage: (request) => {
@@ -63,6 +64,14 @@ describe('PagedList paging', () => {
     expect(list.hasMore).toBe(hasMore);
     void list.loadMore();
     expect(requests).toHaveLength(hasMore ? 2 : 1);
+  });
+
+  it('asks the list whether more may follow when it has its own rule', async () => {
+    const { list, answer } = listOf(2, { hasMore: (rows) => rows.length > 0 });
+    await answer(0, rows('a'), list.refresh());
+    expect(list.hasMore).toBe(true);
+    await answer(1, rows(), list.loadMore());
+    expect(list.hasMore).toBe(false);
   });
 
   it('never merges rows without a key', async () => {

@@ -20,6 +20,8 @@ export interface PagedListOptions<Row, C> {
   readonly fetchPage: (request: PageRequest<C>) => Promise<readonly Row[] | PageReply<Row, C>>;
   readonly keyOf: KeyOf<Row>;
   readonly messageOf?: (error: unknown) => string;
+  /** Whether another page may follow this one; a full page unless given. */
+  readonly hasMore?: (rows: readonly Row[], pageSize: number) => boolean;
 }
 
 export type PagedStatus = 'idle' | 'refreshing' | 'loadingMore';
@@ -127,7 +129,7 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
 
   private async _request(status: PagedStatus, skip: number, cursor: C | undefined): Promise<PageOutcome> {
     const mine = ++this._generation;
-    const { pageSize, fetchPage, keyOf, messageOf = failureMessage } = this._options;
+    const { pageSize, fetchPage, keyOf, messageOf = failureMessage, hasMore = isFullPage } = this._options;
     this._status = status;
     this.notifyListeners();
     let reply: PageReply<Row, C>;
@@ -146,7 +148,7 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
     if (reply.cursor !== undefined) this._cursor = reply.cursor;
     this._rows = refreshing ? [...reply.rows] : mergeBy(this._rows, reply.rows, this._rows.length, keyOf);
     this._pages = refreshing ? 1 : this._pages + 1;
-    this._hasMore = reply.rows.length === pageSize;
+    this._hasMore = hasMore(reply.rows, pageSize);
     this._settle(null);
     return APPLIED;
   }
@@ -161,6 +163,10 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
     this._firstLoadDone = true;
     this.notifyListeners();
   }
+}
+
+function isFullPage(rows: readonly unknown[], pageSize: number): boolean {
+  return rows.length === pageSize;
 }
 
 function isRowArray<Row, C>(answer: readonly Row[] | PageReply<Row, C>): answer is readonly Row[] {

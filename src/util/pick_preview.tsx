@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { PickResult } from '@/plugin/pick_result';
-import type { FilePickerHelper } from './file_picker_helper';
 
 const PLACEHOLDER_ICON = String.fromCodePoint(59218);
 
@@ -14,8 +13,13 @@ function Placeholder() {
   );
 }
 
+/** The part of `FilePickerHelper` the preview reads. */
+export interface PickBytesSource {
+  getPickFileBytes(result: PickResult): Uint8Array | undefined;
+}
+
 /** The picked file's preview image; the placeholder icon when there is none or it does not draw. */
-export function PickPreview({ helper, result, alt = '' }: { helper: FilePickerHelper; result: PickResult; alt?: string }) {
+export function PickPreview({ helper, result, alt = '' }: { helper: PickBytesSource; result: PickResult; alt?: string }) {
   const [url, setUrl] = useState<string | undefined>();
   const [broken, setBroken] = useState(false);
 

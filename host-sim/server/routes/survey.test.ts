@@ -9,6 +9,7 @@ import { TestAssistant } from '../../../src/module/open_account/survey/testing/t
 import { SimState } from '../state';
 import type { RouteContext, SimRequest } from '../types';
 import { surveyRoutes, surveySimState } from './survey';
+import { FUNDS_SOURCE_BANKS } from '../fixtures/customer';
 
 function call(method: 'GET' | 'POST', path: string, state: SimState, options: { query?: Record<string, string>; body?: unknown } = {}): JsonMap {
   const body = options.body === undefined ? '' : JSON.stringify(options.body);
@@ -66,7 +67,12 @@ describe('simulated questionnaires', () => {
     const personal = SurveyResult.fromJson(question(state, { questionScenarioType: '3' }).Data as JsonMap);
     expect(personal.hasResult).toBe(true);
     const bank = personal.list.flatMap((section) => section.questionList).find((q) => q.id === 37);
-    expect(bank?.result).toEqual(new QuestionAnswer(37, null, 'Chase'));
+    expect(bank?.result).toEqual(new QuestionAnswer(37, null, 'JPMorgan Chase Bank'));
+    // The bank sheet finds the seeded bank among the server's banks.
+    expect(FUNDS_SOURCE_BANKS.map((entry) => entry.bankName)).toContain(bank?.result?.input);
+
+    const blank = SurveyResult.fromJson(question(new SimState(false), { questionScenarioType: '3' }).Data as JsonMap);
+    expect(blank.hasResult).toBe(false);
 
     const saved = call('POST', 'api/v2/account/updateSurveyResult', state, {
       body: { survey: [{ optionId: 6901, input: null, questionId: 69 }], questionScenarioType: 2 },

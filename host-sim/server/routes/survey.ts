@@ -63,7 +63,7 @@ const getSurveyQuestion: Route = (request, { state }) => {
     return failure('E10021', 'Please confirm your identity document first');
   }
   const list = sceneSections({ scene, citizenship, margin: flag(request.query.get('margin')) }) ?? [];
-  const held = surveySimState(state).saved.get(scene) ?? (scene === PERSONAL_SCENE ? CUSTOMER_ANSWERS : undefined);
+  const held = surveySimState(state).saved.get(scene) ?? (scene === PERSONAL_SCENE && state.seeded ? CUSTOMER_ANSWERS : undefined);
   if (held) withResults(list, held);
   return ok({ hasResult: held !== undefined, list });
 };

@@ -1,5 +1,32 @@
-import type { QuestionOption, Survey, SurveyQuestion } from './survey';
-import type { SurveyResult } from './survey_result';
+/** What the shape texts read of the records (`Survey`, `SurveyQuestion`, `QuestionOption`), so the records can call them. */
+interface SignedOption {
+  readonly id: number;
+  readonly order: number | null;
+  readonly optionValue: string | null;
+  readonly value: { readonly code: string } | null;
+  readonly selected: boolean | null;
+  readonly childQuestionList: readonly SignedSurvey[] | null;
+}
+
+interface SignedQuestion {
+  readonly id: number;
+  readonly type: { readonly code: number };
+  readonly order: number | null;
+  readonly inputLength: number | null;
+  readonly question: string | null;
+  readonly expression: string | null;
+  readonly tips: string | null;
+  readonly optional: boolean | null;
+  readonly readOnly: boolean;
+  readonly optionList: readonly SignedOption[];
+}
+
+interface SignedSurvey {
+  readonly categoryType: { readonly key: string } | null;
+  readonly openNew: boolean | null;
+  readonly isCorporate: boolean | null;
+  readonly questionList: readonly SignedQuestion[];
+}
 
 /**
  * Shape texts of a questionnaire, without its answers, so that cached answers are only
@@ -46,24 +73,24 @@ function list(parts: readonly string[]): string {
   return `(${parts.join('|')})`;
 }
 
-function sectionKey(section: Survey): number {
+function sectionKey(section: SignedSurvey): number {
   return section.categoryType === null ? 0 : stableHash(section.categoryType.key);
 }
 
 /** Stable: sections of one key keep their order. */
-function sortedSections(sections: readonly Survey[]): Survey[] {
+function sortedSections(sections: readonly SignedSurvey[]): SignedSurvey[] {
   return sections
     .map((section) => ({ section, key: sectionKey(section) }))
     .sort((a, b) => a.key - b.key)
     .map((entry) => entry.section);
 }
 
-export function optionSignature(option: QuestionOption): string {
+export function optionSignature(option: SignedOption): string {
   const children = sortedSections(option.childQuestionList ?? []).map(surveySignature);
   return `${option.id},${option.order},${h(option.optionValue)},${option.value?.code ?? 'null'},${option.selected},${list(children)}`;
 }
 
-export function questionSignature(question: SurveyQuestion): string {
+export function questionSignature(question: SignedQuestion): string {
   const options = [...question.optionList].sort((a, b) => a.id - b.id).map(optionSignature);
   return (
     `${question.id},${question.type.code},${question.order},${question.inputLength ?? 'null'},` +
@@ -71,11 +98,11 @@ export function questionSignature(question: SurveyQuestion): string {
   );
 }
 
-export function surveySignature(survey: Survey): string {
+export function surveySignature(survey: SignedSurvey): string {
   const questions = [...survey.questionList].sort((a, b) => a.id - b.id).map(questionSignature);
   return `${survey.categoryType?.key ?? 'null'},${survey.openNew},${survey.isCorporate},${list(questions)}`;
 }
 
-export function resultSignature(result: SurveyResult): string {
+export function resultSignature(result: { readonly list: readonly SignedSurvey[] }): string {
   return list(sortedSections(result.list).map(surveySignature));
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { popIfNeedOrCallClosePlugin } from '@/component/close_page';
+import { popOrCloseHostPage } from '@/service/close_service';
 import { sendSideSlip } from '@/nav_observer';
 import type { Manager } from '@/plugin/manager';
 import { isJsonMap, ownValue } from '@/platform/json';
 import { reportUncaught } from '@/platform/uncaught';
 import { m } from '@/provider/tazu_channel';
-import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { NavigationService } from '@/service/tazu_navigation_service';
 
 /** The last visibility the host reported. */
 export const viewState = { isVisible: false };
@@ -32,7 +32,7 @@ function makeListeners(): HostListeners {
     const handler = navigator?.top?.backHandler;
     if (handler) handler();
     else if (navigator?.canPop()) navigator.pop();
-    else popIfNeedOrCallClosePlugin(navigator, manager);
+    else popOrCloseHostPage(navigator, manager);
   };
   return { manager, timerCallback, backPluginCallback, added: false };
 }

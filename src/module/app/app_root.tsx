@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
+import { pushToNotFoundPage } from '@/component/tazu_not_found_page';
 import { ProviderContainer, ProviderContainerScope } from '@/provider/provider_container';
+import { setNotFoundHandler } from '@/util/native_http_result_util';
 import { AppErrorBoundary } from './app_error_boundary';
 import { startup, ThemeApp } from './theme_app';
 
@@ -12,6 +14,8 @@ export const SPINNER_GRACE_MS = 100;
  * straight to the page instead of building and laying out the spinner first.
  */
 export function runApp(root: HTMLElement): void {
+  // A "C000001" reply replaces the pages with the not-found page; the reply check names no view itself.
+  setNotFoundHandler(() => void pushToNotFoundPage());
   const reactRoot = createRoot(root);
   const render = () =>
     reactRoot.render(

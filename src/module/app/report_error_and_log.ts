@@ -1,6 +1,6 @@
 import { OutcomeException } from '@/exception/outcome_exception';
 import { m } from '@/provider/global_manager';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 
 /** An error's text form: its own toString for errors, the text itself for thrown texts. */
 export function errorText(error: unknown): string {

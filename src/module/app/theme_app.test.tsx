@@ -9,7 +9,7 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
 import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { useTAZUSideSlipState } from '@/component/tazu_side_slip_state';
-import { NavigationService } from '@/module/service/tazu_navigation_service';
+import { NavigationService } from '@/service/tazu_navigation_service';
 import { resetStartupForTesting, ThemeApp } from './theme_app';
 
 const ALL = ['Style', 'Env', 'GetData', 'PageLoader', 'SideSlip', 'Close', 'Error', 'Toast'];

@@ -3,11 +3,7 @@ import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
 import { OpenAccountProvider, openAccountProviderContext } from '@/provider/open_account_provider';
 import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { openAccountSource } from '@/module/open_account/api/open_account_api';
-import { UpdateSurveyViewModelAssistant } from '@/module/open_account/survey/maintenance_assistants';
-import { HostSurveyEnvironmentScope } from '@/module/open_account/survey_page/host_survey_environment_scope';
-import type { SurveyEndNext } from '@/module/open_account/survey_page/survey_environment_scope';
-import { SurveyStartPage } from '@/module/open_account/survey_page/survey_start_page';
+import { openAccountSource, UpdateSurveyViewModelAssistant, HostSurveyEnvironmentScope, SurveyStartPage, type SurveyEndNext } from '@/module/open_account';
 
 /** The host's "update_account" route: the personal-information questionnaire, then its confirmation. */
 export class ModifyAccountInfoEntrypoint extends Entrypoint {

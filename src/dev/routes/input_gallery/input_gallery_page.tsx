@@ -5,6 +5,7 @@ import { TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUMaskTextInputFormatter } from '@/component/tazu_mask_text_input_formatter';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { TazuPhoneInput } from '@/component/tazu_phone_input';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { SignAgreementPage } from '@/component/tazu_sign_page';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
@@ -40,7 +41,7 @@ export function InputGalleryPage() {
     <div className="tazu-input-gallery" style={{ minHeight: '100%', background: 'var(--tazu-nc01-color)', paddingBottom: 40 }}>
       <TAZUAppbar title="Input gallery" />
       <GallerySection title="Phone">
-        <TazuPhoneInput title="Phone" onPhoneChanged={setPhone} onAreaCodeChanged={(id) => setAreaCodeId(String(id))} />
+        <TazuPhoneInput title="Phone" loadAreaCodes={OpenAccountApi.getAreaCodeList} onPhoneChanged={setPhone} onAreaCodeChanged={(id) => setAreaCodeId(String(id))} />
         <Out name="phone" value={phone} />
         <Out name="area-code-id" value={areaCodeId} />
       </GallerySection>

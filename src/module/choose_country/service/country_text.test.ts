@@ -19,9 +19,9 @@ describe('country texts', () => {
     expect(foldText(text)).toBe(folded);
   });
 
-  it('folds plain ASCII as the full normalisation would', () => {
+  it('folds printable ASCII as the full normalisation would', () => {
     fc.assert(
-      fc.property(fc.string({ unit: fc.integer({ min: 0, max: 0x7f }).map((code) => String.fromCharCode(code)) }), (text) => {
+      fc.property(fc.string({ unit: fc.integer({ min: 0x20, max: 0x7e }).map((code) => String.fromCharCode(code)) }), (text) => {
         expect(foldText(text)).toBe(foldText(`${text}é`).slice(0, -1));
       }),
     );

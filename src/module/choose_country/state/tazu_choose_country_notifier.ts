@@ -4,6 +4,7 @@ import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/taz
 import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { currentPinyin, expectsChineseNames, holdsChinese, loadPinyin } from '@/module/choose_country/service/pinyin_loader';
 import { tazuChooseCountryServiceProvider, type TazuChooseCountryService } from '@/module/choose_country/service/tazu_choose_country_service';
+import { Loadable } from '@/util/loadable';
 import { TazuChooseCountryState } from './tazu_choose_country_state';
 
 /**
@@ -12,9 +13,9 @@ import { TazuChooseCountryState } from './tazu_choose_country_state';
  */
 export class TazuChooseCountryNotifier extends ChangeNotifier {
   private _state = new TazuChooseCountryState();
-  private _loadCounter = 0;
   private _released = false;
   private readonly _service: TazuChooseCountryService;
+  private readonly _countries: Loadable<readonly TazuCountryAreaCodeModel[]>;
 
   constructor(
     readonly apiType: TazuChooseCountryApiType,
@@ -22,6 +23,8 @@ export class TazuChooseCountryNotifier extends ChangeNotifier {
   ) {
     super();
     this._service = service;
+    this._countries = new Loadable(() => this._fetch(this._state.language));
+    this._countries.addListener(() => this._onCountries());
   }
 
   get state(): TazuChooseCountryState {
@@ -33,31 +36,8 @@ export class TazuChooseCountryNotifier extends ChangeNotifier {
   }
 
   async loadCountries(language: string): Promise<void> {
-    const load = ++this._loadCounter;
     this._setState(this._state.copyWith({ isLoading: true, language, hasLoadError: false }));
-    const isCurrent = () => !this._released && this._loadCounter === load;
-    try {
-      // The pinyin dictionary is large: it loads only for lists that show Chinese names, beside
-      // the list when the language says so, so that search by pinyin works on the first keystroke.
-      const dictionary = expectsChineseNames(language) ? loadPinyin() : undefined;
-      const list = await this._service.fetchCountries(this.apiType);
-      if (!isCurrent()) return;
-      if (dictionary) await dictionary;
-      else if (this._showsChinese(list, language)) await loadPinyin();
-      if (!isCurrent()) return;
-      const allCountries = this._service.normalizeCountries(list);
-      const { keyword, language: current } = this._state;
-      this._setState(
-        this._state.copyWith({
-          isLoading: false,
-          allCountries,
-          sections: this._filteredSections(allCountries, keyword, current),
-        }),
-      );
-    } catch {
-      if (!isCurrent()) return;
-      this._setState(this._state.copyWith({ isLoading: false, hasLoadError: true, allCountries: [], sections: [] }));
-    }
+    await this._countries.load();
   }
 
   searchCountries(text: string): void {
@@ -71,9 +51,9 @@ export class TazuChooseCountryNotifier extends ChangeNotifier {
     const allCountries = this._service.normalizeCountries(this._state.allCountries);
     if (this._showsChinese(allCountries, language)) {
       // Regrouped again once the dictionary is in, keys and search then follow the pinyin.
-      const load = this._loadCounter;
+      const loaded = this._countries.state;
       void loadPinyin().then((converter) => {
-        if (!converter || this._released || this._loadCounter !== load || this._state.language !== language) return;
+        if (!converter || this._released || this._countries.state !== loaded || this._state.language !== language) return;
         const { allCountries: current, keyword } = this._state;
         this._setState(this._state.copyWith({ sections: this._filteredSections(current, keyword, language) }));
       });
@@ -90,8 +70,29 @@ export class TazuChooseCountryNotifier extends ChangeNotifier {
   /** Drops every reply still under way; the store is not used again. */
   release(): void {
     this._released = true;
-    this._loadCounter++;
+    this._countries.dispose();
     this.dispose();
+  }
+
+  private async _fetch(language: string): Promise<readonly TazuCountryAreaCodeModel[]> {
+    // The pinyin dictionary is large: it loads only for lists that show Chinese names, beside
+    // the list when the language says so, so that search by pinyin works on the first keystroke.
+    const dictionary = expectsChineseNames(language) ? loadPinyin() : undefined;
+    const list = await this._service.fetchCountries(this.apiType);
+    if (dictionary) await dictionary;
+    else if (this._showsChinese(list, language)) await loadPinyin();
+    return this._service.normalizeCountries(list);
+  }
+
+  private _onCountries(): void {
+    const loaded = this._countries.state;
+    if (loaded.kind === 'failed') {
+      this._setState(this._state.copyWith({ isLoading: false, hasLoadError: true, allCountries: [], sections: [] }));
+    } else if (loaded.kind === 'loaded') {
+      const allCountries = loaded.value;
+      const { keyword, language } = this._state;
+      this._setState(this._state.copyWith({ isLoading: false, allCountries, sections: this._filteredSections(allCountries, keyword, language) }));
+    }
   }
 
   private _showsChinese(list: readonly TazuCountryAreaCodeModel[], language: string): boolean {

@@ -2,7 +2,7 @@ import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import type { GlobalKey } from '@/platform/global_key';
 import { reportUncaught } from '@/platform/uncaught';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
+import { TazuChooseCountryApiType } from '@/module/choose_country';
 import { useCountryChooser } from '@/module/open_account/widget/use_country_chooser';
 import type { VerifyIdentityBaseModel } from './verify_identity_base_model';
 

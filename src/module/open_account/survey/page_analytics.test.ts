@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { QuestionAnswer } from '@/model/survey/question_answer';
 import { SurveyType } from '@/model/survey/survey_enums';
 import type { JsonMap } from '@/platform/json';
-import { BACK_CLICK, trackConflictClick, trackEnabled, trackExtraParams, trackPageName } from './page_analytics';
+import { BACK_CLICK, reportSurveyNextSuccess, trackConflictClick, trackEnabled, trackExtraParams, trackOpenAccountPhase2Click, trackPageName } from './page_analytics';
 import type { SurveyPageViewModel } from './page_view_model';
 import { FakeSurveyEnv } from './testing/fake_survey_env';
 import { INPUT, opens, option, question, RADIO, reply, section } from './testing/survey_fixture';
@@ -26,7 +26,7 @@ describe('questionnaire page analytics', () => {
     const page = await firstPage(env, SurveyType.openPart1, [section(category, questions)]);
     expect(trackPageName(page, env)).toBe(viewName);
     expect(trackEnabled(page, env)).toBe(viewName !== '');
-    page.trackOpenAccountPhase2Click(env, BACK_CLICK);
+    trackOpenAccountPhase2Click(page, env, BACK_CLICK);
     expect(env.clicks.map((click) => click.pageName)).toEqual(clickName === null ? [] : [clickName]);
   });
 
@@ -35,7 +35,7 @@ describe('questionnaire page analytics', () => {
     const page = await firstPage(env, SurveyType.openPart2, [section('employment_info', [question(23, RADIO, [option(231, { optionValue: 'Employed' })]), question(24, INPUT)])]);
     page.assistant.collector.putAnswer(23, new QuestionAnswer(23, 231));
     page.assistant.collector.putAnswer(24, new QuestionAnswer(24, null, 'Engineer'));
-    page.reportSurveyNextSuccess(env);
+    reportSurveyNextSuccess(page, env);
     expect(env.events).toEqual(['provide_employment_info']);
     expect(env.clicks).toEqual([
       { clickName: '下一步', pageName: '个人详细资料页', scene2: '填写信息', extra: { category: 'employment_info', q23: 'Employed', q24: 'Engineer', is_success: true, fail_reason: '' } },
@@ -50,14 +50,14 @@ describe('questionnaire page analytics', () => {
     assistant.collector.putAnswer(32, new QuestionAnswer(32, null, '100k'));
     const first = assistant.firstViewModel!;
     pass(env, first);
-    first.nextViewModel()!.trackOpenAccountPhase2Click(env, BACK_CLICK);
+    trackOpenAccountPhase2Click(first.nextViewModel()!, env, BACK_CLICK);
     expect(env.clicks[0].extra).toEqual({ category: 'investment_preferrence', q31: null, q32: '100k', is_success: true, fail_reason: '' });
   });
 
   it('sends no clicks outside account opening, but funnel events in every scene', async () => {
     const env = new FakeSurveyEnv();
     const page = await firstPage(env, SurveyType.personal, [section('basic_info', [question(1, INPUT)])]);
-    page.reportSurveyNextSuccess(env);
+    reportSurveyNextSuccess(page, env);
     expect(env.events).toEqual(['provide_personal_info']);
     expect(env.clicks).toEqual([]);
     expect(trackEnabled(page, env)).toBe(false);
@@ -69,7 +69,7 @@ describe('questionnaire page analytics', () => {
     await assistant.load(env, SurveyType.openPart1, reply([section('disclosure', [question(100, RADIO, [opens(1001, section('disclosure', [question(107, INPUT)], { openNew: true }))])])]));
     assistant.collector.putAnswer(100, new QuestionAnswer(100, 1001));
     const child = assistant.firstViewModel!.nextViewModel()!;
-    child.reportSurveyNextSuccess(env);
+    reportSurveyNextSuccess(child, env);
     trackConflictClick(child, env, new Map([[107, 'Upload the letter']]));
     expect(env.events).toEqual([]);
     expect(env.clicks.map((click) => [click.pageName, click.extra.is_success, click.extra.fail_reason])).toEqual([

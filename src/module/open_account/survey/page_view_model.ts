@@ -3,10 +3,19 @@ import type { QuestionOption, Survey, SurveyQuestion } from '@/model/survey/surv
 import { CategoryType, type SurveyType } from '@/model/survey/survey_enums';
 import { SurveyQuestionUtil } from '@/model/survey/survey_question_util';
 import { EventName } from '@/plugin/event_types';
-import { reportSurveyNextSuccess, trackOpenAccountPhase2Click, type ClickOptions } from './page_analytics';
 import type { StepInfo } from './step_info';
 import type { SurveyEnvironment } from './survey_environment';
-import type { SurveyViewModelAssistant } from './survey_view_model_assistant';
+import type { SurveyAnswerCollector } from './answer_collector';
+
+/** What a page needs of its flow's engine (`SurveyViewModelAssistant`). */
+export interface PageAssistant {
+  readonly collector: SurveyAnswerCollector;
+  answeredViewModels: SurveyPageViewModel[];
+  findAnswer(questionId: number): QuestionAnswer | null;
+  shouldSkip(question: SurveyQuestion | null, section?: Survey): boolean;
+  saveAnswers(env: SurveyEnvironment, scene: SurveyType): Promise<void>;
+  checkAnswerConflict(env: SurveyEnvironment): Promise<Map<number, string>>;
+}
 
 export interface SurveyPageOptions {
   title?: string | null;
@@ -43,7 +52,7 @@ export class SurveyPageViewModel {
   readonly categoryEvents = CATEGORY_EVENTS;
 
   constructor(
-    readonly assistant: SurveyViewModelAssistant,
+    readonly assistant: PageAssistant,
     readonly parent: SurveyPageViewModel | null,
     readonly scene: SurveyType,
     readonly survey: Survey,
@@ -133,13 +142,5 @@ export class SurveyPageViewModel {
   /** True stops the page's Next. */
   onInterceptSubmit(_env: SurveyEnvironment): Promise<boolean> {
     return Promise.resolve(false);
-  }
-
-  reportSurveyNextSuccess(env: SurveyEnvironment): void {
-    reportSurveyNextSuccess(this, env);
-  }
-
-  trackOpenAccountPhase2Click(env: SurveyEnvironment, clickName: string, options: ClickOptions = {}): void {
-    trackOpenAccountPhase2Click(this, env, clickName, options);
   }
 }

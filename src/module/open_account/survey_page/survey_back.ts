@@ -1,5 +1,5 @@
 import { useNavigator } from '@/platform/navigator/navigator_view';
-import { BACK_CLICK } from '@/module/open_account/survey/page_analytics';
+import { BACK_CLICK, trackOpenAccountPhase2Click } from '@/module/open_account/survey/page_analytics';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import { useSurveyEnvironment } from './survey_environment_scope';
 
@@ -8,7 +8,7 @@ export function useSurveyBack(viewModel: SurveyPageViewModel | null): () => void
   const env = useSurveyEnvironment();
   const navigator = useNavigator();
   return () => {
-    viewModel?.trackOpenAccountPhase2Click(env, BACK_CLICK);
+    if (viewModel) trackOpenAccountPhase2Click(viewModel, env, BACK_CLICK);
     navigator.pop();
   };
 }

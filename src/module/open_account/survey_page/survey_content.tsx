@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoider } from '@/component/keyboard_avoider';
 import { TAZUInputBody } from '@/component/tazu_input_body';
 import { InPageHeader } from '@/component/tazu_in_page_title';
@@ -22,16 +22,17 @@ import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_a
 import { FlatSurveyQuestion } from '@/module/open_account/survey_question/flat_survey_question';
 import { useSurveyEnvironment, type SurveyEndNext } from './survey_environment_scope';
 import { SurveyNext } from './survey_next';
-import { SurveyPage } from './survey_page';
 
 export interface SurveyContentProps {
   readonly viewModel: SurveyPageViewModel;
   readonly onSurveyEndNext: SurveyEndNext;
   readonly assistant: SurveyViewModelAssistant;
+  /** The page that shows the next view model (`surveyPageOf`): handed in, so the page and its content do not import each other. */
+  readonly nextPage: (page: SurveyPageViewModel) => ReactNode;
 }
 
 /** The body of a questionnaire page: its questions over the Next bar. */
-export function SurveyContent({ viewModel, onSurveyEndNext, assistant }: SurveyContentProps) {
+export function SurveyContent({ viewModel, onSurveyEndNext, assistant, nextPage }: SurveyContentProps) {
   const env = useSurveyEnvironment();
   const navigator = useNavigator();
   const route = useRoute();
@@ -77,7 +78,7 @@ export function SurveyContent({ viewModel, onSurveyEndNext, assistant }: SurveyC
           if (isMounted()) setSubmitting(submitting);
         },
         pushNext: (page) => {
-          void NavigatorUtil.push(navigator, <SurveyPage viewModel={page} onSurveyEndNext={onSurveyEndNext} assistant={assistant} />);
+          void NavigatorUtil.push(navigator, nextPage(page));
         },
         endFlow: () => onSurveyEndNext({ navigator, manager, env }, assistant),
       }),

@@ -1,5 +1,5 @@
 import type { QuestionController } from '@/module/open_account/survey/question_controller';
-import { trackConflictClick } from '@/module/open_account/survey/page_analytics';
+import { reportSurveyNextSuccess, trackConflictClick } from '@/module/open_account/survey/page_analytics';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 
@@ -53,7 +53,7 @@ export class SurveyNext {
       trackConflictClick(page, env, conflicts);
       return 'conflict';
     }
-    page.reportSurveyNextSuccess(env);
+    reportSurveyNextSuccess(page, env);
     if (!this.host.isShown()) return 'gone';
     const next = page.nextViewModel();
     if (next) {

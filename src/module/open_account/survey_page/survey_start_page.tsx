@@ -1,23 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
-import { OutcomeException } from '@/exception/outcome_exception';
-import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
+import { useOwned } from '@/component/use_owned_disposal';
+import { Loadable } from '@/util/loadable';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { useSurveyBack } from './survey_back';
 import { useSurveyEnvironment, type SurveyEndNext } from './survey_environment_scope';
 import { SurveyPageFrame } from './survey_page_frame';
 
-type SurveyContentView = typeof import('./survey_content').SurveyContent;
+interface SurveyViews {
+  readonly SurveyContent: typeof import('./survey_content').SurveyContent;
+  readonly surveyPageOf: typeof import('./survey_page').surveyPageOf;
+}
 
 // The questions' views are a chunk of their own, fetched beside the questionnaire: the
 // route's first page (its bar and loading view) does not wait for them.
-let loadedContent: SurveyContentView | undefined;
-async function loadContent(): Promise<SurveyContentView> {
-  loadedContent ??= (await import('./survey_content')).SurveyContent;
-  return loadedContent;
+let loadedViews: SurveyViews | undefined;
+async function loadViews(): Promise<SurveyViews> {
+  if (!loadedViews) {
+    const [{ SurveyContent }, { surveyPageOf }] = await Promise.all([import('./survey_content'), import('./survey_page')]);
+    loadedViews = { SurveyContent, surveyPageOf };
+  }
+  return loadedViews;
 }
 
 export interface SurveyStartPageProps {
@@ -32,30 +37,20 @@ export interface SurveyStartPageProps {
 /** The first page of a questionnaire, loading it when asked to. */
 export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }: SurveyStartPageProps) {
   const env = useSurveyEnvironment();
-  const isMounted = useMounted();
-  const [isLoading, setLoading] = useState(needLoad || !loadedContent);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [firstViewModel, setFirstViewModel] = useState<SurveyPageViewModel | null>(() => (needLoad ? null : assistant.firstViewModel));
-  const [SurveyContent, setSurveyContent] = useState(() => loadedContent);
+  const start = useOwned(
+    () =>
+      new Loadable<{ views: SurveyViews; firstViewModel: SurveyPageViewModel | null }>(async () => {
+        const [views] = await Promise.all([loadViews(), needLoad ? assistant.prepareData(env) : undefined]);
+        return { views, firstViewModel: assistant.firstViewModel };
+      }),
+  );
+  const state = start.state;
+  const views = start.value?.views ?? loadedViews;
+  const firstViewModel = needLoad ? (start.value?.firstViewModel ?? null) : assistant.firstViewModel;
   const back = useSurveyBack(firstViewModel);
 
-  const load = async () => {
-    setLoading(true);
-    setErrorText(null);
-    try {
-      const [content] = await Promise.all([loadContent(), needLoad ? assistant.prepareData(env) : undefined]);
-      if (!isMounted()) return;
-      setSurveyContent(() => content);
-      setFirstViewModel(assistant.firstViewModel);
-    } catch (error) {
-      if (!isMounted()) return;
-      setErrorText(error instanceof OutcomeException ? error.message : TAZUi10n.string0('network_wrong'));
-    }
-    setLoading(false);
-  };
-
   useEffect(() => {
-    if (needLoad || !loadedContent) void load();
+    if (needLoad || !loadedViews) void start.load();
     // Only the first build loads; later loads are the retry link's.
   }, []);
 
@@ -66,8 +61,15 @@ export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }
   );
   return (
     <SurveyPageFrame appbar={appbar}>
-      <TAZURetryWrapper error={errorText} loading={isLoading} failure={false} retry={() => void load()}>
-        {firstViewModel && SurveyContent && <SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} />}
+      <TAZURetryWrapper
+        error={state.kind === 'failed' ? state.message : null}
+        loading={(needLoad || !views) && (state.kind === 'idle' || state.kind === 'loading')}
+        failure={false}
+        retry={() => void start.retry()}
+      >
+        {firstViewModel && views && (
+          <views.SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} nextPage={views.surveyPageOf(onSurveyEndNext, assistant)} />
+        )}
       </TAZURetryWrapper>
     </SurveyPageFrame>
   );

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
+import { useOwned } from '@/component/use_owned_disposal';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { CountryModel } from '@/model/country_model';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useMounted } from '@/util/use_safe_state';
-import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
-import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { loadChooseCountryPage, TazuChooseCountryApiType, type TazuCountryAreaCodeModel } from '@/module/choose_country';
 import { useInfoPressed } from './question_info';
-import { checkChosenText } from './question_checks';
+import { chosenTextField, dropUnlistedText } from './answer_fields';
 import { getCountryListFuture } from './shared_lists';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
@@ -24,11 +24,11 @@ export function SurveyQuestionCountry(props: SurveyQuestionProps) {
   const { question, answer } = props;
   const navigator = useNavigator();
   const isMounted = useMounted();
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const field = useOwned(() => chosenTextField(props));
   const [isLoading, setLoading] = useState(false);
   const [list, setList] = useState<CountryListState>({ countries: [], index: 0, shownName: null });
-  const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
-    checkAnswerValidity: () => checkChosenText(props, setErrorText),
+  const { ref } = useSurveyQuestionState(props, {
+    checkAnswerValidity: () => field.validate(),
   });
   const onInfoTap = useInfoPressed(question);
   // Set from the tap until the chooser closes, so a double tap pushes one chooser.
@@ -40,19 +40,18 @@ export function SurveyQuestionCountry(props: SurveyQuestionProps) {
       try {
         const countries = await getCountryListFuture();
         if (!isMounted()) return;
-        const index = answer.input === null ? -1 : countries.findIndex((country) => country.code === answer.input);
-        // A code the server no longer lists is not kept; Next then asks for a choice.
-        if (index === -1) answer.input = null;
+        const index = field.value === null ? -1 : countries.findIndex((country) => country.code === field.value);
+        if (index === -1) dropUnlistedText(field, answer);
         setList({ countries, index, shownName: index === -1 ? '' : (countries[index].name ?? '') });
       } catch (error) {
         if (!(error instanceof OutcomeException)) throw error;
-        if (isMounted()) setErrorText(error.message);
+        if (isMounted()) field.showError(error.message);
       } finally {
         if (isMounted()) setLoading(false);
       }
     };
     void prepare().catch(reportUncaught);
-  }, [answer, isMounted]);
+  }, [answer, field, isMounted]);
 
   const openCountrySelector = async () => {
     if (choosing.current) return;
@@ -60,7 +59,7 @@ export function SurveyQuestionCountry(props: SurveyQuestionProps) {
     let chosen: TazuCountryAreaCodeModel | undefined;
     try {
       // The chooser is a chunk of its own: the questionnaire's first page does not wait for it.
-      const { TazuChooseCountryPage } = await import('@/module/choose_country/view/tazu_choose_country_page');
+      const TazuChooseCountryPage = await loadChooseCountryPage();
       chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
         navigator,
         <TazuChooseCountryPage apiType={TazuChooseCountryApiType.all} title={question.question} />,
@@ -69,23 +68,21 @@ export function SurveyQuestionCountry(props: SurveyQuestionProps) {
       choosing.current = false;
     }
     if (!chosen || !isMounted()) return;
-    setErrorText(null);
-    answer.input = chosen.code;
     setList((current) => ({ ...current, shownName: chosen.displayName }));
-    notifyAnswerChanged();
+    field.set(chosen.code);
   };
 
   return (
     <div ref={ref} className="survey-question-country">
       <TAZUNewTextInput
-        key={`country-${list.countries.length}-${answer.input ?? ''}`}
+        key={`country-${list.countries.length}-${field.value ?? ''}`}
         title={question.question}
         isPicker
         pickerItems={list.countries.map((country) => country.name ?? '')}
         selectedIndex={list.index}
         initialText={list.shownName}
-        errorText={errorText}
-        onFocus={() => setErrorText(null)}
+        errorText={field.error}
+        onFocus={() => field.clearError()}
         isLoading={isLoading}
         onTapIntercept={() => {
           // While the list loads a tap opens nothing.

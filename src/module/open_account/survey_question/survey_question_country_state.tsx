@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
+import { useOwned } from '@/component/use_owned_disposal';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { reportUncaught } from '@/platform/uncaught';
 import { useMounted } from '@/util/use_safe_state';
 import { useInfoPressed } from './question_info';
-import { checkChosenText } from './question_checks';
+import { chosenTextField, dropUnlistedText } from './answer_fields';
 import { getStateListFuture } from './shared_lists';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
@@ -18,11 +19,11 @@ interface StateListState {
 export function SurveyQuestionCountryState(props: SurveyQuestionProps) {
   const { question, answer } = props;
   const isMounted = useMounted();
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const field = useOwned(() => chosenTextField(props));
   const [isLoading, setLoading] = useState(false);
   const [list, setList] = useState<StateListState>({ states: [], index: 0, shownText: null });
-  const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
-    checkAnswerValidity: () => checkChosenText(props, setErrorText),
+  const { ref } = useSurveyQuestionState(props, {
+    checkAnswerValidity: () => field.validate(),
   });
   const onInfoTap = useInfoPressed(question);
 
@@ -31,17 +32,17 @@ export function SurveyQuestionCountryState(props: SurveyQuestionProps) {
     try {
       const states = await getStateListFuture();
       if (!isMounted()) return;
-      const index = states.indexOf(answer.input ?? '');
-      const found = answer.input !== null && index !== -1;
-      if (!found) answer.input = null;
+      const index = states.indexOf(field.value ?? '');
+      const found = field.value !== null && index !== -1;
+      if (!found) dropUnlistedText(field, answer);
       setList({ states, index: found ? index : -1, shownText: found ? states[index] : '' });
     } catch (error) {
       if (!(error instanceof OutcomeException)) throw error;
-      if (isMounted()) setErrorText(error.message);
+      if (isMounted()) field.showError(error.message);
     } finally {
       if (isMounted()) setLoading(false);
     }
-  }, [answer, isMounted]);
+  }, [answer, field, isMounted]);
 
   useEffect(() => {
     void prepareStateList().catch(reportUncaught);
@@ -56,14 +57,12 @@ export function SurveyQuestionCountryState(props: SurveyQuestionProps) {
         pickerItems={list.states}
         selectedIndex={list.index}
         initialText={list.shownText}
-        errorText={errorText}
+        errorText={field.error}
         onSelected={(value) => {
           if (typeof value !== 'number' || value < 0 || value >= list.states.length) return;
-          setErrorText(null);
-          answer.input = list.states[value];
-          notifyAnswerChanged();
+          field.set(list.states[value]);
         }}
-        onFocus={() => setErrorText(null)}
+        onFocus={() => field.clearError()}
         isLoading={isLoading}
         onTapIntercept={() => {
           if (list.states.length > 0) return false;

@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { TAZUText } from '@/component/tazu_text';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useOwned } from '@/component/use_owned_disposal';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useInfoPressed } from './question_info';
-import { passesValidator } from './question_checks';
-import { QuestionTexts } from './question_texts';
+import { typedTextField } from './answer_fields';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
 export interface SurveyQuestionInputProps extends SurveyQuestionProps {
@@ -15,22 +14,11 @@ export interface SurveyQuestionInputProps extends SurveyQuestionProps {
 
 /** A one-line text answer, stored trimmed. */
 export function SurveyQuestionInput(props: SurveyQuestionInputProps) {
-  const { question, answer, description } = props;
+  const { question, description } = props;
   const theme = useComponentTheme();
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const { ref, notifyAnswerChanged, preCheckAnswerValidity } = useSurveyQuestionState(props, {
-    checkAnswerValidity() {
-      const text = answer.input;
-      if (!text) {
-        setErrorText(QuestionTexts.inputEmpty(question));
-        return false;
-      }
-      if (question.inputLength !== null && text.length > question.inputLength) {
-        setErrorText(QuestionTexts.maxLength(question.inputLength));
-        return false;
-      }
-      return passesValidator(props, setErrorText);
-    },
+  const field = useOwned(() => typedTextField(props));
+  const { ref, preCheckAnswerValidity } = useSurveyQuestionState(props, {
+    checkAnswerValidity: () => field.validate(),
   });
   const onInfoTap = useInfoPressed(question);
 
@@ -40,13 +28,9 @@ export function SurveyQuestionInput(props: SurveyQuestionInputProps) {
       <TAZUNewTextInput
         title={question.question}
         hint={question.isOptional ? TAZUi10n.string0('onboarding_info_optional') : null}
-        initialText={answer.input ?? ''}
-        errorText={errorText}
-        onChanged={(text) => {
-          answer.input = text.trim();
-          setErrorText(null);
-          notifyAnswerChanged();
-        }}
+        initialText={field.value ?? ''}
+        errorText={field.error}
+        onChanged={(text) => field.set(text)}
         onBlur={() => preCheckAnswerValidity()}
         onInfoTap={onInfoTap}
         showClear={false}

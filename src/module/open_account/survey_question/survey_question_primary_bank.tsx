@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useOwned } from '@/component/use_owned_disposal';
 import { SurveyAnswerUtil } from '@/model/survey/survey_answer_util';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMounted } from '@/util/use_safe_state';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { FundsSourceBankCache } from '@/module/open_account/api/funds_source_bank_cache';
 import { showPrimaryBankPickerSheet } from './primary_bank_picker_sheet';
 import { useInfoPressed } from './question_info';
-import { passesValidator } from './question_checks';
-import { QuestionTexts } from './question_texts';
-import { useRebuild, useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
+import { primaryBankField, typedBankNameError } from './answer_fields';
+import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
 const DEFAULT_NAME_LIMIT = 100;
 
@@ -23,38 +23,23 @@ export interface SurveyQuestionPrimaryBankProps extends SurveyQuestionProps {
 
 /** The customer's primary bank, chosen from the server's banks or typed. */
 export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps) {
-  const { controller, question, answer } = props;
+  const { question, answer } = props;
   const navigator = useNavigator();
   const theme = useComponentTheme();
   const isMounted = useMounted();
   const [cache] = useState(() => props.bankCache ?? new FundsSourceBankCache());
-  const [errorText, setErrorText] = useState<string | null>(null);
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
-  const rebuild = useRebuild();
   const limit = question.inputLength ?? DEFAULT_NAME_LIMIT;
+  const field = useOwned(() => primaryBankField(props, limit));
   const displayName = SurveyAnswerUtil.resolvedPrimaryBankName(answer, question);
 
-  const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
-    checkAnswerValidity() {
-      if (!SurveyAnswerUtil.resolvedPrimaryBankName(answer, question)) {
-        setErrorText(QuestionTexts.inputEmpty(question));
-        return false;
-      }
-      if (!answer.input) return true;
-      if (answer.input.length > limit) {
-        setErrorText(QuestionTexts.maxLength(limit));
-        return false;
-      }
-      return passesValidator(props, setErrorText);
-    },
-    clearError: () => setErrorText(null),
-    renderConflict: (reason) => setErrorText(reason),
+  const { ref } = useSurveyQuestionState(props, {
+    checkAnswerValidity: () => field.validate(),
+    clearError: () => field.clearError(),
+    renderConflict: (reason) => field.showError(reason),
   });
   const onInfoTap = useInfoPressed(question);
-
-  const validateManualInput = (text: string): string | null =>
-    controller.validator(question, answer, { inputItem: text }) ? TAZUi10n.string0('open_address_hint5') : null;
 
   const openBankSheet = async () => {
     if (busy.current) return;
@@ -76,16 +61,12 @@ export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps)
           currentBankName: SurveyAnswerUtil.resolvedPrimaryBankName(answer, question),
           inputLength: limit,
           question: question.question,
-          validator: validateManualInput,
+          validator: (name) => typedBankNameError(props, name),
         },
         theme.newTheme.isDark,
       );
       if (name === null || !isMounted()) return;
-      answer.optionId = null;
-      answer.input = name;
-      setErrorText(null);
-      rebuild();
-      notifyAnswerChanged();
+      field.set(name);
     } finally {
       busy.current = false;
       if (isMounted()) setLoading(false);
@@ -101,7 +82,7 @@ export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps)
         isPicker
         pickerItems={[]}
         initialText={displayName}
-        errorText={errorText}
+        errorText={field.error}
         isLoading={isLoading}
         onTapIntercept={() => {
           open();

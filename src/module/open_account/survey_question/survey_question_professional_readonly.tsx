@@ -1,16 +1,15 @@
 import { useComponentTheme } from '@/component/use_component_theme';
 import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { answerPreselectedOption } from './answer_fields';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
 /** The market-data status the server fixed: a statement, answered with the preselected option. */
 export function SurveyQuestionProfessionalReadonly(props: SurveyQuestionProps) {
-  const { question, answer } = props;
   const theme = useComponentTheme();
   const { ref } = useSurveyQuestionState(props, {
     checkAnswerValidity() {
-      const preselected = question.optionList.find((option) => option.selected)?.id ?? null;
-      if (answer.optionId !== preselected) answer.optionId = preselected;
+      answerPreselectedOption(props);
       return true;
     },
   });

@@ -2,12 +2,11 @@ import { TAZUButton } from '@/component/tazu_button';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZURadio } from '@/component/tazu_radio';
 import { useComponentTheme } from '@/component/use_component_theme';
-import type { QuestionOption } from '@/model/survey/survey';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { useOwned } from '@/component/use_owned_disposal';
+import { showToast } from '@/service/tazu_toast_service';
 import { scaledFontSize } from '@/theme/theme_css';
-import { passesValidator } from './question_checks';
-import { QuestionTexts } from './question_texts';
-import { useRebuild, useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
+import { chosenOptionField } from './answer_fields';
+import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 import { useStackedOptions } from './use_stacked_options';
 
 const INFO_GLYPH = 59222;
@@ -19,25 +18,17 @@ export interface SurveyQuestionRadioProps extends SurveyQuestionProps {
 
 /** All options on one card; errors show as toasts only. */
 export function SurveyQuestionRadio(props: SurveyQuestionRadioProps) {
-  const { question, answer, onFnqPressed } = props;
+  const { question, onFnqPressed } = props;
   const theme = useComponentTheme();
-  const rebuild = useRebuild();
   const { rowRef, stacked } = useStackedOptions<HTMLDivElement>(question.optionList);
-  const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
+  const field = useOwned(() => chosenOptionField(props));
+  const { ref } = useSurveyQuestionState(props, {
     checkAnswerValidity() {
-      if (answer.optionId === null) {
-        showToast(QuestionTexts.selectNotNull(question));
-        return false;
-      }
-      return passesValidator(props, showToast);
+      const error = field.findError();
+      if (error) showToast(error);
+      return error === null;
     },
   });
-
-  const selectOption = (option: QuestionOption) => {
-    answer.optionId = option.id;
-    rebuild();
-    notifyAnswerChanged();
-  };
 
   return (
     <section
@@ -77,9 +68,9 @@ export function SurveyQuestionRadio(props: SurveyQuestionRadioProps) {
       >
         {question.optionList.map((option) => (
           <div key={option.id} style={{ flexShrink: 0, maxWidth: '100%' }}>
-            <TAZUButton onTap={option.disabled ? undefined : () => selectOption(option)} className="survey-radio-option">
+            <TAZUButton onTap={option.disabled ? undefined : () => field.set(option.id)} className="survey-radio-option">
               <span style={{ display: 'flex', alignItems: 'center', padding: 12 }}>
-                <TAZURadio selected={option.id === answer.optionId} disabled={option.disabled} label={option.optionValue ?? ''} />
+                <TAZURadio selected={option.id === field.value} disabled={option.disabled} label={option.optionValue ?? ''} />
                 <span style={{ width: 8, flexShrink: 0 }} />
                 <span style={{ minWidth: 0, fontSize: scaledFontSize(15), color: (option.disabled ? theme.nc05Color : theme.nc11Color).css }}>
                   {option.optionValue ?? ''}

@@ -1,25 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
 import { LoadingWrapper } from '@/component/loading_wrapper';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZUSpinnerLoading } from '@/component/tazu_loading_modal';
 import { TAZUUploadPathImage } from '@/component/tazu_upload_path_image';
 import { useComponentTheme } from '@/component/use_component_theme';
-import { OutcomeException } from '@/exception/outcome_exception';
-import { PluginException } from '@/exception/plugin_exception';
+import { useOwned } from '@/component/use_owned_disposal';
 import { unfocusAll } from '@/platform/focus_node';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
-import type { PickResult } from '@/plugin/pick_result';
 import { useManager } from '@/provider/tazu_channel';
 import { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
-import { useFilePickerHelper } from '@/util/file_picker_helper';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { UploadController } from '@/util/upload_controller';
+import { showToast } from '@/service/tazu_toast_service';
 import { UploadPathPictureViewerPage } from '@/module/open_account/picture_viewer/upload_path_picture_viewer_page';
-import { passesValidator } from './question_checks';
+import { uploadedFileField } from './answer_fields';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 import { accessibleName } from '@/component/accessible_names';
 
@@ -28,103 +24,47 @@ const DELETE_GLYPH = 59240;
 const BAR_COLOR = new Color(0xcc000000);
 const PREVIEW_SIZE = { width: 256, height: 256 };
 
-interface LetterState {
-  readonly picked: PickResult | null;
-  readonly uploadedId: string | null;
-}
-
-const EMPTY: LetterState = { picked: null, uploadedId: null };
-
 /** The rule-407 letter: a photo or file picked through the host and uploaded; the answer is its file id. */
 export function SurveyQuestionRule407(props: SurveyQuestionProps) {
   const { question, answer } = props;
   const theme = useComponentTheme();
   const manager = useManager();
   const navigator = useNavigator();
-  const helper = useFilePickerHelper();
-  const isMounted = useMounted();
-  const [letter, setLetter] = useState<LetterState>(() => ({ picked: null, uploadedId: answer.input ? answer.input : null }));
-  const uploading = useRef<PickResult | null>(null);
-  // Set from the tap until the upload ends, so a double tap opens one host picker.
-  const picking = useRef(false);
+  const upload = useOwned(() => new UploadController(manager, { preview: PREVIEW_SIZE, fileId: answer.input || null }));
+  const field = useOwned(() => uploadedFileField(props, upload));
+  const { helper, state } = upload;
+  const picked = state.kind === 'uploading' || state.kind === 'uploaded' ? state.picked : null;
+  const uploadedId = upload.fileId;
 
-  const { ref, notifyAnswerChanged } = useSurveyQuestionState(props, {
+  const { ref } = useSurveyQuestionState(props, {
     checkAnswerValidity() {
-      if (!letter.uploadedId) {
-        showToast(TAZUi10n.string0('us_error_uploadpic'));
-        return false;
-      }
-      return passesValidator(props, showToast);
+      const error = field.findError();
+      if (error) showToast(error);
+      return error === null;
     },
   });
 
-  useEffect(
-    () => () => {
-      if (uploading.current) void helper.cancelUpload(uploading.current).catch(reportUncaught);
-    },
-    [helper],
-  );
-
   const pickAndUpload = async () => {
-    let picked: PickResult | undefined;
-    try {
-      picked = await helper.pickPhotoMenu(manager, undefined, PREVIEW_SIZE);
-      if (!isMounted() || !picked) return;
-      setLetter({ picked, uploadedId: null });
-      // Progress is followed only so the host's pushes are consumed; nothing is shown.
-      picked.onProgress = () => undefined;
-      uploading.current = picked;
-      const answers = await helper.upload(manager, [picked]);
-      uploading.current = null;
-      if (!isMounted()) return;
-      const id = answers.get(picked);
-      if (!id) {
-        showToast(TAZUi10n.string0('network_wrong'));
-        setLetter(EMPTY);
-        return;
-      }
-      setLetter({ picked, uploadedId: id });
-      answer.input = id;
-      notifyAnswerChanged();
-    } catch (error) {
-      uploading.current = null;
-      if (error instanceof PluginException) return;
-      if (!(error instanceof OutcomeException)) throw error;
-      if (!isMounted()) return;
-      showToast(error.message);
-      setLetter(EMPTY);
-    }
+    const outcome = await upload.pickAndUpload();
+    if (outcome.kind === 'failed') showToast(outcome.message ?? TAZUi10n.string0('network_wrong'));
   };
 
   const onPickOrPreviewFile = () => {
     unfocusAll();
-    if (letter.picked) {
-      void helper.preview(manager, letter.picked).catch(reportUncaught);
+    if (picked) {
+      void helper.preview(manager, picked).catch(reportUncaught);
       return;
     }
-    if (letter.uploadedId) {
-      void NavigatorUtil.push(navigator, <UploadPathPictureViewerPage path={letter.uploadedId} />);
+    if (uploadedId) {
+      void NavigatorUtil.push(navigator, <UploadPathPictureViewerPage path={uploadedId} />);
       return;
     }
-    if (picking.current) return;
-    picking.current = true;
-    void pickAndUpload()
-      .catch(reportUncaught)
-      .finally(() => (picking.current = false));
-  };
-
-  const onDelete = () => {
-    setLetter(EMPTY);
-    // The answer goes with the picture, so the old file is neither sent nor shown again.
-    if (answer.input !== null) {
-      answer.input = null;
-      notifyAnswerChanged();
-    }
+    void pickAndUpload().catch(reportUncaught);
   };
 
   const primary = theme.getStyleColorThemed('primaryColor');
-  const previewBytes = letter.picked ? helper.getPickFileBytes(letter.picked) : undefined;
-  const hasLetter = letter.picked !== null || letter.uploadedId !== null;
+  const previewBytes = picked ? helper.getPickFileBytes(picked) : undefined;
+  const hasLetter = picked !== null || uploadedId !== null;
   return (
     <section
       ref={ref}
@@ -169,19 +109,19 @@ export function SurveyQuestionRule407(props: SurveyQuestionProps) {
           </span>
         ) : (
           <>
-            {previewBytes && letter.picked?.preview && (
+            {previewBytes && picked?.preview && (
               <div style={{ position: 'absolute', inset: 0 }}>
                 <LoadingWrapper
-                  loading={letter.uploadedId === null}
-                  image={<img src={letter.picked.preview} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+                  loading={uploadedId === null}
+                  image={<img src={picked.preview} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
                 />
               </div>
             )}
-            {letter.uploadedId && (
+            {uploadedId && (
               <>
                 <div style={{ position: 'absolute', inset: 0 }}>
                   <TAZUUploadPathImage
-                    fileId={letter.uploadedId}
+                    fileId={uploadedId}
                     fit="cover"
                     scale={1}
                     errorStyle={{ buttonColor: BAR_COLOR, iconColor: primary, inset: { left: 0, top: 0, right: 0, bottom: 0 } }}
@@ -194,7 +134,8 @@ export function SurveyQuestionRule407(props: SurveyQuestionProps) {
                   className="survey-rule407-delete"
                   onClick={(event) => {
                     event.stopPropagation();
-                    onDelete();
+                    // The answer goes with the picture, so the old file is neither sent nor shown again.
+                    upload.clear();
                   }}
                   style={{
                     position: 'absolute',

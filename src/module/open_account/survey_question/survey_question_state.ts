@@ -8,7 +8,7 @@ import { isOptionalPass, type QuestionController, type QuestionViewState } from 
 export interface SurveyQuestionProps {
   readonly controller: QuestionController;
   readonly question: SurveyQuestion;
-  /** The collector's answer object; the view writes the customer's choice into it. */
+  /** The collector's answer object; the view's answer model writes the customer's choice into it. */
   readonly answer: QuestionAnswer;
 }
 
@@ -24,7 +24,6 @@ export interface QuestionViewBehaviour {
 export interface SurveyQuestionState {
   /** The element scrolled into view when the view fails the page's check. */
   readonly ref: (element: HTMLElement | null) => void;
-  notifyAnswerChanged(): void;
   /** The optional rule, else the view's own check; for the view's own triggers. */
   preCheckAnswerValidity(): boolean;
 }
@@ -56,13 +55,6 @@ export function useSurveyQuestionState({ controller, question, answer }: SurveyQ
   const ref = useCallback((node: HTMLElement | null) => {
     element.current = node;
   }, []);
-  const notifyAnswerChanged = useCallback(() => controller.onAnswerChanged(question, answer), [controller, question, answer]);
   const preCheckAnswerValidity = useCallback(() => state.isOptionalPass() || state.checkAnswerValidity(), [state]);
-  return { ref, notifyAnswerChanged, preCheckAnswerValidity };
-}
-
-/** A redraw after the view wrote into its (mutable) answer. */
-export function useRebuild(): () => void {
-  const [, setTick] = useState(0);
-  return useCallback(() => setTick((tick) => tick + 1), []);
+  return { ref, preCheckAnswerValidity };
 }

@@ -3,8 +3,7 @@ import { CountryModel } from '@/model/country_model';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useMounted } from '@/util/use_safe_state';
-import type { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
-import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { loadChooseCountryPage, type TazuChooseCountryApiType, type TazuCountryAreaCodeModel } from '@/module/choose_country';
 
 /**
  * Opens the country chooser and resolves to the chosen country, or null when the chooser was
@@ -21,7 +20,7 @@ export function useCountryChooser(apiType: TazuChooseCountryApiType): (selectedC
       let chosen: TazuCountryAreaCodeModel | undefined;
       try {
         // The chooser is a chunk of its own: the page that offers it does not wait for it.
-        const { TazuChooseCountryPage } = await import('@/module/choose_country/view/tazu_choose_country_page');
+        const TazuChooseCountryPage = await loadChooseCountryPage();
         chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
           navigator,
           <TazuChooseCountryPage apiType={apiType} selectedCountryId={selectedCode ?? undefined} />,

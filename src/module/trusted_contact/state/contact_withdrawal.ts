@@ -1,7 +1,7 @@
 import { OutcomeException } from '@/exception/outcome_exception';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { reportUncaught } from '@/platform/uncaught';
-import { showToast } from '@/module/service/tazu_toast_service';
+import { showToast } from '@/service/tazu_toast_service';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 
 /** Withdrawing the saved contact; busy while the request runs, so a second tap starts nothing. */

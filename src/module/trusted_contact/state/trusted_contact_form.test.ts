@@ -90,7 +90,7 @@ describe('TrustedContactForm field rules', () => {
   ])('%s', async (_, id, fields, expected) => {
     const form = await formOf(fields);
     form.leave(id);
-    expect(form.fields[id].errorText).toBe(expected);
+    expect(form.errorOf(id)).toBe(expected);
   });
 });
 
@@ -98,7 +98,7 @@ describe('TrustedContactForm whole-form check', () => {
   it('stops at the first failure: an invalid first name leaves the empty e-mail without an error', async () => {
     const form = await formOf({ firstName: 'Zoë', lastName: 'Li', contactType: TrustedContactType.email, emailAddress: '' });
     expect(await form.checkAll()).toBe('firstName');
-    expect(form.fields.email.errorText).toBeNull();
+    expect(form.errorOf('email')).toBeNull();
   });
 
   it.each<[string, Partial<TrustedContact>, FieldId | null, string | null]>([
@@ -117,7 +117,7 @@ describe('TrustedContactForm whole-form check', () => {
   ])('%s', async (_, fields, failing, error) => {
     const form = await formOf({ firstName: 'Mei', lastName: 'Chen', ...fields });
     expect(await form.checkAll()).toBe(failing);
-    if (failing) expect(form.fields[failing].errorText).toBe(error);
+    if (failing) expect(form.errorOf(failing)).toBe(error);
   });
 
   it('loads the phone types first when they are missing', async () => {
@@ -147,7 +147,7 @@ describe('TrustedContactForm working copy', () => {
     const form = new TrustedContactForm(null, api);
     await form.loadContactTypes();
     form.choose('contactType', 2);
-    await vi.waitFor(() => expect(form.fields.country.items).toEqual(['United States']));
+    await vi.waitFor(() => expect(form.inputs.country.items).toEqual(['United States']));
     form.setText('street', '1 Main St');
     form.choose('contactType', 1);
     form.choose('contactType', 2);
@@ -161,9 +161,9 @@ describe('TrustedContactForm working copy', () => {
     const contactTypes = vi.fn().mockRejectedValueOnce(new OutcomeException('busy', 'E1')).mockResolvedValue([{ code: 2, desc: 'Email' }]);
     const form = new TrustedContactForm(null, fakeApi({ contactTypes }));
     await form.loadContactTypes();
-    expect([form.fields.contactType.errorText, form.fields.contactType.isLoading]).toEqual(['busy', false]);
+    expect([form.errorOf('contactType'), form.inputs.contactType.isLoading]).toEqual(['busy', false]);
     expect(form.interceptPickerTap('contactType')).toBe(true);
-    await vi.waitFor(() => expect(form.fields.contactType.items).toEqual(['Email']));
+    await vi.waitFor(() => expect(form.inputs.contactType.items).toEqual(['Email']));
     expect(form.interceptPickerTap('contactType')).toBe(false);
   });
 

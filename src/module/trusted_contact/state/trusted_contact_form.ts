@@ -1,15 +1,15 @@
 import { TAZUNewTextInputViewModel } from '@/component/tazu_new_text_input_view_model';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { BaseAccountInfo } from '@/model/base_account_info';
-import type { CountryModel } from '@/model/country_model';
 import { TrustedContactType } from '@/model/customer_enums';
 import { TrustedContact } from '@/model/trusted_contact';
-import { ChangeNotifier } from '@/platform/change_notifier';
 import { isJsonMap, ownValue, type Json } from '@/platform/json';
 import { reportUncaught } from '@/platform/uncaught';
-import { checkDetailAddress, checkZipCode, type FieldError } from '@/util/address_rules';
+import { checkDetailAddress, checkZipCode } from '@/util/address_rules';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { Loadable } from './loadable';
+import { Field, type FieldBinding } from '@/model/form/field';
+import { Form } from '@/model/form/form';
+import { Loadable } from '@/util/loadable';
 import { serverFormApi, type TrustedContactFormApi } from './trusted_contact_form_api';
 import { checkContactAddress, checkEmail, checkName, checkPhoneNumber } from './trusted_contact_rules';
 
@@ -49,26 +49,52 @@ function textOf(item: Json | undefined, key: string): string {
 }
 
 /**
- * The trusted-contact form: a working copy of the contact, one input model per
- * field with its error and options, the field rules and the whole-form check.
- * The phone number and e-mail address are always entered again.
+ * The trusted-contact form: a working copy of the contact, one field per input
+ * bound to it with the rule it runs when left, the option lists of the pickers
+ * and the whole-form check. The phone number and e-mail address are always
+ * entered again.
  */
-export class TrustedContactForm extends ChangeNotifier {
+export class TrustedContactForm extends Form {
   readonly contact: TrustedContact;
-  readonly fields = Object.fromEntries(FIELDS.map((id) => [id, TAZUNewTextInputViewModel.withKey()])) as Record<FieldId, TAZUNewTextInputViewModel<Json>>;
-  readonly accountInfo = new Loadable<BaseAccountInfo | null>();
+  /** Per input: its key (to scroll it into view), its options and whether they are loading. */
+  readonly inputs = Object.fromEntries(FIELDS.map((id) => [id, TAZUNewTextInputViewModel.withKey()])) as Record<FieldId, TAZUNewTextInputViewModel<Json>>;
+  readonly accountInfo: Loadable<BaseAccountInfo | null>;
   consent = false;
   submitBusy = false;
+
+  private readonly _byId: Record<FieldId, Field<unknown>>;
 
   constructor(
     readonly given: TrustedContact | null,
     private readonly _api: TrustedContactFormApi = serverFormApi,
   ) {
     super();
-    this.contact = given ? given.copyWith() : new TrustedContact();
-    this.contact.phoneNumber = null;
-    this.contact.emailAddress = null;
+    const c = (this.contact = given ? given.copyWith() : new TrustedContact());
+    c.phoneNumber = null;
+    c.emailAddress = null;
+    this.accountInfo = new Loadable(() => this._api.userInfo());
     this.accountInfo.addListener(() => this.notifyListeners());
+    const trimmed = (value: string | null) => (value ?? '').trim();
+    const bind = <K extends keyof TrustedContact>(key: K): FieldBinding<TrustedContact[K]> => ({ get: () => c[key], set: (value) => (c[key] = value) });
+    const field = <V>(binding: FieldBinding<V>, rule: (value: V) => string | null) => this.add(Field.bound(binding, { rules: [rule] })) as Field<unknown>;
+    this._byId = {
+      firstName: field(bind('firstName'), (value) => checkName(value, text('js_trustedContactPersonFirstName'))),
+      lastName: field(bind('lastName'), (value) => checkName(value, text('js_trustedContactPersonLastName'))),
+      contactType: field(bind('contactType'), (value) => (value === null ? selectError('js_trustedContactPernsonContactType') : null)),
+      phoneType: field(bind('phoneType'), (value) =>
+        value === null || !this.inputs.phoneType.containCode(value) ? selectError('js_trustedContactPersonPhoneType') : null,
+      ),
+      phoneNumber: field(bind('phoneNumber'), (value) => checkPhoneNumber(value, c.areaCode, text('js_trustedContactPersonPhone'))),
+      email: field(bind('emailAddress'), (value) => checkEmail(value, text('js_trustedContactPersonEmail'))),
+      postCode: field(bind('mailPostalCode'), (value) => checkZipCode(trimmed(value), text('js_postCode'))),
+      country: field(bind('mailCountry'), (value) => (trimmed(value) === '' ? selectError('js_trustedContactPersonCountry') : null)),
+      usState: field({ get: () => this.usState, set: (value: string) => (c.mailState = value) }, (value) =>
+        value === '' ? selectError('js_provinceOrStateInfo') : null,
+      ),
+      state: field(bind('mailState'), (value) => checkContactAddress(trimmed(value), this.stateLabel)),
+      city: field(bind('mailCity'), (value) => checkContactAddress(trimmed(value), this.cityLabel)),
+      street: field(bind('mailStreet'), (value) => checkDetailAddress(trimmed(value), text('js_fullAddress'))),
+    };
   }
 
   /** The lists the form starts with; the page loads the account info beside them. */
@@ -77,7 +103,11 @@ export class TrustedContactForm extends ChangeNotifier {
     if (this.contact.contactType === TrustedContactType.phone) void this.loadPhoneTypes();
   }
 
-  loadAccountInfo = (): Promise<void> => this.accountInfo.load(() => this._api.userInfo());
+  loadAccountInfo = (): Promise<void> => this.accountInfo.load();
+
+  errorOf(id: FieldId): string | null {
+    return this._byId[id].error;
+  }
 
   get type(): TrustedContactType | null {
     return this.contact.contactType;
@@ -98,7 +128,7 @@ export class TrustedContactForm extends ChangeNotifier {
   /** The US state counts only while it is one of the loaded states, so a saved one is picked again. */
   get usState(): string {
     const state = this.contact.mailState ?? '';
-    return (this.fields.usState.rawItems ?? []).some((item) => textOf(item, 'state') === state) ? state : '';
+    return (this.inputs.usState.rawItems ?? []).some((item) => textOf(item, 'state') === state) ? state : '';
   }
 
   /** The text a picker shows. */
@@ -108,12 +138,12 @@ export class TrustedContactForm extends ChangeNotifier {
       case 'contactType':
         return c.contactTypeDesc ?? '';
       case 'phoneType': {
-        const item = this.fields.phoneType.rawItems?.find((entry) => codeOf(entry) === c.phoneType);
+        const item = this.inputs.phoneType.rawItems?.find((entry) => codeOf(entry) === c.phoneType);
         return item !== undefined ? textOf(item, 'desc') : (c.phoneTypeDesc ?? '');
       }
       case 'country': {
-        const index = this._countries.findIndex((entry) => entry.code === c.mailCountry);
-        return index >= 0 ? (this.fields.country.items?.[index] ?? '') : (c.mailCountryDesc ?? '');
+        const item = this.inputs.country.rawItems?.find((entry) => textOf(entry, 'code') === c.mailCountry);
+        return item !== undefined ? textOf(item, 'name') : (c.mailCountryDesc ?? '');
       }
       case 'usState':
         return this.usState;
@@ -125,32 +155,28 @@ export class TrustedContactForm extends ChangeNotifier {
   loadContactTypes = () => this._loadList('contactType', () => this._api.contactTypes(), (item) => textOf(item, 'desc'));
   loadPhoneTypes = () => this._loadList('phoneType', () => this._api.phoneTypes(), (item) => textOf(item, 'desc'));
   loadCountries = () =>
-    this._loadList('country', async () => (await this._api.countries()) as unknown as Json[], (item) => (item as unknown as CountryModel).name ?? '');
+    this._loadList('country', async () => (await this._api.countries()).map((country) => ({ code: country.code, name: country.name })), (item) => textOf(item, 'name'));
   loadUsStates = () => this._loadList('usState', () => this._api.usStates(), (item) => textOf(item, 'state'));
 
-  private get _countries(): CountryModel[] {
-    return (this.fields.country.rawItems ?? []) as unknown as CountryModel[];
-  }
-
   private async _loadList(id: PickerFieldId, fetch: () => Promise<Json[]>, label: (item: Json) => string): Promise<void> {
-    const field = this.fields[id];
-    field.isLoading = true;
+    const input = this.inputs[id];
+    input.isLoading = true;
     this.notifyListeners();
     try {
       const list = await fetch();
-      field.rawItems = list;
-      field.items = list.map(label);
+      input.rawItems = list;
+      input.items = list.map(label);
     } catch (error) {
-      if (error instanceof OutcomeException) field.errorText = error.message;
+      if (error instanceof OutcomeException) this._byId[id].showError(error.message);
       else reportUncaught(error);
     }
-    field.isLoading = false;
+    input.isLoading = false;
     this.notifyListeners();
   }
 
   /** A tap on a picker without options loads them instead of opening; true when the tap is taken. */
   interceptPickerTap(id: PickerFieldId): boolean {
-    if ((this.fields[id].items ?? []).length > 0) return false;
+    if ((this.inputs[id].items ?? []).length > 0) return false;
     const load = { contactType: this.loadContactTypes, phoneType: this.loadPhoneTypes, country: this.loadCountries, usState: this.loadUsStates }[id];
     void load();
     return true;
@@ -158,20 +184,12 @@ export class TrustedContactForm extends ChangeNotifier {
 
   // Edits
 
-  private _clear(id: FieldId): void {
-    this.fields[id].errorText = null;
-    this.notifyListeners();
-  }
-
   setText(id: TextFieldId, value: string): void {
-    const keys = { firstName: 'firstName', lastName: 'lastName', email: 'emailAddress', postCode: 'mailPostalCode', state: 'mailState', city: 'mailCity', street: 'mailStreet' } as const;
-    this.contact[keys[id]] = value;
-    this._clear(id);
+    this._byId[id].set(value);
   }
 
   setPhoneNumber(value: string): void {
-    this.contact.phoneNumber = value;
-    this._clear('phoneNumber');
+    this._byId.phoneNumber.set(value);
   }
 
   setAreaCode(id: number): void {
@@ -179,24 +197,23 @@ export class TrustedContactForm extends ChangeNotifier {
   }
 
   choose(id: PickerFieldId, index: number): void {
-    const item = this.fields[id].rawItems?.[index];
+    const item = this.inputs[id].rawItems?.[index];
     const c = this.contact;
     if (id === 'contactType') {
-      c.contactType = TrustedContactType.valueOf(codeOf(item));
-      c.contactTypeDesc = this.fields.contactType.items?.[index] ?? null;
-      if (c.contactType === TrustedContactType.mail && !this.fields.country.rawItems?.length) void this.loadCountries();
-      if (c.contactType === TrustedContactType.phone && !this.fields.phoneType.rawItems?.length) void this.loadPhoneTypes();
+      c.contactTypeDesc = this.inputs.contactType.items?.[index] ?? null;
+      this._byId.contactType.set(TrustedContactType.valueOf(codeOf(item)));
+      if (c.contactType === TrustedContactType.mail && !this.inputs.country.rawItems?.length) void this.loadCountries();
+      if (c.contactType === TrustedContactType.phone && !this.inputs.phoneType.rawItems?.length) void this.loadPhoneTypes();
     } else if (id === 'phoneType') {
-      c.phoneType = codeOf(item);
+      this._byId.phoneType.set(codeOf(item));
     } else if (id === 'country') {
-      const country = this._countries[index];
-      c.mailCountry = country?.code ?? null;
-      c.mailCountryDesc = country?.name ?? null;
-      if (c.mailCountry === USA && !this.fields.usState.rawItems?.length) void this.loadUsStates();
+      c.mailCountryDesc = item === undefined ? null : textOf(item, 'name');
+      this._byId.country.set(item === undefined ? null : textOf(item, 'code'));
+      if (c.mailCountry === USA && !this.inputs.usState.rawItems?.length) void this.loadUsStates();
     } else {
-      c.mailState = this.fields.usState.items?.[index] ?? null;
+      this._byId.usState.set(this.inputs.usState.items?.[index] ?? '');
     }
-    this._clear(id);
+    this._byId[id].clearError();
   }
 
   toggleConsent(): void {
@@ -204,78 +221,34 @@ export class TrustedContactForm extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Rules
+  // Checks
 
-  /** The rule a field runs when it is left. */
-  rule(id: FieldId): FieldError {
-    const c = this.contact;
-    const trimmed = (value: string | null) => (value ?? '').trim();
-    switch (id) {
-      case 'firstName':
-        return checkName(c.firstName, text('js_trustedContactPersonFirstName'));
-      case 'lastName':
-        return checkName(c.lastName, text('js_trustedContactPersonLastName'));
-      case 'phoneNumber':
-        return checkPhoneNumber(c.phoneNumber, c.areaCode, text('js_trustedContactPersonPhone'));
-      case 'email':
-        return checkEmail(c.emailAddress, text('js_trustedContactPersonEmail'));
-      case 'postCode':
-        return checkZipCode(trimmed(c.mailPostalCode), text('js_postCode'));
-      case 'state':
-        return checkContactAddress(trimmed(c.mailState), this.stateLabel);
-      case 'city':
-        return checkContactAddress(trimmed(c.mailCity), this.cityLabel);
-      case 'street':
-        return checkDetailAddress(trimmed(c.mailStreet), text('js_fullAddress'));
-      default:
-        return null;
-    }
-  }
-
+  /** Runs the rule of a field that was left and shows its result. */
   leave(id: FieldId): void {
-    this.fields[id].errorText = this.rule(id);
-    this.notifyListeners();
+    this._byId[id].validate();
   }
 
-  /** The first failing check of the form, its error set; null when the form may be saved. */
+  /** The first failing check of the form, its error shown; null when the form may be saved. */
   async checkAll(): Promise<FieldId | null> {
-    const failing = await this._firstFailure();
-    if (failing) {
-      this.fields[failing.id].errorText = failing.error;
-      this.notifyListeners();
+    const first = this._firstFailing(['firstName', 'lastName', 'contactType']);
+    if (first) return first;
+    const type = this.contact.contactType;
+    if (type === TrustedContactType.mail) {
+      return this._firstFailing(['postCode', 'country', this.country === USA ? 'usState' : 'state', 'city', 'street']);
     }
-    return failing?.id ?? null;
+    if (type === TrustedContactType.email) return this._firstFailing(['email']);
+    if (!this.inputs.phoneType.rawItems?.length) await this.loadPhoneTypes();
+    if (this._firstFailing(['phoneType'])) return 'phoneType';
+    // Without a dialling code the phone input names itself as the error.
+    if (this.contact.areaCode === null) {
+      this._byId.phoneNumber.showError(text('js_trustedContactPersonPhone'));
+      return 'phoneNumber';
+    }
+    return this._firstFailing(['phoneNumber']);
   }
 
-  private async _firstFailure(): Promise<{ id: FieldId; error: string } | null> {
-    const c = this.contact;
-    const checks: Array<[FieldId, () => FieldError]> = [
-      ['firstName', () => this.rule('firstName')],
-      ['lastName', () => this.rule('lastName')],
-      ['contactType', () => (c.contactType === null ? selectError('js_trustedContactPernsonContactType') : null)],
-    ];
-    if (c.contactType === TrustedContactType.mail) {
-      checks.push(
-        ['postCode', () => this.rule('postCode')],
-        ['country', () => (this.country === '' ? selectError('js_trustedContactPersonCountry') : null)],
-        this.country === USA ? ['usState', () => (this.usState === '' ? selectError('js_provinceOrStateInfo') : null)] : ['state', () => this.rule('state')],
-        ['city', () => this.rule('city')],
-        ['street', () => this.rule('street')],
-      );
-    } else if (c.contactType === TrustedContactType.email) {
-      checks.push(['email', () => this.rule('email')]);
-    } else if (c.contactType === TrustedContactType.phone) {
-      if (!this.fields.phoneType.rawItems?.length) await this.loadPhoneTypes();
-      checks.push(
-        ['phoneType', () => (c.phoneType === null || !this.fields.phoneType.containCode(c.phoneType) ? selectError('js_trustedContactPersonPhoneType') : null)],
-        ['phoneNumber', () => (c.areaCode === null ? text('js_trustedContactPersonPhone') : this.rule('phoneNumber'))],
-      );
-    }
-    for (const [id, check] of checks) {
-      const error = check();
-      if (error !== null) return { id, error };
-    }
-    return null;
+  private _firstFailing(ids: readonly FieldId[]): FieldId | null {
+    return ids.find((id) => !this._byId[id].validate()) ?? null;
   }
 
   /** The contact as it is sent: a US state only when it is one of the loaded ones. */

@@ -2,6 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { TAZUNewTextInput, type KeyboardKind } from '@/component/tazu_new_text_input';
 import { TazuPhoneInput } from '@/component/tazu_phone_input';
 import { TrustedContactType } from '@/model/customer_enums';
+import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { TextEditingController } from '@/platform/text_editing';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import type { PickerFieldId, TextFieldId, TrustedContactForm } from '../state/trusted_contact_form';
@@ -13,12 +14,11 @@ interface InputProps<Id> {
 }
 
 function TextInput({ form, id, title, initial, keyboard }: InputProps<TextFieldId> & { initial: string | null; keyboard?: KeyboardKind }) {
-  const field = form.fields[id];
   return (
     <TAZUNewTextInput
-      globalKey={field.key}
+      globalKey={form.inputs[id].key}
       title={title}
-      errorText={field.errorText}
+      errorText={form.errorOf(id)}
       initialText={initial}
       keyboardType={keyboard}
       maxLines={1}
@@ -29,22 +29,22 @@ function TextInput({ form, id, title, initial, keyboard }: InputProps<TextFieldI
 }
 
 function PickerInput({ form, id, title, spinner = false }: InputProps<PickerFieldId> & { spinner?: boolean }) {
-  const field = form.fields[id];
+  const input = form.inputs[id];
   const [controller] = useState(() => new TextEditingController());
   const shown = form.shown(id);
   useLayoutEffect(() => {
     if (controller.text !== shown) controller.text = shown;
   }, [controller, shown]);
   return (
-    <div className="tc-picker" data-options={field.items?.length ?? 0}>
+    <div className="tc-picker" data-options={input.items?.length ?? 0}>
       <TAZUNewTextInput
-        globalKey={field.key}
+        globalKey={input.key}
         title={title}
-        errorText={field.errorText}
+        errorText={form.errorOf(id)}
         controller={controller}
         isPicker
-        pickerItems={field.items ?? []}
-        isLoading={spinner && field.isLoading}
+        pickerItems={input.items ?? []}
+        isLoading={spinner && input.isLoading}
         maxLines={1}
         onTapIntercept={() => form.interceptPickerTap(id)}
         onSelected={(index) => typeof index === 'number' && form.choose(id, index)}
@@ -66,9 +66,10 @@ export function TrustedContactFormInputs({ form }: { form: TrustedContactForm })
       <div className="tc-phone-block" hidden={form.type !== TrustedContactType.phone}>
         <PickerInput form={form} id="phoneType" title={t('js_trustedContactPersonPhoneType')} spinner />
         <TazuPhoneInput
-          globalKey={form.fields.phoneNumber.key}
+          globalKey={form.inputs.phoneNumber.key}
           title={t('js_trustedContactPersonPhone')}
-          errorText={form.fields.phoneNumber.errorText}
+          loadAreaCodes={OpenAccountApi.getAreaCodeList}
+          errorText={form.errorOf('phoneNumber')}
           phoneNumber={c.phoneNumber}
           areaCodeId={c.areaCode}
           onPhoneChanged={(number) => form.setPhoneNumber(number)}

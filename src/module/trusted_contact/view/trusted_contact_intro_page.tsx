@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { callClosePlugin } from '@/component/close_page';
+import { closeHostPage } from '@/service/close_service';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
 import { TazuFooterIgnoreSubmitButton } from '@/component/tazu_footer_ignore_submit_button';
 import { InPageHeader } from '@/component/tazu_in_page_title';
@@ -12,10 +12,10 @@ import { reportUncaught } from '@/platform/uncaught';
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { Loadable, useLoadable } from '@/util/loadable';
 import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { ContactWithdrawal } from '../state/contact_withdrawal';
-import { Loadable } from '../state/loadable';
 import { exitNoticeApplies, leaveTrustedContactFlow, showExitNotice } from '../state/trusted_contact_flow';
 import { useAccountInfoLoad } from './use_account_info';
 import { TrustedContactNewEditPage } from './trusted_contact_new_edit_page';
@@ -33,12 +33,11 @@ export function TrustedContactIntroPage({ contact, fromAppendInfo }: TrustedCont
   const navigator = useNavigator();
   const manager = useManager();
   const isMounted = useMounted();
-  const [info] = useState(() => new Loadable<BaseAccountInfo | null>());
+  const [info] = useState(() => new Loadable<BaseAccountInfo | null>(() => OpenAccountApi.getUserInfo()));
   const [withdrawal] = useState(() => new ContactWithdrawal());
-  useListenable(info);
+  const infoState = useLoadable(info).kind;
   useListenable(withdrawal);
-  const [loadInfo] = useState(() => () => info.load(() => OpenAccountApi.getUserInfo()));
-  const retry = useAccountInfoLoad(info, loadInfo);
+  const retry = useAccountInfoLoad(info);
 
   const proceed = () => void NavigatorUtil.push(navigator, <TrustedContactNewEditPage contact={contact} isPushed fromAppendInfo={fromAppendInfo} />);
   const asking = useRef(false);
@@ -59,7 +58,7 @@ export function TrustedContactIntroPage({ contact, fromAppendInfo }: TrustedCont
 
   return (
     <TrustedContactPageFrame onLeftTap={later}>
-      <TAZURetryWrapper loading={info.status === 'idle' || info.status === 'loading'} failure={info.status === 'failed'} retry={retry}>
+      <TAZURetryWrapper loading={infoState === 'idle' || infoState === 'loading'} failure={infoState === 'failed'} retry={retry}>
         <div className="tc-intro-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           <InPageHeader
             title={TAZUi10n.string0(contact ? 'trustedContact_Update_Prompt' : 'trustedContact_Add_Prompt')}
@@ -67,7 +66,7 @@ export function TrustedContactIntroPage({ contact, fromAppendInfo }: TrustedCont
           />
           {contact && <TrustedContactView contact={contact} />}
         </div>
-        {contact && <WithdrawButton busy={withdrawal.busy} onWithdraw={() => void withdrawal.withdraw(() => callClosePlugin(manager))} />}
+        {contact && <WithdrawButton busy={withdrawal.busy} onWithdraw={() => void withdrawal.withdraw(() => closeHostPage({}, manager))} />}
         <TazuFooterIgnoreSubmitButton ignoreText={TAZUi10n.string0('js_later')} onIgnore={later} submitText={TAZUi10n.string0('js_continue')} onSubmit={proceed} />
       </TAZURetryWrapper>
     </TrustedContactPageFrame>

@@ -11,7 +11,6 @@ import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { TrustedContact } from '@/model/trusted_contact';
-import { ClosePlugin } from '@/plugin/close_plugin';
 import { useListenable } from '@/platform/change_notifier';
 import { unfocusAll } from '@/platform/focus_node';
 import { useBackHandler, useNavigator } from '@/platform/navigator/navigator_view';
@@ -21,12 +20,14 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { InputUtil } from '@/util/input_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { showOutcomeError } from '@/util/show_outcome_error';
+import { useLoadable } from '@/util/loadable';
 import { useMounted } from '@/util/use_safe_state';
 import { exitNoticeApplies, leaveTrustedContactFlow, showExitNotice } from '../state/trusted_contact_flow';
 import { TrustedContactForm } from '../state/trusted_contact_form';
 import { TrustedContactFormInputs } from './trusted_contact_form_inputs';
 import { TrustedContactPageFrame } from './trusted_contact_page_frame';
 import { useAccountInfoLoad } from './use_account_info';
+import { closeHostPage } from '@/service/close_service';
 
 export interface TrustedContactNewEditPageProps {
   contact: TrustedContact | null;
@@ -48,16 +49,16 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
   const [shake] = useState(() => new ShakeController());
   useListenable(form);
   useEffect(() => form.start(), [form]);
-  const retry = useAccountInfoLoad(form.accountInfo, form.loadAccountInfo);
+  const retry = useAccountInfoLoad(form.accountInfo);
 
   const asking = useRef(false);
   const back = () => {
     if (isPushed) return void navigator.pop();
-    if (!exitNoticeApplies(form.given, form.accountInfo.value)) return void ClosePlugin.closeView(manager).catch(reportUncaught);
+    if (!exitNoticeApplies(form.given, form.accountInfo.value)) return void closeHostPage({}, manager);
     if (asking.current) return;
     asking.current = true;
     void showExitNotice(manager)
-      .then((index) => index === 0 && isMounted() && ClosePlugin.closeView(manager))
+      .then((index) => index === 0 && isMounted() && closeHostPage({}, manager))
       .catch(reportUncaught)
       .finally(() => (asking.current = false));
   };
@@ -73,7 +74,7 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
       await sleep(100);
       if (!isMounted()) return;
       const failing = await form.checkAll();
-      if (failing) return InputUtil.scrollToVisible(form.fields[failing].key?.current);
+      if (failing) return InputUtil.scrollToVisible(form.inputs[failing].key?.current);
       if (!form.consent) return shake.shake();
       try {
         await form.save();
@@ -87,7 +88,7 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
       .finally(() => (submitting.current = false));
   };
 
-  const info = form.accountInfo.status;
+  const info = useLoadable(form.accountInfo).kind;
   const consentRow = (
     <ShakeAnimation controller={shake}>
       <div

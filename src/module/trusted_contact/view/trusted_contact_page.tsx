@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
 import type { TrustedContact } from '@/model/trusted_contact';
-import { useListenable } from '@/platform/change_notifier';
+import { Loadable, useLoadable } from '@/util/loadable';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
-import { Loadable } from '../state/loadable';
 import { TrustedContactPageSourceType } from '../state/trusted_contact_page_source_type';
 import { TrustedContactDetailPage } from './trusted_contact_detail_page';
 import { TrustedContactIntroPage } from './trusted_contact_intro_page';
@@ -18,13 +17,13 @@ export interface TrustedContactPageProps {
 
 /** The flow's entry: loads the saved contact, then shows the intro, the detail page or the form. */
 export function TrustedContactPage({ source, fromAppendInfo = false }: TrustedContactPageProps) {
-  const [saved] = useState(() => new Loadable<TrustedContact | null>());
-  useListenable(saved);
-  const load = useCallback(() => void saved.load(() => OpenAccountApi.getTrustedContact()), [saved]);
+  const [saved] = useState(() => new Loadable<TrustedContact | null>(() => OpenAccountApi.getTrustedContact()));
+  const state = useLoadable(saved);
+  const load = useCallback(() => void saved.load(), [saved]);
   useEffect(load, [load]);
 
-  if (saved.status === 'loaded') {
-    const contact = saved.value ?? null;
+  if (state.kind === 'loaded') {
+    const contact = state.value;
     if (source === TrustedContactPageSourceType.setting) {
       return contact ? <TrustedContactDetailPage contact={contact} /> : <TrustedContactNewEditPage contact={null} isPushed={false} fromAppendInfo={false} />;
     }
@@ -32,7 +31,7 @@ export function TrustedContactPage({ source, fromAppendInfo = false }: TrustedCo
   }
   return (
     <TrustedContactPageFrame>
-      <TAZURetryWrapper loading={saved.status !== 'failed'} failure={saved.status === 'failed'} retry={load} />
+      <TAZURetryWrapper loading={state.kind !== 'failed'} failure={state.kind === 'failed'} retry={load} />
     </TrustedContactPageFrame>
   );
 }

@@ -1,0 +1,2 @@
+/** A style's lightness, as the host names it. */
+export type Brightness = 'dark' | 'light';
