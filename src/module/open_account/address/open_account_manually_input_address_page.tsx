@@ -97,7 +97,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
         trackNextClick: () => trackClick('下一步'),
         finishMaintenance: async () => {
           await ToastPlugin.showTipToast(manager, TAZUi10n.string0('userset_change_sucess')).catch(reportUncaught);
-          void closeHostPage({}, manager);
+          void closeHostPage();
         },
         pushMailingPage: onPushMailingPage,
         goToNextStep: async () => {
