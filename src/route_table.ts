@@ -20,8 +20,44 @@ export const routeTable: readonly RouteRow[] = [
       ),
   },
   {
+    route: 'update_mailing_address',
+    load: () => import('./module/open_account/address/mailing_address_entrypoints').then((chunk) => new chunk.OpenAccountInputAddressPageEntrypoint()),
+  },
+  {
+    route: 'supplement_mailing_address',
+    load: () => import('./module/open_account/address/mailing_address_entrypoints').then((chunk) => new chunk.SupplementMailingAddressPageEntrypoint()),
+  },
+  {
     route: 'update_account',
     load: () => import('./module/modify_account/modify_account_info_entrypoint').then((chunk) => chunk.modifyAccountInfoEntrypoint),
+  },
+  {
+    route: 'community_user_homepage',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityUserHomePageEntrypoint()),
+  },
+  {
+    route: 'community_home',
+    load: () => import('./module/community/route/home_entrypoint').then((chunk) => new chunk.CommunityHomePageEntrypoint()),
+  },
+  {
+    route: 'community_follow_order_share',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityFollowOrderSharePageEntrypoint()),
+  },
+  {
+    route: 'community_register',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityRegisterPageEntrypoint()),
+  },
+  {
+    route: 'community_associated_order',
+    load: () => import('./module/community/route/associated_order_entrypoint').then((chunk) => new chunk.CommunityAssociatedOrderPageEntrypoint()),
+  },
+  {
+    route: 'community_top10_investors',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityTop10InvestorsPageEntrypoint()),
+  },
+  {
+    route: 'community_message_center',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityMessageCenterPageEntrypoint()),
   },
   {
     route: 'trusted_contact',

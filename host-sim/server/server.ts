@@ -1,5 +1,6 @@
 import { failure, htmlError, jsonResponse } from './envelope';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
 import { fileRoutes } from './routes/files';
@@ -16,6 +17,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
   Object.entries({
     ...chooserRoutes,
     ...accountRoutes,
+    ...addressRoutes,
     ...openAccountRoutes,
     ...probeRoutes,
     ...fileRoutes,
