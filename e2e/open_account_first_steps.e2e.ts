@@ -99,13 +99,13 @@ describe('"open_account": citizenship', () => {
   });
 
   it('a closed country shows the not-possible page, whose button closes the module', async () => {
-    const { page, host } = await openAccount({ lang: 'zh-CN' });
-    await shot(page, 'citizenship-zh-light');
+    const { page, host } = await openAccount({ lang: 'zh-CN', theme: 'dark' });
+    await shot(page, 'citizenship-zh-dark');
     await chooseCountry(page, '国籍', '古巴');
     await chooseCountry(page, '居住国家/地区', '古巴');
     await shown(page).getByRole('button', { name: '下一步' }).click();
     await shown(page).getByText('抱歉，暂不支持您所在国家或地区的居民开户。').waitFor();
-    await shot(page, 'not-possible-zh-light');
+    await shot(page, 'not-possible-zh-dark');
     await shown(page).getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => host.lastClose()).toEqual({});
   });
