@@ -20,6 +20,14 @@ export const routeTable: readonly RouteRow[] = [
       ),
   },
   {
+    route: 'update_mailing_address',
+    load: () => import('./module/open_account/address/mailing_address_entrypoints').then((chunk) => new chunk.OpenAccountInputAddressPageEntrypoint()),
+  },
+  {
+    route: 'supplement_mailing_address',
+    load: () => import('./module/open_account/address/mailing_address_entrypoints').then((chunk) => new chunk.SupplementMailingAddressPageEntrypoint()),
+  },
+  {
     route: 'update_account',
     load: () => import('./module/modify_account/modify_account_info_entrypoint').then((chunk) => chunk.modifyAccountInfoEntrypoint),
   },

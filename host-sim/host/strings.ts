@@ -1,4 +1,5 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
+import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
@@ -15,7 +16,6 @@ const QUESTIONNAIRE_EN: Table = {
   js_address_ErrorTip: 'Please enter a valid address',
   js_disclousures: 'Disclosures',
   js_dxFeedMarketDataFee: 'Professional real-time market data is a paid subscription. Continue?',
-  js_idCardInfo: 'Identity information',
   js_professionalMarketData: 'Professional market data',
   js_taxNo: 'Tax number',
   onboarding_abouYou: 'About you',
@@ -65,7 +65,6 @@ const QUESTIONNAIRE_ZH: Table = {
   js_address_ErrorTip: '请输入有效地址',
   js_disclousures: '披露信息',
   js_dxFeedMarketDataFee: '专业实时行情为付费订阅，是否继续？',
-  js_idCardInfo: '身份信息',
   js_professionalMarketData: '专业行情',
   js_taxNo: '税号',
   onboarding_abouYou: '关于您',
@@ -110,6 +109,7 @@ const TABLES: Record<string, Table> = {
   en: {
     ...TRUSTED_CONTACT_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
+    ...ADDRESS_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
     js_trustedContactPersonCountry: 'Country/Region',
@@ -141,6 +141,7 @@ const TABLES: Record<string, Table> = {
   'zh-CN': {
     ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
+    ...ADDRESS_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
     js_trustedContactPersonCountry: '国家/地区',
@@ -172,6 +173,7 @@ const TABLES: Record<string, Table> = {
   'zh-TW': {
     ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
+    ...ADDRESS_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
     js_trustedContactPersonCountry: '國家/地區',
@@ -203,6 +205,7 @@ const TABLES: Record<string, Table> = {
   es: {
     ...TRUSTED_CONTACT_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
+    ...ADDRESS_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
     js_trustedContactPersonCountry: 'País/región',
@@ -234,6 +237,7 @@ const TABLES: Record<string, Table> = {
   ru: {
     ...TRUSTED_CONTACT_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
+    ...ADDRESS_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
     js_trustedContactPersonCountry: 'Страна/регион',

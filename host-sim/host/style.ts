@@ -10,7 +10,7 @@ const DARK: Record<string, string> = {
   NC01: '#FF121214', NC02: '#FF121214', NC03: '#FF16171A', NC04: '#FF1F2024', NC05: '#FF8C92A0',
   NC06: '#FF9AA0AB', NC07: '#FF8A909C', NC08: '#FFB4B9C2', NC09: '#FFD1D5DB', NC10: '#FFE8EAED',
   NC11: '#FFE8EAED', NC12: '#FFFFFFFF',
-  primaryColor: '#FF2F6BFF', primaryClickedColor: '#FF2456D6', redColor: '#FFFF5A60',
+  primaryColor: '#FF2B66F8', primaryClickedColor: '#FF2456D6', redColor: '#FFFF5A60',
   greenColor: '#FF18B26B', positiveColor: '#FF18B26B', negativeColor: '#FFFF5A60',
 };
 

@@ -1,9 +1,11 @@
 import { failure, htmlError, jsonResponse } from './envelope';
 import { accountRoutes } from './routes/account';
+import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
 import { fileRoutes } from './routes/files';
 import { openAccountRoutes } from './routes/open_account';
+import { probeRoutes } from './routes/probe';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
 import { surveyRoutes } from './routes/survey';
@@ -15,7 +17,9 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
   Object.entries({
     ...chooserRoutes,
     ...accountRoutes,
+    ...addressRoutes,
     ...openAccountRoutes,
+    ...probeRoutes,
     ...fileRoutes,
     ...protocolRoutes,
     ...sessionRoutes,

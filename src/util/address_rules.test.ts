@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { checkCityOrState, checkDetailAddress, checkZipCode } from './address_rules';
+import { checkCityOrState, checkDetailAddress, checkUnit, checkZipCode } from './address_rules';
 import { replaceGlobalStringMap } from './tazu_i10n';
 
 beforeAll(() =>
@@ -29,6 +29,10 @@ describe('address rules', () => {
     ['city of 51 with a limit of 50', (t) => checkCityOrState(t, 'City', 50), 'a'.repeat(51), 'At most 50'],
     ['city with a full stop', (t) => checkCityOrState(t, 'City'), 'St. Louis', 'Bad place'],
     ['city empty', (t) => checkCityOrState(t, 'City'), '', 'Enter City'],
+    ['length in UTF-16 units: 16 astral characters are 32', (t) => checkCityOrState(t, 'City'), '😀'.repeat(16), 'At most 30'],
+    ['unit empty', checkUnit, '', null],
+    ['unit with street characters', checkUnit, 'Apt 5B', null],
+    ['unit with a wide character', checkUnit, '5号', 'Bad street'],
   ])('%s', (_, rule, text, expected) => {
     expect(rule(text)).toBe(expected);
   });

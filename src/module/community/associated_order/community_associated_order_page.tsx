@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { popIfNeedOrCallClosePlugin } from '@/component/close_page';
+import { popOrCloseHostPage } from '@/service/close_service';
 import { StockPriceAndChange } from '@/component/stock_price_and_change';
 import { TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUIcon } from '@/component/tazu_icon';
@@ -55,7 +55,7 @@ export function CommunityAssociatedOrderPage({ model }: { model: CommunityFollow
 
   return (
     <div className="tazu-associated-order" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: theme.backgroundColor.css }}>
-      <TAZUAppbar title={S.current.mod_related_orders} leftItemOnTap={() => popIfNeedOrCallClosePlugin(navigator, manager)} />
+      <TAZUAppbar title={S.current.mod_related_orders} leftItemOnTap={() => popOrCloseHostPage(navigator, manager)} />
       {controller.loading ? (
         <TAZULoading />
       ) : (

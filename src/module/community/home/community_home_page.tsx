@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { routeObserver } from '@/biz_env';
-import { popIfNeedOrCallClosePlugin } from '@/component/close_page';
+import { popOrCloseHostPage } from '@/service/close_service';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZURedDot, TAZURedDotType } from '@/component/tazu_red_dot';
@@ -88,7 +88,7 @@ export function CommunityHomePage({ cUserId, tabIndex, orderNumber }: CommunityH
   );
   return (
     <div className="tazu-community-home" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.subBackgroundColor.css }}>
-      <TAZUAppbar title={S.current.mod_community} leftItemStyle={LeftItemStyle.close} leftItemOnTap={() => popIfNeedOrCallClosePlugin(navigator, manager)} trailingWidget={trailing} />
+      <TAZUAppbar title={S.current.mod_community} leftItemStyle={LeftItemStyle.close} leftItemOnTap={() => popOrCloseHostPage(navigator, manager)} trailingWidget={trailing} />
       <CommunityTabBar titles={[S.current.mod_square, S.current.mod_feed, S.current.mod_follow]} selected={home.tabIndex} onSelect={select} />
       <div style={{ height: 6, flex: 'none', background: theme.backgroundColor.css }} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

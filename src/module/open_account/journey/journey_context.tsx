@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
 
@@ -18,6 +19,8 @@ export interface OpenAccountJourney {
   notPossible(reason: NotPossibleReason): ReactNode;
   visa(): ReactNode;
   residentialAddress(): ReactNode;
+  /** After the addresses: questionnaire part 1 of the standard journey; completes when the page it pushed is popped. */
+  questionnairePart1(context: { navigator: NavigatorState; isMounted: () => boolean }): Promise<unknown>;
   investingFeatures(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
 }
 
@@ -25,6 +28,11 @@ const JourneyContext = createContext<OpenAccountJourney | null>(null);
 
 export function OpenAccountJourneyScope({ value, children }: { value: OpenAccountJourney; children?: ReactNode }) {
   return <JourneyContext.Provider value={value}>{children}</JourneyContext.Provider>;
+}
+
+/** The journey above, or null in a route that is not account opening. */
+export function useMaybeOpenAccountJourney(): OpenAccountJourney | null {
+  return useContext(JourneyContext);
 }
 
 export function useOpenAccountJourney(): OpenAccountJourney {

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { NavigatorUtil } from '@/util/navigator_util';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 import { useSurveyEnvironment } from '@/module/open_account/survey_page/survey_environment_scope';
+import { AddressPageBusinessType, OpenAccountInputAddressPage } from '@/module/open_account/address';
 import { OpenAccountNotPossiblePage } from '@/module/open_account/citizenship/open_account_not_possible_page';
 import { OpenAccountVerifyIdentityIdCardPage } from '@/module/open_account/identity/open_account_verify_identity_id_card_page';
 import { OpenAccountVerifyIdentityOtherPage } from '@/module/open_account/identity/open_account_verify_identity_other_page';
@@ -20,12 +21,8 @@ export function createOpenAccountJourney(env: SurveyEnvironment): OpenAccountJou
     verifyIdCard: ({ prefilled }) => <OpenAccountVerifyIdentityIdCardPage prefilled={prefilled} />,
     notPossible: (reason) => <OpenAccountNotPossiblePage reason={reason} />,
     visa: () => <OpenAccountSelectVisaTypePage />,
-    residentialAddress: () => (
-      <StepStandInPage
-        step="Residential address"
-        onContinue={(navigator, isMounted) => pushQuestionnairePart1({ navigator, isMounted }, env, journey, 'standard')}
-      />
-    ),
+    residentialAddress: () => <OpenAccountInputAddressPage businessType={AddressPageBusinessType.open_residential} />,
+    questionnairePart1: (context) => pushQuestionnairePart1(context, env, journey, 'standard'),
     investingFeatures: () => <StepStandInPage step="Investing features" />,
   };
   return journey;

@@ -1,25 +1,11 @@
-import { useEffect, useState } from 'react';
 import { insets } from '@/component/edge_insets';
-import { keyboardBottomInset } from '@/component/keyboard_metrics';
+import { useKeyboardInset } from '@/component/use_keyboard_inset';
 import { TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUUploadPathImage } from '@/component/tazu_upload_path_image';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useThemeProvider } from '@/theme/theme_context';
 
 const ERROR_INSET = insets(0, 0, 0, 44);
-
-/** How far the on-screen keyboard covers the bottom of the page. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(() => keyboardBottomInset(window.innerHeight, window.visualViewport));
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setInset(keyboardBottomInset(window.innerHeight, viewport));
-    viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
-  }, []);
-  return inset;
-}
 
 /** One picture the applicant uploaded earlier, by its upload path, fitted whole on the page. */
 export function UploadPathPictureViewerPage({ path }: { path: string }) {
