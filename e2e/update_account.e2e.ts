@@ -19,6 +19,10 @@ const TEXTS: JsonMap = {
   check_input_error: 'Please fill in {0}',
   onboarding_tips_select_notNull: 'Please choose {item}',
   onboarding_check_max_length: 'At most {char_max_length} characters',
+  Personal_data: 'Personal data',
+  js_accountOpenBottomTips: 'Check before you go on',
+  userset_change_sucess: 'Saved',
+  js_later: 'Later',
   onboarding_disclosure_addSymbol: 'Add a symbol',
   onboarding_check_company_symbol: 'Capital letters and digits only',
 };
@@ -175,11 +179,17 @@ describe('"update_account"', () => {
     await shown(page).locator('.survey-question-professional-readonly').waitFor();
     await next(page);
 
-    // The confirmation shows the answers and closes the host page.
+    // The confirmation shows the answers; Confirm saves them and offers the trusted contact, whose "Later" closes.
     await frame.locator('.modify-account-confirm-page').waitFor();
+    await shown(page).getByText('Northgate Brokers').waitFor();
     const summary = await shown(page).innerText();
-    for (const text of ['Single', 'Student', 'Under $25,000', 'Bank of America', 'AAPL, TSLA', 'Northgate Brokers', 'Jane Doe']) expect(summary).toContain(text);
+    for (const text of ['Personal data', 'Single', 'Student', 'Under $25,000', 'Bank of America', 'AAPL, TSLA', 'Northgate Brokers', 'Jane Doe', 'Check before you go on'])
+      expect(summary).toContain(text);
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
+    expect((await host.waitForCall('Toast')).args).toMatchObject({ style: 1, message: 'Saved' });
+    await shown(page).locator('.tc-intro-scroll').waitFor();
+    expect(await host.lastClose()).toBeUndefined();
+    await shown(page).getByRole('button', { name: 'Later' }).click();
     await page.waitForFunction(() => window.tazuSim!.lastClose() !== undefined);
 
     const [upload] = await requests({ since, path: 'api/v2/file/upload' }, api());
@@ -207,6 +217,8 @@ describe('"update_account"', () => {
         [...passed, A(68, null, 'E12345678'), A(69, 6902)],
       ].map((survey) => JSON.stringify({ survey })),
     );
+    const saved = (await requests({ since, path: 'api/v2/account/updateSurveyResult' }, api())).map((request) => request.body);
+    expect(saved).toEqual([JSON.stringify({ survey: [...passed, A(68, null, 'E12345678'), A(69, 6902)], questionScenarioType: 3 })]);
     expect(pageErrors(page)).toEqual([]);
   });
 });

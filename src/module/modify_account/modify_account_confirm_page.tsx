@@ -2,35 +2,52 @@ import { lazy, Suspense, useRef } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { reportUncaught } from '@/platform/uncaught';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
+import { useMounted, useSafeState } from '@/util/use_safe_state';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { onModifyAccountSaved } from '@/module/append_info';
 import { loadPreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account';
-import { closeHostPage } from '@/service/close_service';
+import { saveModifyAccount } from './modify_account_submit';
 
 const PreviewSurveyContent = lazy(async () => ({ default: await loadPreviewSurveyContent() }));
 
-/** The end of the account-modification questionnaire: the answers to review, then the host page closes. */
+/** The end of the account-modification questionnaire: the answers to review, then Confirm saves them. */
 export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewModelAssistant }) {
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const manager = useManager();
-  // Held until the host answers, so a double tap sends one "Close".
-  const closing = useRef(false);
-  const close = () => {
-    if (closing.current) return;
-    closing.current = true;
-    void closeHostPage({}, manager).finally(() => (closing.current = false));
+  const isMounted = useMounted();
+  const [submitting, setSubmitting] = useSafeState(false);
+  // Set before the first render of the loading button, so a double tap saves once.
+  const busy = useRef(false);
+
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    try {
+      const saved = await saveModifyAccount(assistant, manager, isMounted);
+      setSubmitting(false);
+      // Still held while the next page opens, so the saved answers are not sent again.
+      if (saved) await onModifyAccountSaved(navigator, manager, isMounted);
+    } finally {
+      busy.current = false;
+      setSubmitting(false);
+    }
   };
+
   return (
-    <div className="modify-account-confirm-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
-      <TAZUAppbar title={TAZUi10n.string0('onboarding_personalInfo')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => navigator.pop()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
+    <div className="modify-account-confirm-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc02Color.css }}>
+      <TAZUAppbar title={TAZUi10n.string0('Personal_data')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => navigator.pop()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ height: 8, background: theme.nc01Color.css }} />
         <Suspense fallback={null}>
           <PreviewSurveyContent assistant={assistant} />
         </Suspense>
       </div>
-      <TipsFooterButton tip="" text={TAZUi10n.string0('js_confirm')} onTap={close} />
+      <TipsFooterButton text={TAZUi10n.string0('js_confirm')} loading={submitting} onTap={() => void confirm().catch(reportUncaught)} />
     </div>
   );
 }
