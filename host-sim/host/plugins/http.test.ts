@@ -38,11 +38,11 @@ describe('simulated host "Http"', () => {
     expect(received.headers.cookie).toBeUndefined();
   });
 
-  it('posts the body text as given and downloads a blob as base64 text', async () => {
+  it('posts the body text as given and downloads a blob as a base64 data address', async () => {
     await http(req('/api/v2/account/validateIdCard', { method: 'POST', body: '{"idNumber":"E1"}' }), ctx);
     expect((await requests({ path: 'api/v2/account/validateIdCard' }, server.url))[0].body).toBe('{"idNumber":"E1"}');
     const blob = await http(req('api/v2/account/getSignature', { dataType: 'blob' }), ctx);
-    expect(blob?.Data).toMatch(/^iVBORw0KGgo/);
+    expect(blob?.Data).toMatch(/^data:image\/png;base64, iVBORw0KGgo/);
   });
 
   it.each([

@@ -46,7 +46,9 @@ export const handler: PluginHandler = async (args, ctx) => {
   }
   if (dataType === 'blob') {
     if (!response.ok) return fail(`Download failed (${response.status})`);
-    return success(base64Of(new Uint8Array(await response.arrayBuffer())));
+    // Delivered as a data address, the way the app hands a file to the module.
+    const type = response.headers.get('content-type') ?? 'application/octet-stream';
+    return success(`data:${type};base64, ${base64Of(new Uint8Array(await response.arrayBuffer()))}`);
   }
   const text = await response.text();
   let data: Json;

@@ -7,9 +7,10 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { useMounted, useSafeState } from '@/util/use_safe_state';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { onModifyAccountSaved } from '@/module/append_info';
+import { AppendInfoAgreementSource, onModifyAccountSaved, pushAppendInfoAgreementList } from '@/module/append_info';
 import { loadPreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account';
-import { saveModifyAccount } from './modify_account_submit';
+import { SurveyType } from '@/model/survey/survey_enums';
+import { professionalAnswerChanged, saveModifyAccount } from './modify_account_submit';
 
 const PreviewSurveyContent = lazy(async () => ({ default: await loadPreviewSurveyContent() }));
 
@@ -25,6 +26,11 @@ export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewM
 
   const confirm = async () => {
     if (busy.current) return;
+    // A changed professional status needs the market-data agreements again; that list saves the answers.
+    if (professionalAnswerChanged(assistant)) {
+      void pushAppendInfoAgreementList(navigator, { assistant, surveyType: SurveyType.personal, agreementSource: AppendInfoAgreementSource.modifyAccount }).catch(reportUncaught);
+      return;
+    }
     busy.current = true;
     setSubmitting(true);
     try {
