@@ -32,6 +32,10 @@ export const routeTable: readonly RouteRow[] = [
     load: () => import('./module/modify_account/modify_account_info_entrypoint').then((chunk) => chunk.modifyAccountInfoEntrypoint),
   },
   {
+    route: 'append_info',
+    load: () => import('./module/append_info/append_info_entrypoint').then((chunk) => new chunk.AppendInfoPageEntrypoint()),
+  },
+  {
     route: 'community_user_homepage',
     load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityUserHomePageEntrypoint()),
   },
@@ -58,6 +62,10 @@ export const routeTable: readonly RouteRow[] = [
   {
     route: 'community_message_center',
     load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityMessageCenterPageEntrypoint()),
+  },
+  {
+    route: 'disclosures',
+    load: () => import('./module/append_info/disclosures_entrypoint').then((chunk) => new chunk.DisclosuresPageEntrypoint()),
   },
   {
     route: 'trusted_contact',

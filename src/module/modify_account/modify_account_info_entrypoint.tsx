@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
 import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
-import { OpenAccountProvider, openAccountProviderContext } from '@/provider/open_account_provider';
-import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
 import {
-  HostSurveyEnvironmentScope,
   loadPreviewSurveyContent,
-  openAccountSource,
   SurveyStartPage,
+  surveyFlowProviders,
   UpdateSurveyViewModelAssistant,
   type SurveyEndNext,
 } from '@/module/open_account';
@@ -26,13 +23,7 @@ export class ModifyAccountInfoEntrypoint extends Entrypoint {
   }
 
   override providerList(): readonly PageProvider[] {
-    const openAccount = new OpenAccountProvider(openAccountSource);
-    const userInfo = new UserInfoProvider();
-    return [
-      (child) => <openAccountProviderContext.Scope value={openAccount}>{child}</openAccountProviderContext.Scope>,
-      (child) => <userInfoProviderContext.Scope value={userInfo}>{child}</userInfoProviderContext.Scope>,
-      (child) => <HostSurveyEnvironmentScope>{child}</HostSurveyEnvironmentScope>,
-    ];
+    return surveyFlowProviders();
   }
 
   /** Completes when the confirmation page is closed; the page is a chunk of its own, loaded at the end. */

@@ -7,13 +7,20 @@
 // engine) with its views survey_page/, survey_question/, survey_preview/ and picture_viewer/,
 // analytics/, and widget/ (the step bar, the form frame, the country chooser hook).
 export { OpenAccountApi, openAccountSource } from './api/open_account_api';
-export { UpdateSurveyViewModelAssistant } from './survey/maintenance_assistants';
+export { AppendSurveyViewModelAssistant, MarketSurveyViewModelAssistant, UpdateSurveyViewModelAssistant } from './survey/maintenance_assistants';
 export type { SurveyViewModelAssistant } from './survey/survey_view_model_assistant';
 export { HostSurveyEnvironmentScope } from './survey_page/host_survey_environment_scope';
-export type { SurveyEndNext } from './survey_page/survey_environment_scope';
+export { useSurveyEnvironment, type SurveyEndNext } from './survey_page/survey_environment_scope';
 export { SurveyStartPage } from './survey_page/survey_start_page';
+export { surveyFlowProviders } from './survey_page/survey_flow_providers';
 
 /** The answers preview is a chunk of its own: exported statically, it would load with every page that imports this file. */
 export async function loadPreviewSurveyContent() {
   return (await import('./survey_preview/preview_survey_content')).PreviewSurveyContent;
+}
+
+/** A questionnaire page's body and the page that follows it, for a flow that shows the first page inside its own. */
+export async function loadSurveyContentViews() {
+  const [{ SurveyContent }, { surveyPageOf }] = await Promise.all([import('./survey_page/survey_content'), import('./survey_page/survey_page')]);
+  return { SurveyContent, surveyPageOf };
 }

@@ -1,13 +1,8 @@
-import { OutcomeException } from '@/exception/outcome_exception';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { reportUncaught } from '@/platform/uncaught';
 import type { Manager } from '@/plugin/manager';
-import { ToastPlugin } from '@/plugin/toast_plugin';
-import { AccountHolderType } from '@/model/customer_enums';
 import { closeHostPage } from '@/service/close_service';
-import { OpenAccountApi } from '@/module/open_account';
-import { pushTrustedContactFlow, TrustedContactPageSourceType } from '@/module/trusted_contact';
 import { AppendInfoAgreementSource } from './append_info_agreement_source';
+import { offerTrustedContact } from './append_info_flow';
 import { onModifyAccountSaved } from './modify_account_saved';
 
 export interface AgreementEnding {
@@ -17,16 +12,7 @@ export interface AgreementEnding {
 
 /** Disclosures: an individual without a trusted contact is offered one first; then the host page closes and the next link opens. */
 async function endDisclosures(navigator: NavigatorState, manager: Manager, nextScheme: string | null, isMounted: () => boolean): Promise<void> {
-  try {
-    const info = await OpenAccountApi.getUserInfo();
-    if (!isMounted()) return;
-    if (info && info.accountHolderType !== AccountHolderType.corporateAccount && info.hasTrustedContact === false) {
-      await pushTrustedContactFlow(navigator, TrustedContactPageSourceType.appendInfo, true);
-    }
-  } catch (error) {
-    if (!(error instanceof OutcomeException)) throw error;
-    void ToastPlugin.showToast(manager, error.message).catch(reportUncaught);
-  }
+  await offerTrustedContact(navigator, manager, isMounted);
   if (!isMounted()) return;
   void closeHostPage({}, manager);
   if (!nextScheme) return;

@@ -1,0 +1,54 @@
+import { OutcomeException } from '@/exception/outcome_exception';
+import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { reportUncaught } from '@/platform/uncaught';
+import type { Manager } from '@/plugin/manager';
+import { ToastPlugin } from '@/plugin/toast_plugin';
+import { AccountHolderType } from '@/model/customer_enums';
+import { CategoryType, SurveyType } from '@/model/survey/survey_enums';
+import { closeHostPage } from '@/service/close_service';
+import { showOutcomeError } from '@/util/show_outcome_error';
+import { OpenAccountApi, type SurveyViewModelAssistant } from '@/module/open_account';
+import { pushTrustedContactFlow, TrustedContactPageSourceType } from '@/module/trusted_contact';
+
+export const APPEND_ORDER = [CategoryType.investmentPreference, CategoryType.taxNo, CategoryType.proNonPro, CategoryType.employmentInfo, CategoryType.employerInfo];
+export const DISCLOSURES_ORDER = [CategoryType.proNonPro, CategoryType.employmentInfo, CategoryType.employerInfo];
+
+/** The route value that has the disclosures follow the appended information. */
+export const WITH_DISCLOSURES = '3';
+
+/** Sends the appended answers; a refused save is shown and keeps the last questionnaire page. */
+export async function submitAppendInfo(assistant: SurveyViewModelAssistant, manager: Manager): Promise<boolean> {
+  try {
+    return await OpenAccountApi.updateSurveyResult(assistant.collector, SurveyType.append, assistant.allQuestions);
+  } catch (error) {
+    if (!(error instanceof OutcomeException)) throw error;
+    await showOutcomeError(error, manager);
+    return false;
+  }
+}
+
+/**
+ * An individual known to have no trusted contact is offered one, and this waits until that
+ * flow returns; an unreadable account info skips it. A refused request is a toast.
+ */
+export async function offerTrustedContact(navigator: NavigatorState, manager: Manager, isMounted: () => boolean = () => true): Promise<void> {
+  try {
+    const info = await OpenAccountApi.getUserInfo();
+    if (!isMounted()) return;
+    if (info && info.accountHolderType !== AccountHolderType.corporateAccount && info.hasTrustedContact === false) {
+      await pushTrustedContactFlow(navigator, TrustedContactPageSourceType.appendInfo, true);
+    }
+  } catch (error) {
+    if (!(error instanceof OutcomeException)) throw error;
+    void ToastPlugin.showToast(manager, error.message).catch(reportUncaught);
+  }
+}
+
+/** Without the disclosures: the trusted contact offered, then the host page closes in every case. */
+export async function finishAppendInfo(navigator: NavigatorState, manager: Manager): Promise<void> {
+  try {
+    await offerTrustedContact(navigator, manager);
+  } finally {
+    await closeHostPage({}, manager);
+  }
+}
