@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { lastSeq, requests } from '../host-sim/server/control';
+import { moduleFrame, openHost, pageErrors, sim, type HostQuery } from './harness';
+
+const api = () => inject('apiBase');
+const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
+
+async function open(query: HostQuery) {
+  const page = await openHost({ lang: 'en', ...query });
+  page.setDefaultTimeout(8000);
+  return { page, host: sim(page) };
+}
+
+/**
+ * Presses Next through the questionnaire until `end` shows, keeping the answers the server held;
+ * Next stays off until the pickers are answered (first option, or a bank); a picker marked after Next
+ * gets its fourth option (a student: no employer page), a marked text a tax number.
+ */
+async function passQuestionnaire(page: Page, end = moduleFrame(page).locator('.append-info-agreement-list')): Promise<void> {
+  const host = sim(page);
+  for (let pages = 0; pages < 16 && !(await end.isVisible()); pages++) {
+    const next = shown(page).getByRole('button', { name: 'Next' });
+    await Promise.race([next.waitFor(), end.waitFor()]);
+    if (await end.isVisible()) break;
+    const routes = moduleFrame(page).locator('.tazu-route-page');
+    const before = await routes.count();
+    // Next stays off until every picker is answered: the first option each.
+    const pickers = shown(page).locator('.tazu-new-text-input:has(.tazu-input-stack)');
+    for (let i = 0; !(await next.isEnabled()) && i < (await pickers.count()); i++) {
+      if ((await pickers.nth(i).getByRole('textbox').inputValue()) !== '') continue;
+      await pickers.nth(i).locator('.tazu-input-stack').click();
+      const bank = moduleFrame(page).locator('.primary-bank-list');
+      await expect.poll(async () => (await bank.isVisible()) || (await host.overlay())?.kind === 'picker').toBe(true);
+      if (await bank.isVisible()) {
+        await bank.getByText('Bank of America', { exact: true }).click();
+        await bank.locator('.primary-bank-confirm').click();
+      } else await host.answerPicker(0);
+      await expect.poll(() => pickers.nth(i).getByRole('textbox').inputValue()).not.toBe('');
+    }
+    await next.click();
+    await expect.poll(async () => (await end.isVisible()) || (await shown(page).locator('.tazu-input-line').count()) > 0 || (await routes.count()) !== before).toBe(true);
+    const texts = shown(page).locator('.tazu-new-text-input:not(:has(.tazu-input-stack)):has(.tazu-input-line)').getByRole('textbox');
+    for (let i = 0; i < (await texts.count()); i++) await texts.nth(i).fill('E12345678');
+    const unanswered = shown(page).locator('.tazu-new-text-input').filter({ has: page.locator('.tazu-input-line') }).locator('.tazu-input-stack');
+    if ((await unanswered.count()) > 0) {
+      await unanswered.first().click();
+      await host.waitForOverlay('picker');
+      await host.answerPicker(3);
+    }
+  }
+  await end.waitFor();
+}
+
+async function agreeWithStoredSignature(page: Page): Promise<void> {
+  const frame = moduleFrame(page);
+  await shown(page).getByText('Market Data Subscriber Agreement').waitFor();
+  await shown(page).locator('.agreement-consent').click();
+  await shown(page).getByRole('button', { name: 'Agree', exact: true }).click();
+  const dialog = frame.getByRole('dialog');
+  await dialog.getByText('Confirm your signature').waitFor();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  // The customer has no trusted contact yet: offered one, "Later" comes back and the flow ends.
+  await shown(page).locator('.tc-intro-scroll').waitFor();
+  await shown(page).getByRole('button', { name: 'Later' }).click();
+}
+
+const bodies = async (since: number, path: string) => (await requests({ since, path }, api())).map((request) => request.body);
+
+describe('"disclosures"', () => {
+  it('ends on the agreement list: answers and agreement sent, the host page closes and the next link opens', async () => {
+    const since = await lastSeq(api());
+    const { page, host } = await open({ route: 'disclosures', params: { nextScheme: 'tazu://market/quotes' } });
+    await passQuestionnaire(page);
+    await agreeWithStoredSignature(page);
+    expect((await host.waitForCall('Scheme')).args).toEqual({ scheme: 'tazu://market/quotes' });
+    expect(await host.lastClose()).toEqual({});
+    const [saved] = await bodies(since, 'api/v2/account/updateSurveyResult');
+    expect(JSON.parse(saved)).toMatchObject({ questionScenarioType: 2 });
+    expect(await bodies(since, 'api/v2/protocol/signatureV3')).toEqual(['{"professional":0,"disagree":0,"scenario":7,"margin":null,"robo":null,"fullyPaid":null,"allTrading":null}']);
+    const [list] = await requests({ since, path: 'api/v2/protocol/listV3' }, api());
+    expect(list.query).toEqual({ scenario: '7' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('the close item asks first: "Continue" keeps the page, "Log out" asks the host to log out', async () => {
+    const { page, host } = await open({ route: 'disclosures' });
+    await shown(page).getByRole('button', { name: 'Next' }).waitFor();
+    expect(await host.lastSideSlip()).toMatchObject({ disable: true });
+    await shown(page).locator('.tazu-appbar-left').click();
+    expect(await host.waitForOverlay('dialog')).toMatchObject({ buttons: ['Log out', 'Continue'] });
+    await host.answerDialog(1);
+    await shown(page).locator('.tazu-appbar-left').click();
+    await host.waitForOverlay('dialog');
+    await host.answerDialog(0);
+    await host.waitForCall('Logout');
+    expect(await host.lastClose()).toBeUndefined();
+  });
+});
+
+describe('"append_info"', () => {
+  it('loads the appended questionnaire behind its introduction, which the system back cannot leave', async () => {
+    const since = await lastSeq(api());
+    const { page, host } = await open({ route: 'append_info' });
+    await shown(page).getByText('A few more details').waitFor();
+    const [load] = await requests({ since, path: 'api/v2/account/getSurveyQuestionV3' }, api());
+    expect(load.query).toMatchObject({ questionScenarioType: '1' });
+    expect(await host.lastSideSlip()).toMatchObject({ disable: true });
+    await host.push('Back', {});
+    expect(await host.waitForOverlay('dialog')).toMatchObject({ buttons: ['Log out', 'Continue'] });
+    await host.answerDialog(1);
+    await shown(page).getByRole('button', { name: 'Continue' }).click();
+    await shown(page).getByText('Annual income').waitFor();
+    expect(await host.lastClose()).toBeUndefined();
+    expect(pageErrors(page)).toEqual([]);
+  });
+});
