@@ -19,6 +19,9 @@ const RESTRICTED = ['import-x/no-restricted-paths'];
 beforeAll(() => broken('src/platform/probe.ts', 'export {};'));
 
 describe('the layer rules', () => {
+  // Loading the parser, the plugins and the resolver is set-up, not a case: done once before them.
+  beforeAll(() => eslint.lintText('export {};\n', { filePath: join(ROOT, 'src/platform/warm_up.ts') }));
+
   it.each([
     ['platform imports nothing above it', 'src/platform/probe.ts', "import type { AppTheme } from '@/theme/app_theme';"],
     ['model imports no view', 'src/model/probe.ts', "import { TazuButton } from '@/component/tazu_button';"],
