@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 // The cycle rule walks the whole import graph of each probe; these cases are about directions only.
@@ -14,6 +14,9 @@ async function broken(path: string, code: string, linter: ESLint = eslint): Prom
 }
 
 const RESTRICTED = ['import-x/no-restricted-paths'];
+
+// Loading the config and the type-aware parser is setup, not the first case's work.
+beforeAll(() => eslint.lintText('export {};\n', { filePath: join(ROOT, 'src/platform/warm_up.ts') }));
 
 describe('the layer rules', () => {
   it.each([
