@@ -1,12 +1,14 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { PreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account';
+import { loadPreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account';
 import { closeHostPage } from '@/service/close_service';
+
+const PreviewSurveyContent = lazy(async () => ({ default: await loadPreviewSurveyContent() }));
 
 /** The end of the account-modification questionnaire: the answers to review, then the host page closes. */
 export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewModelAssistant }) {
@@ -24,7 +26,9 @@ export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewM
     <div className="modify-account-confirm-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
       <TAZUAppbar title={TAZUi10n.string0('onboarding_personalInfo')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 12 }}>
-        <PreviewSurveyContent assistant={assistant} />
+        <Suspense fallback={null}>
+          <PreviewSurveyContent assistant={assistant} />
+        </Suspense>
       </div>
       <TipsFooterButton tip="" text={TAZUi10n.string0('js_confirm')} onTap={close} />
     </div>
