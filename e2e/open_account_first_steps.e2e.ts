@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { lastSeq, requests } from '../host-sim/server/control';
+import { lastSeq } from '../host-sim/server/control';
 import { moduleFrame, openHost, pageErrors, sim, type HostQuery } from './harness';
 
 const api = () => inject('apiBase');
@@ -28,7 +28,16 @@ async function chooseCountry(page: Page, title: string, name: string): Promise<v
   await expect.poll(() => fieldValue(page, title)).toBe(name);
 }
 
-const idDocsQueries = async (since: number) => (await requests({ path: 'api/v2/account/idDocs', since }, api())).map((request) => request.query);
+/** What this page sent its host's "Http" for a path: the shared server also hears the other test files. */
+async function sent(host: ReturnType<typeof sim>, path: string): Promise<Array<{ query: Record<string, string>; body: string }>> {
+  return (await host.calls())
+    .filter((call) => call.method === 'Http' && String((call.args as { url: string }).url).split('?')[0] === path)
+    .map((call) => {
+      const { url, body } = call.args as { url: string; body: string };
+      return { query: Object.fromEntries(new URLSearchParams(url.split('?')[1] ?? '')), body };
+    });
+}
+const idDocsQueries = async (host: ReturnType<typeof sim>) => (await sent(host, 'api/v2/account/idDocs')).map((request) => request.query);
 
 describe('"open_account": citizenship', () => {
   it.each([
@@ -37,7 +46,7 @@ describe('"open_account": citizenship', () => {
     { name: 'a resident on a visa', citizenship: 'Canada', residence: 'United States of America', tick: false, query: { citizenship: 'CAN', location: 'USA' }, form: 'Document type' },
     { name: 'a resident of a third country', citizenship: 'Canada', residence: 'Germany', tick: false, query: { citizenship: 'CAN', location: 'DEU' }, form: 'Document type' },
   ])('$name asks for the documents of its class and opens its identity form', async ({ citizenship, residence, tick, query, form }) => {
-    const { page, host, since } = await openAccount();
+    const { page, host } = await openAccount();
     await host.waitForCall('Event', (call) => JSON.stringify(call.args ?? null).includes('提供国籍信息页'));
     await chooseCountry(page, 'Citizenship', citizenship);
     if (residence) await chooseCountry(page, 'Country/Region of residence', residence);
@@ -47,18 +56,18 @@ describe('"open_account": citizenship', () => {
     if (tick) await box.click();
     await next(page);
     await input(page, form).waitFor();
-    expect(await idDocsQueries(since)).toEqual([query]);
+    expect(await idDocsQueries(host)).toEqual([query]);
     expect(pageErrors(page)).toEqual([]);
   });
 
   it('asks for the missing countries before it asks the server, and closes through the host', async () => {
-    const { page, host, since } = await openAccount({ theme: 'dark' });
+    const { page, host } = await openAccount({ theme: 'dark' });
     await next(page);
     expect(await errorOf(page, 'Citizenship')).toBe('Please select Citizenship');
     await chooseCountry(page, 'Citizenship', 'Canada');
     await next(page);
     expect(await errorOf(page, 'Country/Region of residence')).toBe('Please select Country/Region of residence');
-    expect(await idDocsQueries(since)).toEqual([]);
+    expect(await idDocsQueries(host)).toEqual([]);
     const clicks = (await host.calls()).map((call) => JSON.stringify(call.args ?? null)).filter((text) => text.includes('下一步'));
     expect(clicks.some((text) => text.includes('missing_citizenship'))).toBe(true);
     expect(clicks.some((text) => text.includes('missing_residence_country'))).toBe(true);

@@ -24,7 +24,7 @@ import { showOutcomeError } from '@/util/show_outcome_error';
 import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
-import { closePluginCall } from '@/module/service/tazu_close_service';
+import { closePluginCall } from '@/service/tazu_close_service';
 import { useMaybeOpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import { askAddressDoubt, askAddressNotFound } from './address_dialogs';
 import { AddressFieldInput } from './address_field_input';
