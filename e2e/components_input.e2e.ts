@@ -17,8 +17,7 @@ async function openGallery(options: { areaCodes?: boolean; omit?: string[] } = {
   await host.waitForCall('Http', (call) => String((call.args as JsonMap).url).includes('areaCode') && call.answer !== undefined);
   if (options.areaCodes) {
     // The area-code list of the phone input, with patterns of the form the input lays digits into.
-    await host.setReplyScript('Http', [serverReply(AREA_CODES)]);
-    await host.reload();
+    await host.reloadWithScript('Http', [serverReply(AREA_CODES)]);
   }
   const frame = moduleFrame(page);
   await frame.locator('.tazu-input-gallery').waitFor();

@@ -139,6 +139,16 @@ export function sim(page: Page) {
     /** Restarts the module with these changes to the configuration; resolves once its page has loaded. */
     reload: (config: Partial<HostConfig> = {}) =>
       page.evaluate((text) => window.tazuSim!.reload(JSON.parse(text) as Partial<HostConfig>), JSON.stringify(config)),
+    /**
+     * Restarts the module with these replies scripted for the new run only: the calls of the method
+     * are held meanwhile, so a late call of the run before cannot take them.
+     */
+    async reloadWithScript(method: string, replies: SimReply[], config: Partial<HostConfig> = {}): Promise<void> {
+      await this.holdReplies(method);
+      await this.setReplyScript(method, replies);
+      await this.reload(config);
+      await this.release(method);
+    },
   };
 }
 

@@ -70,7 +70,7 @@ describe('requests through the host', () => {
   });
 
   it('shows a "DIALOG" failure as a host dialog with one confirming button', async () => {
-    const path = 'api/v2/config/dictionary';
+    const path = 'api/v2/sim/probe';
     const message = 'Your application is under review. We will let you know by e-mail.';
     const { frame, host } = await openProbe({});
     await setSwitch({ path, outcome: 'DIALOG', message }, api());
@@ -107,7 +107,7 @@ describe('requests without the host\'s "Http"', () => {
   });
 
   it('reads an HTML error page as a failed reply with its status', async () => {
-    const path = 'api/v2/account/ignoreMiddleNameCountryList';
+    const path = 'api/v2/sim/probe/failing';
     const { frame } = await openProbe({ omit: ['Http'] });
     await setSwitch({ path, status: 502 }, api());
     const response = await probeGet(frame, path);

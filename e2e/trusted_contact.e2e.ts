@@ -149,8 +149,7 @@ describe('"trusted_contact"', () => {
     const { page, host } = await open({ route: 'trusted_contact', params: { source: 'updateProfile' } });
     // The host answers the first two requests itself: no saved contact, then a customer above 65.
     const envelope = (data: JsonMap) => ({ Outcome: 'Success', Message: '', Data: { Outcome: 'Success', Message: '', Data: data } });
-    await host.setReplyScript('Http', [envelope({}), envelope({ accountNumber: '5TZ08231', above65: true })]);
-    await host.reload();
+    await host.reloadWithScript('Http', [envelope({}), envelope({ accountNumber: '5TZ08231', above65: true })]);
     await shown(page).getByText('Add a trusted contact').waitFor();
     await shown(page).getByRole('button', { name: 'Later' }).click();
     expect(await host.waitForOverlay('dialog')).toMatchObject({ buttons: ['Later', 'Add now'] });

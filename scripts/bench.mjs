@@ -12,6 +12,7 @@ const benches = [
   ['scripts/bench_startup.ts', [tsx]],
   ['scripts/bench_chooser.ts', [tsx]],
   ['scripts/bench_survey.mjs', []],
+  ['scripts/bench_feed.ts', [tsx]],
 ];
 
 let failed = 0;

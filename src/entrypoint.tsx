@@ -1,6 +1,5 @@
 import { setGlobalBizEnv, type BizEnv } from './biz_env';
 import { findEntrypoint, loadEntrypoint } from './entrypoint_registry';
-import { hostRoute } from './module/app/host_route';
 import { initPlugin } from './module/app/init_plugin';
 import { reportErrorAndLog } from './module/app/report_error_and_log';
 import { DebugNetRecord } from './module/debug/network/net_record';
@@ -25,7 +24,7 @@ export function installErrorHandling(target: Window = window): void {
 function beginStartup(): void {
   void initPlugin()
     .then((data) => {
-      const registered = data && findEntrypoint(hostRoute(data.plugin_get_data));
+      const registered = data && findEntrypoint(data.start.route);
       return registered && loadEntrypoint(registered);
     })
     .catch(() => undefined);

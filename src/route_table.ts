@@ -32,6 +32,34 @@ export const routeTable: readonly RouteRow[] = [
     load: () => import('./module/modify_account/modify_account_info_entrypoint').then((chunk) => chunk.modifyAccountInfoEntrypoint),
   },
   {
+    route: 'community_user_homepage',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityUserHomePageEntrypoint()),
+  },
+  {
+    route: 'community_home',
+    load: () => import('./module/community/route/home_entrypoint').then((chunk) => new chunk.CommunityHomePageEntrypoint()),
+  },
+  {
+    route: 'community_follow_order_share',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityFollowOrderSharePageEntrypoint()),
+  },
+  {
+    route: 'community_register',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityRegisterPageEntrypoint()),
+  },
+  {
+    route: 'community_associated_order',
+    load: () => import('./module/community/route/associated_order_entrypoint').then((chunk) => new chunk.CommunityAssociatedOrderPageEntrypoint()),
+  },
+  {
+    route: 'community_top10_investors',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityTop10InvestorsPageEntrypoint()),
+  },
+  {
+    route: 'community_message_center',
+    load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityMessageCenterPageEntrypoint()),
+  },
+  {
     route: 'trusted_contact',
     load: () => import('./module/trusted_contact/trusted_contact_entrypoint').then((chunk) => chunk.trustedContactEntrypoint),
   },

@@ -165,7 +165,7 @@ describe('host plugins', () => {
 
   it.each([
     ['dark', 'black', '#FFE8EAED'],
-    ['light', 'white', '#FF121214'],
+    ['light', 'white', '#FFFFFFFF'],
   ] as const)('"Style" in %s mode', async (theme, wire, sc1) => {
     const { call, answerTo } = setup({ theme, language: 'es' });
     const data = ((await answerTo(call('Style'))).result as Sent).Data as Sent;

@@ -10,15 +10,16 @@ const DARK: Record<string, string> = {
   NC01: '#FF121214', NC02: '#FF121214', NC03: '#FF16171A', NC04: '#FF1F2024', NC05: '#FF8C92A0',
   NC06: '#FF9AA0AB', NC07: '#FF8A909C', NC08: '#FFB4B9C2', NC09: '#FFD1D5DB', NC10: '#FFE8EAED',
   NC11: '#FFE8EAED', NC12: '#FFFFFFFF',
-  primaryColor: '#FF2F6BFF', primaryClickedColor: '#FF2456D6', redColor: '#FFFF5A60',
+  primaryColor: '#FF2B66F8', primaryClickedColor: '#FF2456D6', redColor: '#FFFF5A60',
   greenColor: '#FF18B26B', positiveColor: '#FF18B26B', negativeColor: '#FFFF5A60',
 };
 
 // In light mode the module reads its title and secondary text from NC02 and NC06.
 const LIGHT: Record<string, string> = {
-  SC1: '#FF121214', SC2: '#FF4B5160', SC3: '#FF8A909C', SC4: '#FF121214', SC5: '#FF4B5160',
+  // SC1 is a surface in light mode (the community's cards), SC15 the grey behind them.
+  SC1: '#FFFFFFFF', SC2: '#FF4B5160', SC3: '#FF8A909C', SC4: '#FF121214', SC5: '#FF4B5160',
   SC6: '#FF656B79', SC7: '#FFE5E7EB', SC8: '#FFD32F2F', SC10: '#FF2458E0', SC13: '#FF7C3AED',
-  SC15: '#FFFFFFFF', SC16: '#FFFFFFFF', SC17: '#FFF9F9FA', SC18: '#FFFCFCFD', SC25: '#FFD1D5DB',
+  SC15: '#FFF2F3F5', SC16: '#FFFFFFFF', SC17: '#FFF9F9FA', SC18: '#FFFCFCFD', SC25: '#FFD1D5DB',
   SC26: '#FF121214', SC31: '#FF6B7280', SC32: '#FF656B79',
   NC01: '#FFFCFCFD', NC02: '#FF121214', NC03: '#FFF9F9FA', NC04: '#FFF5F6F7', NC05: '#FFE5E7EB',
   NC06: '#FF4B5160', NC07: '#FF656B79', NC08: '#FF4B5160', NC09: '#FF2A2C31', NC10: '#FF121214',

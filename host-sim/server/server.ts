@@ -5,6 +5,7 @@ import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
 import { fileRoutes } from './routes/files';
 import { openAccountRoutes } from './routes/open_account';
+import { probeRoutes } from './routes/probe';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
 import { surveyRoutes } from './routes/survey';
@@ -18,6 +19,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
     ...accountRoutes,
     ...addressRoutes,
     ...openAccountRoutes,
+    ...probeRoutes,
     ...fileRoutes,
     ...protocolRoutes,
     ...sessionRoutes,

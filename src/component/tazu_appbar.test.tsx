@@ -8,7 +8,7 @@ import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { ManagerProvider, ManagerProviderScope } from '@/provider/tazu_channel';
 import { themeProviderContext } from '@/theme/theme_context';
 import { ThemeProvider } from '@/theme/theme_provider';
-import { popIfNeedOrCallClosePlugin } from './close_page';
+import { popOrCloseHostPage } from '@/service/close_service';
 import { LeftItemStyle, TAZUAppbar } from './tazu_appbar';
 import { InPageHeader } from './tazu_in_page_title';
 import { TAZUText } from './tazu_text';
@@ -71,13 +71,13 @@ describe('TAZUAppbar', () => {
 });
 
 describe('page chrome', () => {
-  it('popIfNeedOrCallClosePlugin pops a deeper page and closes at the first', async () => {
+  it('popOrCloseHostPage pops a deeper page and closes at the first', async () => {
     host = new FakeHost({ plugins: ['Close'] });
     const nav = new NavigatorState(pageRoute('first'));
     void nav.push(pageRoute('second'));
-    popIfNeedOrCallClosePlugin(nav, host.manager);
+    popOrCloseHostPage(nav, host.manager);
     expect(nav.routes).toHaveLength(1);
-    popIfNeedOrCallClosePlugin(nav, host.manager);
+    popOrCloseHostPage(nav, host.manager);
     await settle();
     expect(nav.routes).toHaveLength(1);
     expect(closes()).toEqual([{}]);

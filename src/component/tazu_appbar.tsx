@@ -3,7 +3,7 @@ import { useManager } from '@/provider/tazu_channel';
 import { Color } from '@/theme/color';
 import { useThemeProvider } from '@/theme/theme_context';
 import { scaledFontSize } from '@/theme/theme_css';
-import { callClosePlugin } from './close_page';
+import { closeHostPage } from '@/service/close_service';
 import { TAZUIcon, TazuIcons } from './tazu_icon';
 import { accessibleName } from './accessible_names';
 
@@ -41,7 +41,7 @@ export function TAZUAppbar({ title, leadingWidget, trailingWidget, leftItemStyle
   const [background, circle, foreground] = [barColors.background, barColors.circle, barColors.foreground].map(
     ([dark, light]) => tokens.pick(dark, light),
   );
-  const close = () => callClosePlugin(manager);
+  const close = () => void closeHostPage({}, manager);
 
   let left: ReactNode = null;
   if (leadingWidget !== undefined && leadingWidget !== null) {

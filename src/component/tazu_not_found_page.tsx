@@ -6,7 +6,7 @@ import { reportUncaught } from '@/platform/uncaught';
 import { useManager } from '@/provider/tazu_channel';
 import { S } from '@/generated/l10n';
 import { AssetPicture } from './asset_picture';
-import { popIfNeedOrCallClosePlugin } from './close_page';
+import { popOrCloseHostPage } from '@/service/close_service';
 import { LeftItemStyle, TAZUAppbar } from './tazu_appbar';
 import { useComponentTheme } from './use_component_theme';
 
@@ -22,7 +22,7 @@ export function TAZUNotFoundPage() {
       <TAZUAppbar
         title={S.current.mod_page_not_found}
         leftItemStyle={LeftItemStyle.close}
-        onTap={() => popIfNeedOrCallClosePlugin(navigator, manager)}
+        onTap={() => popOrCloseHostPage(navigator, manager)}
       />
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AssetPicture path={AssetImages.notFound} width={100} height={100} />

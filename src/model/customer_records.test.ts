@@ -86,8 +86,8 @@ describe('TAZUAreaCode', () => {
 
 describe('small records', () => {
   it.each<[JsonMap, ProtocolModel | 'fails']>([
-    [{}, new ProtocolModel('', '', false)],
-    [{ title: 'Customer Agreement', protocolUrl: 'https://x/a', needSign: true, signVersion: 'v2', needSignNonPro: false, availableToDisagree: null }, new ProtocolModel('Customer Agreement', 'https://x/a', true)],
+    [{}, new ProtocolModel()],
+    [{ title: 'Customer Agreement', protocolUrl: 'https://x/a', needSign: true, signVersion: 'v2', needSignNonPro: false, availableToDisagree: null }, new ProtocolModel({ title: 'Customer Agreement', protocolUrl: 'https://x/a', needSign: true })],
     [{ needSignNonPro: '1' }, 'fails'],
     [{ signVersion: 2 }, 'fails'],
     [{ needSign: 1 }, 'fails'],

@@ -1,41 +1,14 @@
-import type { JsonMap } from '@/platform/json';
-import { optText } from '@/model/base/json_read';
+import { defineRecord, recordClass, text } from '@/model/base/define_record';
 
-const OWNER = 'MailAddress';
+const MAIL_ADDRESS = defineRecord('MailAddress', {
+  country: text,
+  state: text,
+  city: text,
+  address: text,
+  postCode: text,
+  pinYinAddress: text,
+  countryName: text,
+});
 
 /** The mailing address of the signed-in customer's account. */
-export class MailAddress {
-  constructor(
-    public country: string | null = null,
-    public state: string | null = null,
-    public city: string | null = null,
-    public address: string | null = null,
-    public postCode: string | null = null,
-    public pinYinAddress: string | null = null,
-    public countryName: string | null = null,
-  ) {}
-
-  static fromJson(map: JsonMap): MailAddress {
-    return new MailAddress(
-      optText(map, 'country', OWNER),
-      optText(map, 'state', OWNER),
-      optText(map, 'city', OWNER),
-      optText(map, 'address', OWNER),
-      optText(map, 'postCode', OWNER),
-      optText(map, 'pinYinAddress', OWNER),
-      optText(map, 'countryName', OWNER),
-    );
-  }
-
-  toJson(): JsonMap {
-    return {
-      country: this.country,
-      state: this.state,
-      city: this.city,
-      address: this.address,
-      postCode: this.postCode,
-      pinYinAddress: this.pinYinAddress,
-      countryName: this.countryName,
-    };
-  }
-}
+export class MailAddress extends recordClass(MAIL_ADDRESS) {}

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
-import { ClosePlugin } from './close_plugin';
 import { DialogButton, DialogPlugin } from './dialog_plugin';
 import { ChannelGroup, EventName } from './event_types';
 import { OpenWebViewPlugin } from './open_web_view_plugin';
@@ -53,7 +52,6 @@ describe('DialogPlugin', () => {
     expect(await DialogPlugin.show(host.manager, [], 'm')).toBe(-1);
     expect(await DialogPlugin.gotIt(host.manager, 'm')).toBe(-1);
     expect(await DialogPlugin.dismiss(host.manager)).toBe(false);
-    expect(await ClosePlugin.closeView(host.manager)).toBe(false);
     expect(await OpenWebViewPlugin.openUrl(host.manager, 'https://a.test')).toBeUndefined();
     expect(await ToastPlugin.showToast(host.manager, 'x')).toBeUndefined();
     expect(host.calls.map((call) => call.method)).toEqual(['PluginList']);
@@ -117,7 +115,7 @@ describe('typed operations', () => {
     const host = new FakeHost({ plugins: ['Toast', 'Close', 'OpenWebView', 'Adjust'] });
     await ToastPlugin.showToast(host.manager, 'a');
     await ToastPlugin.showTipToast(host.manager, 'b');
-    expect(await ClosePlugin.closeView(host.manager)).toBe(true);
+    expect(await (await host.manager.getClosePlugin())!.close()).toBe(true);
     await OpenWebViewPlugin.openUrl(host.manager, 'https://faq.test');
     expect(await (await host.manager.getAdjustPlugin())!.trackKycSubmit()).toBe(true);
     expect(host.calls.slice(1)).toEqual([

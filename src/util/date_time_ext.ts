@@ -66,9 +66,11 @@ export const DateTimeExt = {
     return DateTimeExt.beijingToUtcTime(beijing).toLocal().toFormat(patternFor(languageCode, type), { locale: 'en-US' });
   },
 
-  /** Where a US Eastern date-time lies from now: same Eastern day, or whole 24-hour periods. */
-  toIntervalType(eastern: DateTime): TimeIntervalType {
-    const now = DateTime.now().setZone(EASTERN_ZONE);
+  /**
+   * Where a US Eastern date-time lies from now: same Eastern day, or whole
+   * 24-hour periods. A caller judging many dates passes one `now` (in Eastern time).
+   */
+  toIntervalType(eastern: DateTime, now: DateTime = DateTime.now().setZone(EASTERN_ZONE)): TimeIntervalType {
     const t = eastern.setZone(EASTERN_ZONE);
     if (t.year === now.year && t.month === now.month && t.day === now.day) return TimeIntervalType.today;
     const days = Math.trunc((now.toMillis() - t.toMillis()) / DAY_MS);

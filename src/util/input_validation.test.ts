@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
 import { InputValidation as V } from './input_validation';
 
@@ -71,6 +72,16 @@ describe('isCHINAIdCard', () => {
   ])('%s is %s', (text, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(V.isCHINAIdCard(text)).toBe(expected);
+  });
+
+  it('takes exactly one check character for every 17 digits', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    fc.assert(
+      fc.property(fc.stringMatching(/^\d{6}(19|20)\d{2}(0[1-9]|1[012])(0[1-9]|1\d|2[0-8])\d{3}$/), (first17) => {
+        const passing = [...'0123456789X'].filter((check) => V.isCHINAIdCard(first17 + check));
+        expect(passing).toHaveLength(1);
+      }),
+    );
   });
 
   it('names a wrong check character on the console without the number', () => {

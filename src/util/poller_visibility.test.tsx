@@ -22,7 +22,7 @@ function setUp() {
 }
 
 describe('usePollerVisibility', () => {
-  it('follows the host ViewState, ignoring pushes without a Data map', async () => {
+  it('follows the host ViewState, ignoring pushes without Data', async () => {
     const { host, poller, navigator, page } = setUp();
     render(<Navigator state={navigator} />);
     act(() => void navigator.push(page()));
@@ -33,6 +33,8 @@ describe('usePollerVisibility', () => {
     expect(poller.visible).toBe(false);
     await act(() => host.push('ViewState', { Data: { viewIsAppearing: true } }));
     expect(poller.visible).toBe(true);
+    await act(() => host.push('ViewState', { Data: 'visible' }));
+    expect(poller.visible).toBe(false);
   });
 
   it('starts from the last ViewState the host pushed before the page opened', async () => {

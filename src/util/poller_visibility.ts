@@ -6,11 +6,12 @@ import type { Route } from '@/platform/navigator/route';
 import type { Manager } from '@/plugin/manager';
 import type { Poller } from './poller';
 
-/** What the host's last "ViewState" says; undefined when it said nothing readable (no "Data" map). */
+/** What the host's last "ViewState" says; undefined when there is none or it has no "Data". */
 export function hostViewVisible(manager: Manager): boolean | undefined {
-  const data = ownValue(manager.optPluginData('ViewState'), 'Data');
-  if (!isJsonMap(data)) return undefined;
-  return ownValue(data, 'viewIsAppearing') === true;
+  const message = manager.optPluginData('ViewState');
+  if (!message || !Object.hasOwn(message, 'Data')) return undefined;
+  const data = ownValue(message, 'Data');
+  return isJsonMap(data) && ownValue(data, 'viewIsAppearing') === true;
 }
 
 /** Follows the host's "ViewState" pushes; until the first readable one the page counts as visible. */

@@ -124,7 +124,11 @@ const canCopyOrder: Route = (request, { state }) => {
   const order = orderOf(request, state);
   if (!order) return failure('E30002', 'This order is no longer shared');
   if (order.orderSide % 2 === 0) return failure('E30003', 'Only opening trades can be copied');
-  if (!order.isOption) return ok(true);
+  if (!order.isOption) {
+    // The ticket opens prefilled; the sim counts the copy then, as it places no orders.
+    order.copiedCount += 1;
+    return ok(true);
+  }
   const zh = chinese(request);
   return {
     ...ok(null),

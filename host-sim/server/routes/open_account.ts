@@ -53,7 +53,7 @@ const validateIdCard: Route = (request) => {
   if (/^0+$/.test(digits)) return failure('DIALOG', 'This ID number is already used by another account. Please contact customer service.');
   if (idType === '1' && digits.startsWith('9')) return failure('E10010', 'This is an ITIN, not a Social Security Number');
   if (idType === '0' && !isChinaIdNumber(idNumber)) return failure('E10011', 'The ID number is not valid');
-  if (idType !== '0') {
+  if (idType !== '' && idType !== '0') {
     const age = ageOf(text(body, 'birthday'));
     if (age === null) return failure('E10012', 'Please enter your date of birth');
     if (age < 18) return failure('E10013', 'You must be at least 18 years old to open an account');

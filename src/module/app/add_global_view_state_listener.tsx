@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { popIfNeedOrCallClosePlugin } from '@/component/close_page';
+import { popOrCloseHostPage } from '@/service/close_service';
 import { sendSideSlip } from '@/nav_observer';
 import type { Manager } from '@/plugin/manager';
 import { isJsonMap, ownValue } from '@/platform/json';
@@ -32,7 +32,7 @@ function makeListeners(): HostListeners {
     const handler = navigator?.top?.backHandler;
     if (handler) handler();
     else if (navigator?.canPop()) navigator.pop();
-    else popIfNeedOrCallClosePlugin(navigator, manager);
+    else popOrCloseHostPage(navigator, manager);
   };
   return { manager, timerCallback, backPluginCallback, added: false };
 }

@@ -2,11 +2,13 @@ import { PlainException, TextFailure } from '@/exception/plain_exception';
 import { isJsonMap, ownValue, type JsonMap } from '@/platform/json';
 import { setHostBaseUrl } from '@/biz_env';
 import { m } from '@/provider/global_manager';
+import { readStartRecord, type StartRecord } from './start_record';
 
 /** What start-up learns from the host before the first page. */
 export interface StartData {
   plugin_style: JsonMap;
-  plugin_get_data: JsonMap;
+  /** The "GetData" reply, read. */
+  start: StartRecord;
 }
 
 /**
@@ -33,7 +35,7 @@ export async function getInitPlugin(): Promise<StartData | undefined> {
   const getDataReply = await getData.call();
 
   if (!styleReply || !getDataReply) return undefined;
-  return { plugin_style: styleReply, plugin_get_data: getDataReply };
+  return { plugin_style: styleReply, start: readStartRecord(getDataReply) };
 }
 
 let initPluginFuture: Promise<StartData | undefined> | undefined;

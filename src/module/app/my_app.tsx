@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useStat
 import { pageRouteObserver, routeObserver } from '@/biz_env';
 import { appLocalizationDelegate, supportedLocales } from '@/generated/l10n';
 import { NavObserver } from '@/nav_observer';
-import type { JsonMap } from '@/platform/json';
 import { resolveLocale, systemLocale, type Locale } from '@/platform/locale';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Navigator } from '@/platform/navigator/navigator_view';
@@ -22,7 +21,8 @@ import { AddGlobalViewStateListener } from './add_global_view_state_listener';
 import { AppErrorBoundary } from './app_error_boundary';
 import { CenterContent } from './center_content';
 import { reportErrorAndLog } from './report_error_and_log';
-import { buildRoutePage, hostLanguage, type RoutePage } from './route_page';
+import { buildRoutePage, type RoutePage } from './route_page';
+import type { StartRecord } from './start_record';
 import { applyStatusBar, statusBarStyleFor } from './status_bar';
 
 export const ROUTE_FAIL_TEXT = '[Route]Fail!!!';
@@ -42,9 +42,9 @@ interface AppParts {
   navigator: NavigatorState;
 }
 
-function makeAppParts(getDataReply: JsonMap): AppParts {
+function makeAppParts(start: StartRecord): AppParts {
   const languageProvider = new LanguageProvider();
-  const language = hostLanguage(getDataReply);
+  const language = start.language;
   let locale: Locale | undefined;
   if (language !== undefined) {
     languageProvider.setLocale(language);
@@ -81,10 +81,10 @@ function firstPageOf(build: RoutePage): ReactNode {
 }
 
 /** The app root: theme, language, providers, the host's "ViewState" and "Back", and the route's pages. */
-export function MyApp({ getDataReply }: { getDataReply: JsonMap }) {
+export function MyApp({ start }: { start: StartRecord }) {
   const theme = themeProviderContext.useWatch();
   const entrypoints = entrypointProviderContext.useWatch();
-  const [parts] = useState(() => makeAppParts(getDataReply));
+  const [parts] = useState(() => makeAppParts(start));
   useEffect(
     () => () => {
       if (NavigationService.navigatorKey.currentState === parts.navigator) NavigationService.navigatorKey.currentState = undefined;
@@ -104,8 +104,8 @@ export function MyApp({ getDataReply }: { getDataReply: JsonMap }) {
   }, [entrypoint]);
   // Rebuilt whenever the theme or the entry point provider notifies.
   const build = useMemo(
-    (): RoutePage => ('error' in flow ? { kind: 'threw', error: flow.error } : buildRoutePage(getDataReply, entrypoint)),
-    [getDataReply, entrypoint, flow, theme.version, entrypoints.version],
+    (): RoutePage => ('error' in flow ? { kind: 'threw', error: flow.error } : buildRoutePage(start, entrypoint)),
+    [start, entrypoint, flow, theme.version, entrypoints.version],
   );
   // Right after the page is in the document, without waiting a frame for the passive effects.
   useLayoutEffect(() => {

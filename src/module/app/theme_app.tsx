@@ -1,5 +1,4 @@
 import { useLayoutEffect, useState } from 'react';
-import type { JsonMap } from '@/platform/json';
 import { EntrypointProvider, entrypointProviderContext } from '@/provider/entrypoint_provider';
 import { themeProviderContext } from '@/theme/theme_context';
 import { ThemeProvider } from '@/theme/theme_provider';
@@ -7,7 +6,7 @@ import { CenterContent } from './center_content';
 import { initPlugin, resetInitPluginForTesting } from './init_plugin';
 import { MyApp } from './my_app';
 import { errorText, reportErrorAndLog } from './report_error_and_log';
-import { hostRoute } from './host_route';
+import { applyHostStrings, type StartRecord } from './start_record';
 import { StartSpinner } from './start_spinner';
 
 export const NO_DATA_TEXT = 'Style Plugin No Data.';
@@ -16,7 +15,7 @@ type StartState =
   | { kind: 'waiting' }
   | { kind: 'failed'; text: string }
   | { kind: 'noData' }
-  | { kind: 'ready'; getDataReply: JsonMap; theme: ThemeProvider; entrypoints: EntrypointProvider };
+  | { kind: 'ready'; start: StartRecord; theme: ThemeProvider; entrypoints: EntrypointProvider };
 
 async function start(): Promise<StartState> {
   let data;
@@ -27,10 +26,11 @@ async function start(): Promise<StartState> {
   }
   if (!data) return { kind: 'noData' };
   const theme = new ThemeProvider(data.plugin_style);
-  const entrypoints = new EntrypointProvider(hostRoute(data.plugin_get_data));
+  applyHostStrings(data.start);
+  const entrypoints = new EntrypointProvider(data.start.route);
   // A route chunk that does not load is reported; the route then has no entry point.
   await entrypoints.load().catch(reportErrorAndLog);
-  return { kind: 'ready', getDataReply: data.plugin_get_data, theme, entrypoints };
+  return { kind: 'ready', start: data.start, theme, entrypoints };
 }
 
 let startupFuture: Promise<StartState> | undefined;
@@ -82,7 +82,7 @@ export function ThemeApp() {
       return (
         <themeProviderContext.Scope value={state.theme}>
           <entrypointProviderContext.Scope value={state.entrypoints}>
-            <MyApp getDataReply={state.getDataReply} />
+            <MyApp start={state.start} />
           </entrypointProviderContext.Scope>
         </themeProviderContext.Scope>
       );

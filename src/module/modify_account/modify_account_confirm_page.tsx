@@ -4,9 +4,9 @@ import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
-import { reportUncaught } from '@/platform/uncaught';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { PreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account';
+import { closeHostPage } from '@/service/close_service';
 
 /** The end of the account-modification questionnaire: the answers to review, then the host page closes. */
 export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewModelAssistant }) {
@@ -18,12 +18,7 @@ export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewM
   const close = () => {
     if (closing.current) return;
     closing.current = true;
-    void (async () => {
-      const plugin = await manager.invokeClosePlugin();
-      if (plugin) await plugin.call({});
-    })()
-      .catch(reportUncaught)
-      .finally(() => (closing.current = false));
+    void closeHostPage({}, manager).finally(() => (closing.current = false));
   };
   return (
     <div className="modify-account-confirm-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { HapticFeedback } from '@/platform/haptics';
 import { useMaybeNavigator } from '@/platform/navigator/navigator_view';
-import { closePluginCall } from '@/service/tazu_close_service';
+import { closeHostPage } from '@/service/close_service';
 import type { TazuChooseCountryPageProps } from '@/module/choose_country/chooser_route_params';
 import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
@@ -45,7 +45,7 @@ export function TazuChooseCountryPage({
       if (left.current) return;
       left.current = true;
       if (navigator?.canPop()) navigator.pop(entry);
-      else closePluginCall({ param: entry?.toSelectionJson(language) });
+      else void closeHostPage(entry?.toSelectionJson(language));
     },
     [navigator, language],
   );

@@ -4,31 +4,14 @@ import type { NativeResponse } from '@/util/native_response';
 import * as request from '@/util/request';
 import { FeedListResult, type OrderReference } from '@/module/community/model/community_follow_order_model';
 import { RelatedOrdersModel } from '@/module/community/model/related_orders_model';
+import { feedBody, type FeedRequest } from './feed_request';
+
+export { FEED_PAGE_SIZE, feedBody, type FeedRequest } from './feed_request';
 
 /** A community reply: the server's data, or the failure with the message a toast shows. */
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; outcome: string | undefined; message: string; server: JsonMap | undefined };
 
 export const failed = (message: string, outcome?: string, server?: JsonMap): ApiResult<never> => ({ ok: false, outcome, message, server });
-
-/** The body of one feed request, keys in the order the server reads them, all texts. */
-export interface FeedRequest {
-  orderNumber?: string;
-  startTime?: number;
-  skip: number;
-  feedType: 1 | 2;
-}
-
-export const FEED_PAGE_SIZE = 50;
-
-export function feedBody(query: FeedRequest): JsonMap {
-  const body: JsonMap = {};
-  if (query.orderNumber !== undefined) body.orderNumber = query.orderNumber;
-  if (query.startTime !== undefined) body.startTime = String(query.startTime);
-  body.skip = String(query.skip);
-  body.take = String(FEED_PAGE_SIZE);
-  body.feedType = String(query.feedType);
-  return body;
-}
 
 /** "last" and "stockPercentChange" of a price reply. */
 export interface PriceInfo {

@@ -45,13 +45,13 @@ describe('AssociatedOrderController', () => {
   it('stops while hidden by the host or the app, and refreshes at once when seen again', async () => {
     const { controller, priceAsks } = setUp(related('AAPL'));
     await controller.start(order());
-    controller.setHidden('host', true);
-    controller.setHidden('app', true);
+    controller.poller.setVisible('viewState', false);
+    controller.poller.setVisible('app', false);
     await vi.advanceTimersByTimeAsync(PRICE_INTERVAL_MS * 3);
-    controller.setHidden('host', false);
+    controller.poller.setVisible('viewState', true);
     await vi.advanceTimersByTimeAsync(PRICE_INTERVAL_MS);
     expect(priceAsks).toHaveLength(1);
-    controller.setHidden('app', false);
+    controller.poller.setVisible('app', true);
     expect(priceAsks).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(PRICE_INTERVAL_MS);
     expect(priceAsks).toHaveLength(3);

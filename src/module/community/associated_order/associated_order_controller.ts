@@ -1,13 +1,11 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { Poller } from '@/util/poller';
 import type { CommunityApi, PriceInfo } from '@/module/community/api/community_api';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import type { RelatedOrdersModel } from '@/module/community/model/related_orders_model';
 import { browserTimers, type CommunityTimers } from '@/module/community/timers';
 
 export const PRICE_INTERVAL_MS = 5_000;
-
-/** Why the page is not seen: the host hid its view, a page covers it, the app went to the background. */
-export type PriceHiddenReason = 'host' | 'covered' | 'app';
 
 export interface AssociatedOrderOptions {
   readonly api: Pick<CommunityApi, 'relatedOrders' | 'simpleStockInfo'>;
@@ -20,16 +18,17 @@ export class AssociatedOrderController extends ChangeNotifier {
   loading = true;
   relatedOrders: RelatedOrdersModel | undefined;
   priceInfo: PriceInfo | undefined;
-  private readonly _hidden = new Set<PriceHiddenReason>();
-  /** Voids the pending tick of an earlier rhythm. */
-  private _generation = 0;
-  private _pending: unknown;
-  private _closed = false;
-  private readonly timers: CommunityTimers;
+  /** Seen again: a refresh at once, then a new 5 s rhythm. */
+  readonly poller: Poller;
 
   constructor(private readonly options: AssociatedOrderOptions) {
     super();
-    this.timers = options.timers ?? browserTimers;
+    this.poller = new Poller({
+      intervalMs: PRICE_INTERVAL_MS,
+      tick: () => this._tick(),
+      onResume: () => this.poller.runNow(),
+      timers: options.timers ?? browserTimers,
+    });
   }
 
   get priceSymbol(): string | undefined {
@@ -38,54 +37,31 @@ export class AssociatedOrderController extends ChangeNotifier {
 
   async start(row: CommunityFollowOrderModel): Promise<void> {
     const result = await this.options.api.relatedOrders(row.orderReference);
-    if (this._closed) return;
+    if (this.disposed) return;
     this.loading = false;
     if (!result.ok) {
       this.options.toast(result.message);
     } else {
       this.relatedOrders = result.data;
-      this._restart();
+      if (this.priceSymbol !== undefined) this.poller.runNow();
     }
     this.notifyListeners();
   }
 
-  setHidden(reason: PriceHiddenReason, hidden: boolean): void {
-    if (hidden) this._hidden.add(reason);
-    else this._hidden.delete(reason);
-    this._restart();
-  }
-
   override dispose(): void {
-    this._closed = true;
-    this._stop();
+    this.poller.dispose();
     super.dispose();
   }
 
-  /** Cancels the rhythm and, while seen and loaded, starts it anew with a refresh at once. */
-  private _restart(): void {
-    this._stop();
-    if (this._closed || this._hidden.size > 0 || this.priceSymbol === undefined) return;
-    const generation = this._generation;
-    const tick = () => {
-      if (generation !== this._generation) return;
-      void this._refreshPrice();
-      this._pending = this.timers.setTimeout(tick, PRICE_INTERVAL_MS);
-    };
-    tick();
-  }
-
-  private _stop(): void {
-    this._generation++;
-    this.timers.clearTimeout(this._pending);
-  }
-
-  /** Each tick sends its own request; replies apply in the order they arrive. */
-  private async _refreshPrice(): Promise<void> {
+  /** The rhythm does not wait for the reply; replies apply in the order they arrive. */
+  private _tick(): void {
+    this.poller.schedule();
     const symbol = this.priceSymbol;
     if (symbol === undefined) return;
-    const price = await this.options.api.simpleStockInfo(symbol);
-    if (!price || this._closed) return;
-    this.priceInfo = price;
-    this.notifyListeners();
+    void this.options.api.simpleStockInfo(symbol).then((price) => {
+      if (!price || this.disposed) return;
+      this.priceInfo = price;
+      this.notifyListeners();
+    });
   }
 }

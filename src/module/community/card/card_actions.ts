@@ -13,8 +13,8 @@ export interface CardHost {
   openUserHome(cUserId: string): void;
   openShare(row: CommunityFollowOrderModel): void;
   openRelated(row: CommunityFollowOrderModel): void;
-  /** A record changed in place; the list redraws while its page is shown. */
-  changed(): void;
+  /** A record changed in place; the list redraws it. */
+  changed(row: CommunityFollowOrderModel): void;
   readonly setTimeout: (callback: () => void, ms: number) => unknown;
 }
 
@@ -40,7 +40,7 @@ export const cardActions = {
       if (!dataArrived(result)) return;
       row.hasLike = row.hasLike !== true;
       row.likeCount = (row.likeCount ?? 0) + (row.hasLike ? 1 : -1);
-      ops.host.changed();
+      ops.host.changed(row);
     },
   },
   share: {
@@ -54,7 +54,7 @@ export const cardActions = {
       if (!result.ok) return ops.host.toast(result.message);
       if (!dataArrived(result)) return;
       row.shareCount = (row.shareCount ?? 0) + 1;
-      ops.host.changed();
+      ops.host.changed(row);
     },
   },
   /** Copy trade and related orders: one tap runs both. */

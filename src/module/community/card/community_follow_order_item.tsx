@@ -148,7 +148,7 @@ function CountButton({ className, label, pressed, icon, color, text, onTap }: Co
     <button type="button" className={`tazu-order-count ${className}`} aria-label={label} aria-pressed={pressed} onClick={onTap} style={{ color: color.css }}>
       <TAZUIcon codePoint={icon} size={13} color={color} style={{ width: 15, height: 15, lineHeight: '15px' }} />
       <span style={{ width: 5 }} />
-      <span style={{ fontSize: scaledFontSize(13) }}>{text}</span>
+      <span className="tazu-order-count-text" style={{ fontSize: scaledFontSize(13) }}>{text}</span>
     </button>
   );
 }

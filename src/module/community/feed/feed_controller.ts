@@ -1,7 +1,11 @@
 import type { DateTime } from 'luxon';
+import { OutcomeException } from '@/exception/outcome_exception';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { ListExt } from '@/util/list_ext';
-import { FEED_PAGE_SIZE, type CommunityApi, type FeedRequest } from '@/module/community/api/community_api';
+import { mergeBy } from '@/util/list_ext';
+import { PagedList, type PageOutcome, type PageRequest, type PageReply } from '@/util/paged_list';
+import { Poller } from '@/util/poller';
+import type { CommunityApi } from '@/module/community/api/community_api';
+import { FEED_PAGE_SIZE } from '@/module/community/api/feed_request';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { browserTimers, type CommunityTimers } from '@/module/community/timers';
 
@@ -20,38 +24,37 @@ export interface FeedOptions {
   readonly timers?: CommunityTimers;
 }
 
-/** Why the feed is not seen; it polls only while none holds. */
-export type HiddenReason = 'host' | 'covered' | 'tab';
-
 type Row = CommunityFollowOrderModel;
 
+const orderKey = (row: Row) => row.orderNumber;
+
+export class BackTopState extends ChangeNotifier {
+  shown = false;
+
+  set(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    this.notifyListeners();
+  }
+}
+
 /**
- * One order feed: paging by skip with the server's time mark, pull-down
- * refresh, and while it is seen and near the top a poll every 10 s that
- * merges new and changed orders in above the shown rows.
- *
- * `pullVersion` voids a pending wait or a poll page in flight; the list's own
- * requests are voided only by a newer list request.
+ * One order feed: pages of 50 with the server's time mark as cursor, and,
+ * while it is seen and near the top, a poll 10 s after the last list event
+ * that merges new and changed orders in above the rows shown.
  */
 export class FeedController extends ChangeNotifier {
-  rows: readonly Row[] = [];
-  canLoadMore = false;
-  isFirstLoading = true;
-  showBackTop = false;
-  pageIndex = 0;
-  startTime: number | undefined;
-  pullVersion = 0;
+  readonly list: PagedList<Row, number>;
+  readonly poller: Poller;
+  /** Whether the back-to-top button shows; its own notifier, so scrolling never redraws the list. */
+  readonly backTop = new BackTopState();
   private _pendingOrderNumber: string | undefined;
-  private readonly _hidden = new Set<HiddenReason>();
   private _scrolledAway = false;
   private _lastAppearTime: number | undefined;
   private _pollPageIndex = 0;
   private _pollStartTime: number | undefined;
   private _pollList: Row[] = [];
   private _lastNewestFillTime: DateTime | undefined;
-  private _wait: unknown;
-  private _listRequest = 0;
-  private _closed = false;
   private readonly _rowVersions = new WeakMap<Row, number>();
   private readonly timers: CommunityTimers;
 
@@ -59,14 +62,25 @@ export class FeedController extends ChangeNotifier {
     super();
     this.timers = options.timers ?? browserTimers;
     this._pendingOrderNumber = options.orderNumber;
+    this.list = new PagedList<Row, number>({ pageSize: FEED_PAGE_SIZE, fetchPage: (request) => this._fetch(request), keyOf: orderKey });
+    this.list.addListener(() => this.notifyListeners());
+    this.poller = new Poller({ intervalMs: POLL_INTERVAL_MS, tick: (isCurrent) => this._beginUpdateOrder(isCurrent), onResume: () => this._reappear(), timers: this.timers });
   }
 
   get feedType(): 1 | 2 {
     return this.options.feedType;
   }
 
-  get viewIsAppearing(): boolean {
-    return !this._closed && this._hidden.size === 0;
+  get rows(): readonly Row[] {
+    return this.list.rows;
+  }
+
+  get canLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  get isFirstLoading(): boolean {
+    return !this.list.firstLoadDone;
   }
 
   /** Changes each time the row changed in place (a like, a share). */
@@ -76,153 +90,101 @@ export class FeedController extends ChangeNotifier {
 
   rowChanged(row: Row): void {
     this._rowVersions.set(row, this.rowVersion(row) + 1);
-    this.rows = [...this.rows];
     this.notifyListeners();
   }
 
-  /** The first load, when the page starts. */
+  /** The first load, when the page starts; polling begins after its reply. */
   async start(): Promise<void> {
-    const reply = await this._listPage({ skip: 0, orderNumber: this._pendingOrderNumber });
-    if (reply === undefined) return;
-    if (reply.ok) {
-      this._pendingOrderNumber = undefined;
-      this._replaceRows(reply.data.startTime, reply.data.list);
-    }
-    this.isFirstLoading = false;
-    this.notifyListeners();
-    this._beginWait();
+    const outcome = await this.list.refresh();
+    if (outcome.kind === 'applied') this._pendingOrderNumber = undefined;
+    this._afterList(outcome);
   }
 
   /** Pull-down: the indicator does not wait for this. */
   async refresh(): Promise<void> {
-    this.pullVersion++;
-    const reply = await this._listPage({ skip: 0 });
-    if (reply === undefined) return;
-    if (reply.ok) this._replaceRows(reply.data.startTime, reply.data.list);
-    this.notifyListeners();
-    this._beginWait();
+    this._pendingOrderNumber = undefined;
+    this.poller.cancel();
+    this._afterList(await this.list.refresh());
   }
 
   /** Pull-up: resolves when the footer may go. */
   async loadMore(): Promise<void> {
-    const skip = this.pageIndex * FEED_PAGE_SIZE;
-    this.pullVersion++;
-    const reply = await this._listPage({ skip, startTime: this.startTime });
+    this.poller.cancel();
+    const outcome = await this.list.loadMore();
     await new Promise<void>((resolve) => this.timers.setTimeout(resolve, LOAD_MORE_PAUSE_MS));
-    if (reply === undefined || this._closed) return;
-    if (reply.ok) {
-      const rows = reply.data.list;
-      this.canLoadMore = rows.length > 0;
-      if (rows.length > 0) this.pageIndex++;
-      this.rows = ListExt.merge(this.rows, rows, skip);
-    }
-    this.notifyListeners();
-    this._beginWait();
+    this._afterList(outcome);
   }
 
+  /** A finger on the list voids the pending wait and a poll in flight; lifting it starts a new wait. */
   fingerDown(): void {
-    this.pullVersion++;
+    this.poller.cancel();
   }
 
   fingerUp(): void {
-    this._beginWait();
-  }
-
-  /**
-   * A change of what hides the feed: the host's view, a page pushed above
-   * (or popped), the tab. Host and tab changes are ignored until the first reply.
-   */
-  setHidden(reason: HiddenReason, hidden: boolean): void {
-    if (this._closed) return;
-    // Always noted, so a feed hidden during its first load does not poll after it.
-    if (hidden) this._hidden.add(reason);
-    else this._hidden.delete(reason);
-    if (this.isFirstLoading && reason !== 'covered') return;
-    this.pullVersion++;
-    if (!hidden && this.viewIsAppearing) this._reappear();
+    if (!this.isFirstLoading) this.poller.schedule();
   }
 
   onScroll(offset: number, height: number): void {
     this._scrolledAway = offset > SCROLLED_AWAY_PX;
-    const showBackTop = height < offset;
-    if (showBackTop === this.showBackTop) return;
-    this.showBackTop = showBackTop;
-    this.notifyListeners();
+    this.backTop.set(height < offset);
   }
 
   override dispose(): void {
-    this.pullVersion++;
-    this._closed = true;
-    this.timers.clearTimeout(this._wait);
+    this.backTop.dispose();
+    this.poller.dispose();
+    this.list.dispose();
     super.dispose();
   }
 
-  /** A list request; undefined when a newer one started meanwhile or the page closed. */
-  private async _listPage(query: Omit<FeedRequest, 'feedType'>) {
-    const id = ++this._listRequest;
-    const reply = await this.options.api.feedList({ ...query, feedType: this.feedType });
-    if (id !== this._listRequest || this._closed) return undefined;
-    if (!reply.ok) this.options.toast(reply.message);
-    return reply;
+  private async _fetch({ skip, cursor }: PageRequest<number>): Promise<PageReply<Row, number>> {
+    const orderNumber = skip === 0 ? this._pendingOrderNumber : undefined;
+    const reply = await this.options.api.feedList({ orderNumber, startTime: skip === 0 ? undefined : cursor, skip, feedType: this.feedType });
+    if (!reply.ok) throw new OutcomeException(reply.message, reply.outcome ?? null);
+    return { rows: reply.data.list, cursor: reply.data.startTime ?? undefined };
   }
 
-  private _replaceRows(startTime: number | null, rows: readonly Row[]): void {
-    this.startTime = startTime ?? undefined;
-    this.pageIndex = rows.length > 0 ? 1 : 0;
-    this.canLoadMore = rows.length > 0;
-    this.rows = rows;
+  private _afterList(outcome: PageOutcome): void {
+    if (outcome.kind === 'dropped' || this.disposed) return;
+    if (outcome.kind === 'failed') this.options.toast(outcome.failure.message);
+    this.poller.schedule();
   }
 
-  /** The 10 s wait; a new wait replaces the pending one. */
-  private _beginWait(): void {
-    if (this._closed) return;
+  private _beginUpdateOrder(isCurrent: () => boolean): Promise<void> | void {
+    if (this._scrolledAway) return this.poller.schedule();
     this._pollPageIndex = 0;
-    const version = this.pullVersion;
-    this.timers.clearTimeout(this._wait);
-    this._wait = this.timers.setTimeout(() => {
-      if (version === this.pullVersion) this._beginUpdateOrder();
-    }, POLL_INTERVAL_MS);
-  }
-
-  private _beginUpdateOrder(): void {
-    if (this._scrolledAway) return this._beginWait();
-    if (!this.viewIsAppearing) return;
     this._lastNewestFillTime = this.rows[0]?.fillTime;
-    void this._updateOrder();
+    return this._updateOrder(isCurrent);
   }
 
-  private async _updateOrder(): Promise<void> {
-    const version = this.pullVersion;
+  /** One poll page; the cycle stops at the rows already shown, after six pages at most. */
+  private async _updateOrder(isCurrent: () => boolean): Promise<void> {
     const skip = this._pollPageIndex * FEED_PAGE_SIZE;
     if (skip === 0) {
       this._pollStartTime = undefined;
       this._pollList = [];
     }
     const reply = await this.options.api.feedList({ skip, startTime: this._pollStartTime, feedType: this.feedType });
-    if (version !== this.pullVersion || this._closed) return;
-    if (!reply.ok) return this._beginWait();
+    if (!isCurrent()) return;
+    if (!reply.ok) return this.poller.schedule();
     if (skip === 0) this._pollStartTime = reply.data.startTime ?? undefined;
     const rows = reply.data.list;
-    if (rows.length === 0) return this._beginWait();
-    this.rows = ListExt.merge(this.rows, rows, this._pollList.length);
-    this._pollList = ListExt.merge(this._pollList, rows, this._pollList.length);
+    if (rows.length === 0) return this.poller.schedule();
+    // Each page goes right below the rows this cycle has fetched so far.
+    this.list.mergeTop(rows, this._pollList.length);
+    this._pollList = mergeBy(this._pollList, rows, this._pollList.length, orderKey);
     this._pollPageIndex++;
-    this.notifyListeners();
     const oldest = rows[rows.length - 1].fillTime.toMillis();
     const notReached = this._lastNewestFillTime !== undefined && this._lastNewestFillTime.toMillis() <= oldest;
-    if (notReached && this._pollPageIndex < MAX_POLL_PAGES) return this._updateOrder();
-    this._beginWait();
+    if (notReached && this._pollPageIndex < MAX_POLL_PAGES) return this._updateOrder(isCurrent);
+    this.poller.schedule();
   }
 
+  /** Seen again: polls at once when the last reappearance lies 2 s or more back, else waits. */
   private _reappear(): void {
     const now = this.timers.now();
     const due = this._lastAppearTime !== undefined && now - this._lastAppearTime >= REAPPEAR_DUE_MS;
     this._lastAppearTime = now;
-    if (due) {
-      this._pollPageIndex = 0;
-      this._beginUpdateOrder();
-    } else {
-      this._beginWait();
-    }
+    if (due) this.poller.runNow();
+    else this.poller.schedule();
   }
 }

@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+import { EASTERN_ZONE } from '@/util/date';
 import { DateFormatType, DateTimeExt, TimeIntervalType } from '@/util/date_time_ext';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 
@@ -13,10 +15,11 @@ export interface IntervalTexts {
  * header per Eastern year.
  */
 export function sectionHeaders(rows: readonly Pick<CommunityFollowOrderModel, 'fillTime'>[], languageCode: string, texts: IntervalTexts): (string | undefined)[] {
+  const now = DateTime.now().setZone(EASTERN_ZONE);
   let previous: { interval: TimeIntervalType; year: number } | undefined;
   return rows.map((row) => {
-    const eastern = DateTimeExt.beijingToEastern(row.fillTime);
-    const current = { interval: DateTimeExt.toIntervalType(eastern), year: eastern.year };
+    const eastern = easternOf(row.fillTime);
+    const current = { interval: DateTimeExt.toIntervalType(eastern, now), year: eastern.year };
     const before = previous;
     previous = current;
     const text = () => intervalText(current.interval, texts) ?? DateTimeExt.toLocalString(row.fillTime, languageCode, DateFormatType.yyyyMM);
@@ -25,6 +28,18 @@ export function sectionHeaders(rows: readonly Pick<CommunityFollowOrderModel, 'f
     if (before.interval !== TimeIntervalType.other) return text();
     return before.year !== current.year ? text() : undefined;
   });
+}
+
+// Fill times never change, and a polled feed recomputes its headers often.
+const easternTimes = new WeakMap<DateTime, DateTime>();
+
+function easternOf(beijing: DateTime): DateTime {
+  let eastern = easternTimes.get(beijing);
+  if (!eastern) {
+    eastern = DateTimeExt.beijingToEastern(beijing);
+    easternTimes.set(beijing, eastern);
+  }
+  return eastern;
 }
 
 function intervalText(interval: TimeIntervalType, texts: IntervalTexts): string | undefined {

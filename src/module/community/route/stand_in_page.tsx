@@ -1,5 +1,5 @@
 import { TAZUAppbar } from '@/component/tazu_appbar';
-import { popIfNeedOrCallClosePlugin } from '@/component/close_page';
+import { popOrCloseHostPage } from '@/service/close_service';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
@@ -12,7 +12,7 @@ export function CommunityStandInPage({ name, title, details = [] }: { name: stri
   const manager = useManager();
   return (
     <div className="tazu-community-stand-in" style={{ minHeight: '100%', background: theme.subBackgroundColor.css }}>
-      <TAZUAppbar title={title} leftItemOnTap={() => popIfNeedOrCallClosePlugin(navigator, manager)} />
+      <TAZUAppbar title={title} leftItemOnTap={() => popOrCloseHostPage(navigator, manager)} />
       <div style={{ padding: 24, textAlign: 'center', color: theme.moreTextColor.css, fontSize: scaledFontSize(14) }}>
         <p className="tazu-stand-in-name" style={{ margin: '40px 0 8px', color: theme.mainTextColor.css, fontSize: scaledFontSize(16) }}>
           {name}

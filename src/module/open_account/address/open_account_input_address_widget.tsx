@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { popIfNeedOrCallClosePlugin } from '@/component/close_page';
+import { popOrCloseHostPage } from '@/service/close_service';
 import { KeyboardAvoider } from '@/component/keyboard_avoider';
 import { TAZUAppbar, LeftItemStyle } from '@/component/tazu_appbar';
 import { TAZUInputBody } from '@/component/tazu_input_body';
@@ -37,7 +37,7 @@ export function OpenAccountInputAddressWidget({ businessType, body, bottom, load
   const row = addressBusinessRows[businessType];
   const back = () => {
     onBackTrack?.();
-    popIfNeedOrCallClosePlugin(navigator, manager);
+    popOrCloseHostPage(navigator, manager);
   };
   return (
     <div className="address-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc02Color.css }}>

@@ -24,7 +24,7 @@ import { showOutcomeError } from '@/util/show_outcome_error';
 import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
-import { closePluginCall } from '@/service/tazu_close_service';
+import { closeHostPage } from '@/service/close_service';
 import { useMaybeOpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import { askAddressDoubt, askAddressNotFound } from './address_dialogs';
 import { AddressFieldInput } from './address_field_input';
@@ -97,7 +97,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
         trackNextClick: () => trackClick('下一步'),
         finishMaintenance: async () => {
           await ToastPlugin.showTipToast(manager, TAZUi10n.string0('userset_change_sucess')).catch(reportUncaught);
-          closePluginCall();
+          void closeHostPage();
         },
         pushMailingPage: onPushMailingPage,
         goToNextStep: async () => {

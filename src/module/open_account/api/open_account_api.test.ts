@@ -176,7 +176,7 @@ const ROWS: Row[] = [
     name: 'protocolList',
     run: () => OpenAccountApi.protocolList(ProtocolScenario.newAccount, { role: ResidentType.liveUSA, margin: false, robo: null }),
     url: 'api/v2/protocol/listV3?scenario=8&role=2&margin=false',
-    data: [{ title: 'Customer Agreement', protocolUrl: 'https://x/a', needSign: true }], result: [new ProtocolModel('Customer Agreement', 'https://x/a', true)],
+    data: [{ title: 'Customer Agreement', protocolUrl: 'https://x/a', needSign: true }], result: [new ProtocolModel({ title: 'Customer Agreement', protocolUrl: 'https://x/a', needSign: true })],
   },
   {
     name: 'signature without a picture or flags',

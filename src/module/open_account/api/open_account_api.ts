@@ -191,7 +191,7 @@ export class OpenAccountApi {
     const response = await getData('api/v2/protocol/listV3', query);
     // Only a list is usable: without it there is nothing to sign, so it fails like a refused request.
     if (!Array.isArray(response.responseData)) throw outcomeFailure(response);
-    return dataMaps(response).map(ProtocolModel.fromJson);
+    return dataMaps(response).map((map) => ProtocolModel.fromJson(map));
   }
 
   static async signature(professional: AccountProfessional, scenario: ProtocolScenario, options: { signPath?: string | null } & FeatureFlags = {}): Promise<boolean> {

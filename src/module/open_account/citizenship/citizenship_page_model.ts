@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/platform/json';
 import { ChangeNotifier } from '@/platform/change_notifier';
+import { Loadable } from '@/util/loadable';
 import { reportUncaught } from '@/platform/uncaught';
 import { AccountAllField } from '@/model/account_all_field';
 import { ResidentType } from '@/model/account_enums';
@@ -8,8 +9,6 @@ import { EventName } from '@/plugin/event_types';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
 import { failReasonOf, type AccountPageServices } from '@/module/open_account/journey/account_page_services';
 import { buildResidentType, readIdDocsReply, routeOfFirstDoc, type IdDocsRoute } from './resident_type_rule';
-
-export type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface CitizenshipPageDeps {
   readonly store: OpenAccountProvider;
@@ -23,7 +22,8 @@ export interface CitizenshipPageDeps {
 
 /** The citizenship page: the two countries, the permanent-resident box, and the document lookup of Next. */
 export class CitizenshipPageModel extends ChangeNotifier {
-  loadState: LoadState = 'loading';
+  /** The draft merged into the store. */
+  readonly draftLoad: Loadable<unknown>;
   citizenshipMissing = false;
   residenceMissing = false;
   permanentResident = false;
@@ -33,6 +33,14 @@ export class CitizenshipPageModel extends ChangeNotifier {
 
   constructor(private readonly deps: CitizenshipPageDeps) {
     super();
+    this.draftLoad = new Loadable(() => deps.loadDraft());
+    this.draftLoad.addListener(() => this.notifyListeners());
+  }
+
+  /** Loading until the draft is merged; idle counts as loading, since the page starts by loading. */
+  get loadState(): 'loading' | 'loaded' | 'failed' {
+    const { kind } = this.draftLoad.state;
+    return kind === 'idle' ? 'loading' : kind;
   }
 
   get citizenship(): CountryModel | null {
@@ -52,17 +60,16 @@ export class CitizenshipPageModel extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    this.loadState = 'loading';
-    this.notifyListeners();
-    try {
-      await this.deps.loadDraft();
-      this._markCurrentCountry();
-      this.loadState = 'loaded';
-    } catch (error) {
-      this.deps.services.showFailure(error);
-      this.loadState = 'failed';
-    }
-    this.notifyListeners();
+    await this.draftLoad.load();
+    const state = this.draftLoad.state;
+    if (this.disposed) return;
+    if (state.kind === 'failed') this.deps.services.showFailure(state.error);
+    else if (state.kind === 'loaded') this._markCurrentCountry();
+  }
+
+  override dispose(): void {
+    this.draftLoad.dispose();
+    super.dispose();
   }
 
   chooseCitizenship(country: CountryModel): void {

@@ -1,7 +1,7 @@
 import { AssetImages } from '@/asset/asset_image';
 import { TAZUResultPage } from '@/component/tazu_result_page';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { closePluginCall } from '@/service/tazu_close_service';
+import { closeHostPage } from '@/service/close_service';
 import type { NotPossibleReason } from '@/module/open_account/journey/journey_context';
 
 const MESSAGE_KEYS: Readonly<Record<NotPossibleReason, string>> = { country: 'js_unSupportCountryTips' };
@@ -13,7 +13,7 @@ export function OpenAccountNotPossiblePage({ reason }: { reason: NotPossibleReas
       picture={AssetImages.notSupportOpenAccount}
       message={TAZUi10n.string0(MESSAGE_KEYS[reason])}
       buttonText={TAZUi10n.string0('js_iSee')}
-      onButton={() => closePluginCall()}
+      onButton={() => void closeHostPage()}
     />
   );
 }

@@ -4,7 +4,6 @@ import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
-import { ClosePlugin } from '@/plugin/close_plugin';
 import { useOpenAccountProvider } from '@/provider/open_account_provider';
 import { useManager } from '@/provider/tazu_channel';
 import { useUserInfoProvider } from '@/provider/user_info_provider';
@@ -23,6 +22,7 @@ import { AccountFormFrame } from '@/module/open_account/widget/account_form_fram
 import { usePageModel } from '@/module/open_account/widget/use_page_model';
 import { useCountryChooser } from '@/module/open_account/widget/use_country_chooser';
 import { CitizenshipPageModel } from './citizenship_page_model';
+import { closeHostPage } from '@/service/close_service';
 
 const TRACK = AccountPageTrack.selectCitizenship;
 
@@ -55,7 +55,7 @@ export function OpenAccountSelectCitizenshipPage() {
 
   const close = () => {
     model.trackClose();
-    void ClosePlugin.closeView(manager).catch(reportUncaught);
+    void closeHostPage({}, manager);
   };
   const pick = (field: 'citizenship' | 'residence') => {
     const current = field === 'citizenship' ? model.citizenship : model.residence;
@@ -112,7 +112,7 @@ export function OpenAccountSelectCitizenshipPage() {
             event.preventDefault();
             model.togglePermanentResident();
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: 5, cursor: 'pointer', padding: '4px 0' }}
+          style={{ display: 'flex', alignItems: 'center', gap: 5, cursor: 'pointer', padding: '4px 16px' }}
         >
           <TAZUCheckbox ticked={model.permanentResident} size={12} />
           <span style={{ fontSize: scaledFontSize(12), color: theme.nc07Color.css }}>{TAZUi10n.string0('js_residentType1')}</span>

@@ -7,7 +7,7 @@ import { TAZUi10n } from '@/util/tazu_i10n';
 import { useOpenAccountPageLeave } from '@/module/open_account/analytics/use_open_account_page_leave';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
 import { AccountFormFrame } from '@/module/open_account/widget/account_form_frame';
-import type { LoadState, VerifyIdentityBaseModel } from './verify_identity_base_model';
+import type { VerifyIdentityBaseModel } from './verify_identity_base_model';
 
 /** "VerifyIdentityBizType": which identity form a page is. */
 export type VerifyIdentityBizType = 'ssn' | 'other' | 'idCard';
@@ -16,7 +16,7 @@ export const VERIFY_IDENTITY_TRACK = AccountPageTrack.verifyIdentity;
 export const VERIFY_IDENTITY_PAGE = { pageName: VERIFY_IDENTITY_TRACK.trackPageName, scene2: VERIFY_IDENTITY_TRACK.trackExtraParams.scene_2 };
 
 export interface OpenAccountVerifyIdentityPageProps {
-  model: VerifyIdentityBaseModel<string> & { loadState: LoadState };
+  model: VerifyIdentityBaseModel<string>;
   stepMode: TazuOpenAccountStepBarMode;
   /** Shown in place of the standard notice. */
   customNotice?: ReactNode;

@@ -3,9 +3,9 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { AccountAllField } from '@/model/account_all_field';
 import { CountryModel } from '@/model/country_model';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
+import { Field, type FormField, type Rule } from '@/model/form/field';
+import { Form } from '@/model/form/form';
 import { failReasonOf, type AccountPageServices } from '@/module/open_account/journey/account_page_services';
-
-export type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface VerifyIdentityDeps {
   readonly store: OpenAccountProvider;
@@ -15,16 +15,24 @@ export interface VerifyIdentityDeps {
   readonly scrollTo: (field: string) => void;
 }
 
-/** What both identity forms share: the draft, the busy flag, the country of birth and the click events. */
-export abstract class VerifyIdentityBaseModel<Field extends string> extends ChangeNotifier {
-  loadState: LoadState = 'loaded';
+export type PageLoadState = 'loading' | 'loaded' | 'failed';
+
+/** What both identity forms share: the draft, its fields, the busy flag, the country of birth and the click events. */
+export abstract class VerifyIdentityBaseModel<Name extends string> extends ChangeNotifier {
   busy = false;
   birthCountry: CountryModel | null = null;
   birthCountryMissing = false;
-  readonly errors = new Map<Field, string>();
+  private readonly _form = new Form();
+  private readonly _fields = new Map<Name, FormField>();
 
   constructor(protected readonly deps: VerifyIdentityDeps) {
     super();
+    this._form.addListener(() => this.notifyListeners());
+  }
+
+  /** A form that loads nothing is loaded from the start. */
+  get loadState(): PageLoadState {
+    return 'loaded';
   }
 
   /** The draft; the journey's first page made it, so a missing one is made empty here. */
@@ -40,34 +48,30 @@ export abstract class VerifyIdentityBaseModel<Field extends string> extends Chan
     return code !== 'USA';
   }
 
-  errorOf(field: Field): string | null {
-    return this.errors.get(field) ?? null;
+  /** A field whose value is kept in the draft. */
+  protected field<V>(name: Name, binding: { get(): V; set(value: V): void }, rules: readonly Rule<V>[]): Field<V> {
+    const field = this._form.add(Field.bound(binding, { rules }));
+    this._fields.set(name, field);
+    return field;
   }
 
-  /** Clears the field's error as its text changes. */
-  protected edited(field: Field): void {
-    if (this.errors.delete(field)) this.notifyListeners();
+  errorOf(name: Name): string | null {
+    return this._fields.get(name)?.error ?? null;
   }
 
-  setError(field: Field, error: string | null): boolean {
-    if (error === null) this.errors.delete(field);
-    else this.errors.set(field, error);
-    this.notifyListeners();
-    return error === null;
+  /** Runs one field's rules and shows the result. */
+  checkField(name: Name): boolean {
+    return this._fields.get(name)?.validate() ?? true;
   }
 
-  /** Runs one field's rule and shows its result. */
-  checkField(field: Field): boolean {
-    return this.setError(field, this.ruleOf(field));
-  }
-
-  protected abstract ruleOf(field: Field): string | null;
-
-  /** Checks the field; a failing one is brought into view. */
-  protected failFirst(field: Field): boolean {
-    if (this.checkField(field)) return true;
-    this.deps.scrollTo(field);
-    return false;
+  /** Checks the fields in order; the first failing one shows its error and is brought into view. */
+  protected checkInOrder(names: readonly Name[]): boolean {
+    for (const name of names) {
+      if (this.checkField(name)) continue;
+      this.deps.scrollTo(name);
+      return false;
+    }
+    return true;
   }
 
   /** Where it is asked, the country of birth must be chosen. */
@@ -77,6 +81,11 @@ export abstract class VerifyIdentityBaseModel<Field extends string> extends Chan
     this.notifyListeners();
     this.deps.scrollTo('birthCountry');
     return false;
+  }
+
+  override dispose(): void {
+    this._form.dispose();
+    super.dispose();
   }
 
   chooseBirthCountry(country: CountryModel): void {

@@ -48,11 +48,22 @@ export function isPinyinEdited(converter: PinyinConverter, pairs: ReadonlyArray<
 
 /** The identity form of the Chinese resident identity card: names in Chinese with their pinyin, and the 18-character number. */
 export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardField> {
+  // Typed here, kept by the base, so the field initializers below already see it.
+  declare protected readonly deps: VerifyIdentityIdCardDeps;
   private _converter: PinyinConverter | null = null;
   private readonly _converterLoad: Promise<PinyinConverter | null>;
+  private readonly _names = {
+    lastName: this.field('lastName', this._draftText('lastName'), [(v) => IdentityRules.idCardName(v, 'js_secondname')]),
+    firstName: this.field('firstName', this._draftText('firstName'), [(v) => IdentityRules.idCardName(v, 'js_firstname')]),
+  };
+  private readonly _pinyins = {
+    pinYinLastName: this.field('pinYinLastName', this._draftText('pinYinLastName'), [(v) => IdentityRules.name(v, 'open_id_card_xing_pin')]),
+    pinYinFirstName: this.field('pinYinFirstName', this._draftText('pinYinFirstName'), [(v) => IdentityRules.name(v, 'open_id_card_ming_pin')]),
+  };
+  private readonly _idNumber = this.field('idNumber', this._draftText('idNumber'), [IdentityRules.chinaIdNumber]);
 
   constructor(
-    protected override readonly deps: VerifyIdentityIdCardDeps,
+    deps: VerifyIdentityIdCardDeps,
     readonly prefilled: boolean,
   ) {
     super(deps);
@@ -65,27 +76,21 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
   }
 
   editName(field: NameField, text: string): void {
-    this.draft[field] = text;
-    this.edited(field);
+    this._names[field].set(text);
     if (this._converter) this._fillPinyin(field);
     else void this._converterLoad.then(() => this._fillPinyin(field)).catch(reportUncaught);
   }
 
   editPinyin(field: 'pinYinLastName' | 'pinYinFirstName', text: string): void {
-    this.draft[field] = text;
-    this.edited(field);
+    this._pinyins[field].set(text);
   }
 
   editIdNumber(text: string): void {
-    this.draft.idNumber = text;
-    this.edited('idNumber');
+    this._idNumber.set(text);
   }
 
-
   checkAll(): boolean {
-    for (const field of ['lastName', 'pinYinLastName', 'firstName', 'pinYinFirstName'] as const) if (!this.failFirst(field)) return false;
-    if (!this.checkBirthCountry()) return false;
-    return this.failFirst('idNumber');
+    return this.checkInOrder(['lastName', 'pinYinLastName', 'firstName', 'pinYinFirstName']) && this.checkBirthCountry() && this.checkInOrder(['idNumber']);
   }
 
   async next(): Promise<void> {
@@ -131,14 +136,11 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
 
   private _fillPinyin(field: NameField): void {
     if (this.disposed || !this._converter) return;
-    const pinyinField = PINYIN_OF[field];
     try {
-      this.draft[pinyinField] = filledPinyin(this._converter, this.draft[field] ?? '');
-      this.errors.delete(pinyinField);
+      this._pinyins[PINYIN_OF[field]].set(filledPinyin(this._converter, this.draft[field] ?? ''));
     } catch {
       // The pinyin keeps what it had; the applicant can type it.
     }
-    this.notifyListeners();
   }
 
   private _initBirthCountry(): void {
@@ -150,22 +152,7 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
     if (code) this.birthCountry = this.birthCountryOf(code);
   }
 
-
-  protected override ruleOf(field: IdCardField): string | null {
-    const draft = this.draft;
-    switch (field) {
-      case 'lastName':
-        return IdentityRules.idCardName(draft.lastName, 'js_secondname');
-      case 'pinYinLastName':
-        return IdentityRules.name(draft.pinYinLastName, 'open_id_card_xing_pin');
-      case 'firstName':
-        return IdentityRules.idCardName(draft.firstName, 'js_firstname');
-      case 'pinYinFirstName':
-        return IdentityRules.name(draft.pinYinFirstName, 'open_id_card_ming_pin');
-      case 'idNumber':
-        return IdentityRules.chinaIdNumber(draft.idNumber);
-      case 'birthCountry':
-        return null;
-    }
+  private _draftText(key: 'lastName' | 'firstName' | 'pinYinLastName' | 'pinYinFirstName' | 'idNumber') {
+    return { get: () => this.draft[key], set: (value: string | null) => (this.draft[key] = value) };
   }
 }

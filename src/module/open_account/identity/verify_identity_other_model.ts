@@ -3,10 +3,11 @@ import { reportUncaught } from '@/platform/uncaught';
 import { TAZUMaskTextInputFormatter } from '@/component/tazu_mask_text_input_formatter';
 import { IDType, ResidentType, Sex } from '@/model/account_enums';
 import { EventName } from '@/plugin/event_types';
+import { Loadable } from '@/util/loadable';
 import { StringExt } from '@/util/string_ext';
 import type { VerifyIdentityOtherBizType } from '@/module/open_account/journey/journey_context';
 import { IdentityRules } from './identity_rules';
-import { VerifyIdentityBaseModel, type VerifyIdentityDeps } from './verify_identity_base_model';
+import { VerifyIdentityBaseModel, type PageLoadState, type VerifyIdentityDeps } from './verify_identity_base_model';
 
 export type OtherField = 'firstName' | 'midName' | 'lastName' | 'sex' | 'birthday' | 'birthCountry' | 'documentType' | 'documentNumber';
 
@@ -20,15 +21,32 @@ export interface VerifyIdentityOtherDeps extends VerifyIdentityDeps {
 
 /** The identity form for an SSN or another document: names, sex, birthday, country of birth and the document. */
 export class VerifyIdentityOtherModel extends VerifyIdentityBaseModel<OtherField> {
-  ignoreMiddleNameCountries: ReadonlyArray<string | null> = [];
+  // Typed here, kept by the base, so the field initializers below already see it.
+  declare protected readonly deps: VerifyIdentityOtherDeps;
   /** The "###-##-####" mask of the SSN field; none for other documents. */
   readonly ssnFormatter: TAZUMaskTextInputFormatter | null;
+  /** Countries whose citizens have no middle name. */
+  readonly ignoreMiddleName: Loadable<ReadonlyArray<string | null>>;
+
+  private readonly _firstName = this.field('firstName', this._draftText('firstName', 'pinYinFirstName'), [(v) => IdentityRules.name(v, 'js_firstname')]);
+  private readonly _midName = this.field('midName', this._draftText('midName'), [IdentityRules.middleName]);
+  private readonly _lastName = this.field('lastName', this._draftText('lastName', 'pinYinLastName'), [(v) => IdentityRules.name(v, 'js_secondname')]);
+  private readonly _sex = this.field('sex', { get: () => this.draft.sex, set: (v) => (this.draft.sex = v) }, [(v) => IdentityRules.chosen(v !== null, 'js_sex')]);
+  private readonly _birthday = this.field('birthday', this._draftText('birthday'), [(v) => IdentityRules.chosen(!!v, 'js_birthDay')]);
+  private readonly _documentType = this.field('documentType', { get: () => this.draft.idType, set: (v) => (this.draft.idType = v) }, [
+    (v) => IdentityRules.chosen(this.bizType === 'ssn' || (v !== null && (this.deps.store.idDocs ?? []).includes(v.value)), 'js_documentType'),
+  ]);
+  private readonly _documentNumber = this.field('documentNumber', this._draftText('idNumber'), [
+    (v) => (this.ssnFormatter ? IdentityRules.ssn(this.ssnFormatter.getUnmaskedText()) : IdentityRules.otherNumber(v)),
+  ]);
 
   constructor(
-    protected override readonly deps: VerifyIdentityOtherDeps,
+    deps: VerifyIdentityOtherDeps,
     readonly bizType: VerifyIdentityOtherBizType,
   ) {
     super(deps);
+    this.ignoreMiddleName = new Loadable(() => deps.getIgnoreMiddleNameCountryList());
+    this.ignoreMiddleName.addListener(() => this.notifyListeners());
     if (bizType === 'ssn') {
       this.draft.idType = IDType.ssn;
       this.ssnFormatter = new TAZUMaskTextInputFormatter(this.draft.idNumber, '###-##-####');
@@ -37,8 +55,13 @@ export class VerifyIdentityOtherModel extends VerifyIdentityBaseModel<OtherField
     }
   }
 
+  override get loadState(): PageLoadState {
+    const { kind } = this.ignoreMiddleName.state;
+    return kind === 'failed' ? 'failed' : kind === 'loaded' ? 'loaded' : 'loading';
+  }
+
   get showMiddleName(): boolean {
-    return !this.ignoreMiddleNameCountries.includes(this.deps.store.citizenship?.code ?? null);
+    return !(this.ignoreMiddleName.value ?? []).includes(this.deps.store.citizenship?.code ?? null);
   }
 
   /** The allowed documents as the picker offers them. */
@@ -53,68 +76,51 @@ export class VerifyIdentityOtherModel extends VerifyIdentityBaseModel<OtherField
   }
 
   async load(): Promise<void> {
-    this.loadState = 'loading';
-    this.notifyListeners();
-    try {
-      const list = await this.deps.getIgnoreMiddleNameCountryList();
-      if (this.disposed) return;
-      const birthPlace = this.draft.birthPlace;
-      if (this.showBirthCountry && birthPlace) this.birthCountry = this.birthCountryOf(birthPlace);
-      this.ignoreMiddleNameCountries = list;
-      this.loadState = 'loaded';
-    } catch (error) {
-      if (this.disposed) return;
-      this.deps.services.showFailure(error);
-      this.loadState = 'failed';
-    }
+    await this.ignoreMiddleName.load();
+    const state = this.ignoreMiddleName.state;
+    if (this.disposed) return;
+    if (state.kind === 'failed') return this.deps.services.showFailure(state.error);
+    const birthPlace = this.draft.birthPlace;
+    if (this.showBirthCountry && birthPlace) this.birthCountry = this.birthCountryOf(birthPlace);
     this.notifyListeners();
   }
 
   editFirstName(text: string): void {
-    this.draft.firstName = text;
-    this.draft.pinYinFirstName = text;
-    this.edited('firstName');
+    this._firstName.set(text);
   }
 
   editMidName(text: string): void {
-    this.draft.midName = text;
-    this.edited('midName');
+    this._midName.set(text);
   }
 
   editLastName(text: string): void {
-    this.draft.lastName = text;
-    this.draft.pinYinLastName = text;
-    this.edited('lastName');
+    this._lastName.set(text);
   }
 
   selectSex(index: number): void {
-    this.draft.sex = Sex.valueOf(String(index));
-    this.checkField('sex');
+    this._sex.set(Sex.valueOf(String(index)));
+    this._sex.validate();
   }
 
   selectBirthday(yyyyMMdd: string): void {
-    this.draft.birthday = StringExt.yyyymmdd2MMddyyyy(yyyyMMdd) || null;
-    this.checkField('birthday');
+    this._birthday.set(StringExt.yyyymmdd2MMddyyyy(yyyyMMdd) || null);
+    this._birthday.validate();
   }
 
   selectDocumentType(index: number): void {
-    this.draft.idType = IDType.valueOf(this.deps.store.idDocs?.[index]);
-    this.checkField('documentType');
+    this._documentType.set(IDType.valueOf(this.deps.store.idDocs?.[index]));
+    this._documentType.validate();
   }
 
   /** The document number, or the SSN as the mask shows it, dashes included. */
   editDocumentNumber(text: string): void {
-    this.draft.idNumber = text;
-    this.edited('documentNumber');
+    this._documentNumber.set(text);
   }
-
 
   /** The first failing field gets its error and is brought into view. */
   checkAll(): boolean {
-    const order: OtherField[] = ['firstName', ...(this.showMiddleName ? (['midName'] as const) : []), 'lastName', 'sex', 'birthday'];
-    for (const field of order) if (!this.failFirst(field)) return false;
-    if (!this.checkBirthCountry()) return false;
-    return this.failFirst('documentType') && this.failFirst('documentNumber');
+    const names: OtherField[] = ['firstName', ...(this.showMiddleName ? (['midName'] as const) : []), 'lastName', 'sex', 'birthday'];
+    return this.checkInOrder(names) && this.checkBirthCountry() && this.checkInOrder(['documentType', 'documentNumber']);
   }
 
   async next(): Promise<void> {
@@ -127,26 +133,14 @@ export class VerifyIdentityOtherModel extends VerifyIdentityBaseModel<OtherField
     this.deps.goNext(this.draft.role === ResidentType.liveUSA ? 'visa' : 'residentialAddress');
   }
 
-
-  protected override ruleOf(field: OtherField): string | null {
-    const draft = this.draft;
-    switch (field) {
-      case 'firstName':
-        return IdentityRules.name(draft.firstName, 'js_firstname');
-      case 'midName':
-        return IdentityRules.middleName(draft.midName);
-      case 'lastName':
-        return IdentityRules.name(draft.lastName, 'js_secondname');
-      case 'sex':
-        return IdentityRules.chosen(draft.sex !== null, 'js_sex');
-      case 'birthday':
-        return IdentityRules.chosen(!!draft.birthday, 'js_birthDay');
-      case 'documentType':
-        return IdentityRules.chosen(this.bizType === 'ssn' || (draft.idType !== null && (this.deps.store.idDocs ?? []).includes(draft.idType.value)), 'js_documentType');
-      case 'documentNumber':
-        return this.ssnFormatter ? IdentityRules.ssn(this.ssnFormatter.getUnmaskedText()) : IdentityRules.otherNumber(draft.idNumber);
-      case 'birthCountry':
-        return null;
-    }
+  /** A draft text; the names also stand as their own pinyin. */
+  private _draftText(key: 'firstName' | 'midName' | 'lastName' | 'birthday' | 'idNumber', alsoKey?: 'pinYinFirstName' | 'pinYinLastName') {
+    return {
+      get: () => this.draft[key],
+      set: (value: string | null) => {
+        this.draft[key] = value;
+        if (alsoKey) this.draft[alsoKey] = value;
+      },
+    };
   }
 }

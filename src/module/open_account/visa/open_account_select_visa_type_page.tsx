@@ -37,8 +37,8 @@ export function OpenAccountSelectVisaTypePage() {
   return (
     <AccountFormFrame
       appbar={<TAZUAppbar title={TAZUi10n.string0('createAccount')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => navigator.pop()} />}
-      loading={model.loadState === 'loading'}
-      failure={model.loadState === 'failed'}
+      loading={model.dictionary.state.kind === 'loading' || model.dictionary.state.kind === 'idle'}
+      failure={model.dictionary.state.kind === 'failed'}
       retry={() => void model.load().catch(reportUncaught)}
       stepMode="standard"
       showStepTitles
@@ -53,7 +53,7 @@ export function OpenAccountSelectVisaTypePage() {
         pickerItems={model.visaTypes}
         selectedIndex={Math.max(0, visaIndex)}
         initialText={draft.visaType}
-        errorText={model.visaTypeError}
+        errorText={model.visaType.error}
         onSelected={(index) => model.selectVisaType(Number(index))}
       />
       <TAZUNewTextInput
@@ -61,7 +61,7 @@ export function OpenAccountSelectVisaTypePage() {
         isDatePicker
         selectedDate={model.expiryYmd}
         initialText={model.expiryYmd}
-        errorText={model.expiryError}
+        errorText={model.expiry.error}
         onSelected={(date) => model.selectExpiry(String(date))}
       />
     </AccountFormFrame>

@@ -2,13 +2,14 @@ import type { JsonMap } from '@/platform/json';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { reportUncaught } from '@/platform/uncaught';
 import { AccountAllField } from '@/model/account_all_field';
+import { Field } from '@/model/form/field';
+import { Form } from '@/model/form/form';
 import { EventName } from '@/plugin/event_types';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
+import { Loadable } from '@/util/loadable';
 import { StringExt } from '@/util/string_ext';
 import type { AccountPageServices } from '@/module/open_account/journey/account_page_services';
 import { IdentityRules } from '@/module/open_account/identity/identity_rules';
-
-export type LoadState = 'loading' | 'loaded' | 'failed';
 
 export interface VisaPageDeps {
   readonly store: OpenAccountProvider;
@@ -17,20 +18,43 @@ export interface VisaPageDeps {
   readonly goNext: () => void;
 }
 
+/** The visa types of the server's dictionary, in its order; empty pieces stay, nothing is trimmed. */
+export function visaTypesOf(dictionary: JsonMap): string[] {
+  const text = Object.hasOwn(dictionary, 'visaType') ? dictionary.visaType : undefined;
+  if (typeof text !== 'string') throw new TypeError('dictionary: "visaType" is not a text');
+  return text.split(',');
+}
+
 /** The visa type, from the server's dictionary, and its expiry date. */
 export class VisaPageModel extends ChangeNotifier {
-  visaTypes: string[] = [];
-  loadState: LoadState = 'loading';
-  visaTypeError: string | null = null;
-  expiryError: string | null = null;
+  readonly dictionary: Loadable<string[]>;
+  private readonly _form = new Form();
+  readonly visaType: Field<string | null>;
+  readonly expiry: Field<string | null>;
 
   constructor(private readonly deps: VisaPageDeps) {
     super();
+    this.visaType = this._form.add(
+      Field.bound({ get: () => this.draft.visaType, set: (v) => (this.draft.visaType = v) }, { rules: [(v) => IdentityRules.chosen(!!v, 'js_visaType')] }),
+    );
+    this.expiry = this._form.add(
+      Field.bound(
+        { get: () => this.draft.visaExpiredDate, set: (v) => (this.draft.visaExpiredDate = v) },
+        { rules: [(v) => IdentityRules.chosen(!!v, 'js_visaExpireDate')] },
+      ),
+    );
+    this.dictionary = new Loadable(async () => visaTypesOf(await deps.getConfigDict()));
+    this.dictionary.addListener(() => this.notifyListeners());
+    this._form.addListener(() => this.notifyListeners());
   }
 
   get draft(): AccountAllField {
     this.deps.store.accountAllField ??= new AccountAllField();
     return this.deps.store.accountAllField;
+  }
+
+  get visaTypes(): string[] {
+    return this.dictionary.value ?? [];
   }
 
   /** The stored expiry as "yyyy-MM-dd", or "". */
@@ -39,52 +63,31 @@ export class VisaPageModel extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    this.loadState = 'loading';
-    this.notifyListeners();
-    try {
-      const data = await this.deps.getConfigDict();
-      const text = Object.hasOwn(data, 'visaType') ? data.visaType : undefined;
-      if (typeof text !== 'string') throw new TypeError('dictionary: "visaType" is not a text');
-      if (this.disposed) return;
-      // Empty pieces stay: the server's list is shown as it is.
-      this.visaTypes = text.split(',');
-      this.loadState = 'loaded';
-    } catch (error) {
-      if (this.disposed) return;
-      this.deps.services.showFailure(error);
-      this.loadState = 'failed';
-    }
-    this.notifyListeners();
+    await this.dictionary.load();
+    const state = this.dictionary.state;
+    if (state.kind === 'failed' && !this.disposed) this.deps.services.showFailure(state.error);
   }
 
   selectVisaType(index: number): void {
-    this.draft.visaType = this.visaTypes[index] ?? null;
-    this._checkVisaType();
-    this.notifyListeners();
+    this.visaType.set(this.visaTypes[index] ?? null);
+    this.visaType.validate();
   }
 
   selectExpiry(yyyyMMdd: string): void {
-    this.draft.visaExpiredDate = StringExt.yyyymmdd2MMddyyyy(yyyyMMdd) || null;
-    this._checkExpiry();
-    this.notifyListeners();
+    this.expiry.set(StringExt.yyyymmdd2MMddyyyy(yyyyMMdd) || null);
+    this.expiry.validate();
   }
 
   next(): void {
-    const passed = this._checkVisaType() && this._checkExpiry();
-    this.notifyListeners();
-    if (!passed) return;
+    if (this._form.firstInvalid()) return;
     this.deps.services.recordEvent(EventName.provideVisa);
     void this.deps.store.saveToLocal().catch(reportUncaught);
     this.deps.goNext();
   }
 
-  private _checkVisaType(): boolean {
-    this.visaTypeError = IdentityRules.chosen(!!this.draft.visaType, 'js_visaType');
-    return this.visaTypeError === null;
-  }
-
-  private _checkExpiry(): boolean {
-    this.expiryError = IdentityRules.chosen(!!this.draft.visaExpiredDate, 'js_visaExpireDate');
-    return this.expiryError === null;
+  override dispose(): void {
+    this.dictionary.dispose();
+    this._form.dispose();
+    super.dispose();
   }
 }

@@ -40,8 +40,9 @@ export function AccountFormFrame(props: AccountFormFrameProps) {
                 <div style={{ padding: '0 12px' }}>
                   <h2 style={{ margin: '12px 0 8px', fontSize: scaledFontSize(20), fontWeight: 'bold', color: theme.nc11Color.css }}>{props.heading}</h2>
                   <div style={{ fontSize: scaledFontSize(13), color: theme.nc07Color.css, marginBottom: 16 }}>{props.notice}</div>
-                  {props.children}
                 </div>
+                {/* The inputs keep their own side margins. */}
+                {props.children}
                 <div style={{ height: 20, flexShrink: 0 }} />
               </div>
             </KeyboardAvoider>

@@ -1,13 +1,12 @@
 import type { BaseAccountInfo } from '@/model/base_account_info';
 import type { TrustedContact } from '@/model/trusted_contact';
-import { ClosePlugin } from '@/plugin/close_plugin';
 import type { Manager } from '@/plugin/manager';
 import { isJsonMap, ownValue, type JsonMap } from '@/platform/json';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { withName } from '@/platform/navigator/route';
-import { reportUncaught } from '@/platform/uncaught';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { closeHostPage } from '@/service/close_service';
 
 /** The route-settings name under which other flows push this one, and to which its end returns. */
 export const TRUSTED_CONTACT_ENTRY = 'trusted_contact_entry';
@@ -18,7 +17,7 @@ export const TRUSTED_CONTACT_ENTRY = 'trusted_contact_entry';
  */
 export function leaveTrustedContactFlow(navigator: NavigatorState, manager: Manager, fromAppendInfo: boolean): void {
   if (fromAppendInfo) NavigatorUtil.popUntilBefore(navigator, withName(TRUSTED_CONTACT_ENTRY));
-  else void ClosePlugin.closeView(manager).catch(reportUncaught);
+  else void closeHostPage({}, manager);
 }
 
 /** Only a customer above 65 without a saved contact is asked to stay. */

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { callClosePlugin } from '@/component/close_page';
+import { closeHostPage } from '@/service/close_service';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
 import { TazuFooterIgnoreSubmitButton } from '@/component/tazu_footer_ignore_submit_button';
 import { InPageHeader } from '@/component/tazu_in_page_title';
@@ -66,7 +66,7 @@ export function TrustedContactIntroPage({ contact, fromAppendInfo }: TrustedCont
           />
           {contact && <TrustedContactView contact={contact} />}
         </div>
-        {contact && <WithdrawButton busy={withdrawal.busy} onWithdraw={() => void withdrawal.withdraw(() => callClosePlugin(manager))} />}
+        {contact && <WithdrawButton busy={withdrawal.busy} onWithdraw={() => void withdrawal.withdraw(() => closeHostPage({}, manager))} />}
         <TazuFooterIgnoreSubmitButton ignoreText={TAZUi10n.string0('js_later')} onIgnore={later} submitText={TAZUi10n.string0('js_continue')} onSubmit={proceed} />
       </TAZURetryWrapper>
     </TrustedContactPageFrame>

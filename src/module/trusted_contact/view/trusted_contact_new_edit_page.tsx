@@ -11,7 +11,6 @@ import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { TrustedContact } from '@/model/trusted_contact';
-import { ClosePlugin } from '@/plugin/close_plugin';
 import { useListenable } from '@/platform/change_notifier';
 import { unfocusAll } from '@/platform/focus_node';
 import { useBackHandler, useNavigator } from '@/platform/navigator/navigator_view';
@@ -28,6 +27,7 @@ import { TrustedContactForm } from '../state/trusted_contact_form';
 import { TrustedContactFormInputs } from './trusted_contact_form_inputs';
 import { TrustedContactPageFrame } from './trusted_contact_page_frame';
 import { useAccountInfoLoad } from './use_account_info';
+import { closeHostPage } from '@/service/close_service';
 
 export interface TrustedContactNewEditPageProps {
   contact: TrustedContact | null;
@@ -54,11 +54,11 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
   const asking = useRef(false);
   const back = () => {
     if (isPushed) return void navigator.pop();
-    if (!exitNoticeApplies(form.given, form.accountInfo.value)) return void ClosePlugin.closeView(manager).catch(reportUncaught);
+    if (!exitNoticeApplies(form.given, form.accountInfo.value)) return void closeHostPage({}, manager);
     if (asking.current) return;
     asking.current = true;
     void showExitNotice(manager)
-      .then((index) => index === 0 && isMounted() && ClosePlugin.closeView(manager))
+      .then((index) => index === 0 && isMounted() && closeHostPage({}, manager))
       .catch(reportUncaught)
       .finally(() => (asking.current = false));
   };

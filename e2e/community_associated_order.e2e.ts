@@ -1,0 +1,65 @@
+import { describe, expect, inject, it } from 'vitest';
+import { lastSeq, requests } from '../host-sim/server/control';
+import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness';
+
+const api = () => inject('apiBase');
+const PRICE = 'api/v2/market/getSimpleStockInfo';
+
+/** A stock order of the server's feed that has related orders. */
+async function stockOrder(): Promise<JsonMap> {
+  const response = await fetch(new URL('api/v2/community/order/feedList', api()), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ skip: '0', take: '100', feedType: '1' }),
+  });
+  const list = ((await response.json()) as { Data: { orderList: JsonMap[] } }).Data.orderList;
+  const found = list.find((row) => row.isOption === false && row.canRelated === true);
+  if (!found) throw new Error('the simulated feed has no stock order with related orders');
+  return found;
+}
+
+describe('"community_associated_order"', () => {
+  it('lists the related orders under the live price, refreshed every 5 s, and opens the stock', async () => {
+    const order = await stockOrder();
+    const since = await lastSeq(api());
+    const page = await openHost({ route: 'community_associated_order', params: order, lang: 'en' });
+    const frame = moduleFrame(page);
+    const host = sim(page);
+    await frame.locator('.tazu-related-order').first().waitFor();
+    const [related] = await requests({ path: 'api/v2/community/order/relatedOrders', since }, api());
+    expect(related.body).toBe(`{"orderNumber":"${order.orderNumber}","multi":"false"}`);
+
+    const row = frame.locator('.tazu-price-row');
+    await expect.poll(() => row.locator('.tazu-price-change').textContent()).toMatch(/^\$\d+\.\d{2} \[[+-]?\d+\.\d{2}%\]$/);
+    await expect.poll(async () => (await requests({ path: PRICE, since }, api())).length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+    const asks = await requests({ path: PRICE, since }, api());
+    expect(asks[0].query).toEqual({ symbols: order.symbol });
+    const gap = Date.parse(asks[1].time) - Date.parse(asks[0].time);
+    expect(gap).toBeGreaterThanOrEqual(4500);
+
+    await row.click();
+    const scheme = await host.waitForCall('Scheme');
+    expect(scheme.args).toEqual({ scheme: `stock?symbol=${String(order.symbol)}&exchangecode=&stocktype=1&type=2` });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('stops asking for the price while the host hides the page', async () => {
+    const page = await openHost({ route: 'community_associated_order', params: await stockOrder(), lang: 'en' });
+    const host = sim(page);
+    await moduleFrame(page).locator('.tazu-price-row .tazu-price-change').waitFor();
+    await host.push('ViewState', { Data: { viewIsAppearing: false } });
+    const since = await lastSeq(api());
+    await page.waitForTimeout(5500);
+    expect(await requests({ path: PRICE, since }, api())).toEqual([]);
+    await host.push('ViewState', { Data: { viewIsAppearing: true } });
+    await expect.poll(async () => (await requests({ path: PRICE, since }, api())).length, { timeout: 2000 }).toBe(1);
+  });
+
+  it.each<[string, JsonMap | undefined]>([
+    ['no order at all', undefined],
+    ['an order without its fill time', { orderNumber: 'CO700001' }],
+  ])('with %s shows the route failure', async (_, params) => {
+    const page = await openHost({ route: 'community_associated_order', params });
+    await expect.poll(() => moduleFrame(page).locator('.tazu-route-fail').textContent()).toBe('[Route]Fail!!!');
+  });
+});

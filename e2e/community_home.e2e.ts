@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
+import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness';
+
+const FEED = 'api/v2/community/order/feedList';
+const api = () => inject('apiBase');
+
+async function feedBodies(since: number): Promise<string[]> {
+  return (await requests({ path: FEED, since }, api())).map((entry) => entry.body);
+}
+
+/** The server's feed as it stands, for picking orders to open. */
+async function serverFeed(): Promise<JsonMap[]> {
+  const response = await fetch(new URL(FEED, api()), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ skip: '0', take: '50', feedType: '1' }) });
+  return ((await response.json()) as { Data: { orderList: JsonMap[] } }).Data.orderList;
+}
+
+async function openHome(params: JsonMap, page?: { lang?: string; theme?: 'light' | 'dark' }) {
+  const since = await lastSeq(api());
+  const host = await openHost({ route: 'community_home', params, lang: page?.lang ?? 'en', theme: page?.theme ?? 'light' });
+  const frame = moduleFrame(host);
+  // The risk disclosure comes on each first opening in a fresh browser; "Got It" with the switch off.
+  await frame.locator('.tazu-risk-done').click();
+  return { page: host, frame, host: sim(host), since };
+}
+
+const shownFeed = (page: Page) => moduleFrame(page).locator('.tazu-home-tab:not([hidden]) .tazu-feed');
+const hidden = { Data: { viewIsAppearing: false } };
+const visible = { Data: { viewIsAppearing: true } };
+
+describe('"community_home"', () => {
+  it('opens the home page on the Square tab for the server\'s community user, and registration for none', async () => {
+    const { page, frame, since } = await openHome({});
+    await frame.locator('.tazu-square-board').first().waitFor();
+    expect(await frame.getByRole('tab', { selected: true }).textContent()).toBe('Town Square');
+    expect((await requests({ path: 'api/v2/account/info', since }, api())).length).toBe(1);
+
+    const host = sim(page);
+    await host.setReplyScript('Http', [{ Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } }]);
+    await host.reload();
+    await expect.poll(() => frame.locator('.tazu-stand-in-name').textContent()).toBe('CommunityRegisterPage');
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('an unknown type gives the route failure and sends nothing', async () => {
+    const since = await lastSeq(api());
+    const page = await openHost({ route: 'community_home', params: { cUserId: '10001', type: 'stories' } });
+    await expect.poll(() => moduleFrame(page).locator('.tazu-route-fail').textContent()).toBe('[Route]Fail!!!');
+    expect(await requests({ since }, api())).toEqual([]);
+  });
+
+  it('the Feed tab puts the route\'s order first, under date headers, and loads more at the end', async () => {
+    const pinned = (await serverFeed())[12];
+    const { frame, since } = await openHome({ cUserId: '10001', type: 'feed', orderNumber: pinned.orderNumber });
+    const cards = frame.locator('.tazu-feed .tazu-order-item');
+    await expect.poll(() => cards.first().getAttribute('data-order-number')).toBe(pinned.orderNumber);
+    const [first] = await feedBodies(since);
+    expect(first).toBe(`{"orderNumber":"${pinned.orderNumber}","skip":"0","take":"50","feedType":"1"}`);
+    expect(await frame.locator('.tazu-order-item-header').first().textContent()).toMatch(/^(Today|This Week|This Month|\d{2}\/\d{4})$/);
+    // One header per interval, not one per row.
+    expect(await frame.locator('.tazu-order-item-header').count()).toBeLessThan(await cards.count());
+
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await feedBodies(since)).length).toBeGreaterThanOrEqual(2);
+    const startTime = JSON.parse((await requests({ path: FEED, since }, api()))[0].body).startTime;
+    expect(startTime).toBeUndefined();
+    const more = (await feedBodies(since)).find((body) => JSON.parse(body).skip === '50');
+    expect(more).toMatch(/^\{"startTime":"\d+","skip":"50","take":"50","feedType":"1"\}$/);
+    await expect.poll(() => cards.count()).toBeGreaterThan(50);
+  });
+
+  it('polls while the host shows the page, rests while it is hidden, and polls at once when shown again', async () => {
+    const { page, frame, host, since } = await openHome({ cUserId: '10001', type: 'feed' });
+    await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
+    // First reappearance starts a fresh 10 s wait; then hidden, nothing is asked.
+    await host.push('ViewState', hidden);
+    await host.push('ViewState', visible);
+    await host.push('ViewState', hidden);
+    await page.waitForTimeout(11_000);
+    expect(await feedBodies(since)).toHaveLength(1);
+    await host.push('ViewState', visible);
+    await expect.poll(() => feedBodies(since), { timeout: 3000 }).toEqual([expect.any(String), '{"skip":"0","take":"50","feedType":"1"}']);
+  }, 40_000);
+
+  it('likes with the order reference and counts the like; Copy Trade checks, opens the ticket and the related orders', async () => {
+    const { page, frame, host, since } = await openHome({ cUserId: '10001', type: 'feed' });
+    const card = frame.locator('.tazu-feed .tazu-order-item').filter({ has: frame.locator('.tazu-order-action') })
+      .filter({ has: frame.locator('.tazu-order-like .tazu-order-count-text', { hasText: /^\d{1,3}$/ }) })
+      .first();
+    await card.waitFor();
+    const orderNumber = await card.getAttribute('data-order-number');
+    const like = card.locator('.tazu-order-like');
+    const count = like.locator('.tazu-order-count-text');
+    const before = Number(await count.textContent());
+    await like.click();
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true');
+    expect(Number(await count.textContent())).toBe(before + 1);
+    const [likeRequest] = await requests({ path: 'api/v2/community/order/likes', since }, api());
+    expect(likeRequest.body).toBe(`{"orderNumber":"${orderNumber}","multi":"false","likes":"true"}`);
+
+    await card.locator('.tazu-order-action').click();
+    await expect.poll(() => frame.locator('.tazu-associated-order .tazu-appbar-title').textContent()).toBe('Related Orders');
+    const [copy] = await requests({ path: 'api/v2/community/order/canCopyOrder', since }, api());
+    expect(copy.body).toBe(`{"orderNumber":"${orderNumber}","multi":"false"}`);
+    const ticket = await host.waitForCall('Order');
+    expect(ticket.args).toMatchObject({ orderNumber, isMulti: 'false', isOption: 'false' });
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('a failed refresh shows the server\'s message and keeps the rows', async () => {
+    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });
+    const cards = frame.locator('.tazu-feed .tazu-order-item');
+    await cards.first().waitFor();
+    const shown = await cards.count();
+    // Hidden, so no poll can take the failure meant for the refresh.
+    await host.push('ViewState', hidden);
+    await setSwitch({ path: FEED, outcome: 'E30009', message: 'The feed is resting' }, api());
+    const box = await shownFeed(page).boundingBox();
+    if (!box) throw new Error('no feed on screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 90, { steps: 6 });
+    await page.mouse.move(x, y + 180, { steps: 6 });
+    await page.mouse.up();
+    const toast = await host.waitForCall('Toast');
+    expect(toast.args).toMatchObject({ message: 'The feed is resting' });
+    expect(await cards.count()).toBe(shown);
+  });
+});

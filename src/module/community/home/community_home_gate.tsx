@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { TAZULoading } from '@/component/tazu_loading';
+import { useComponentTheme } from '@/component/use_component_theme';
+import { showToast } from '@/service/tazu_toast_service';
+import { communityApi, type CommunityApi } from '@/module/community/api/community_api';
+import type { CommunityHomeParams } from '@/module/community/route/community_route_params';
+import { LaterPages } from '@/module/community/route/later_pages';
+import { CommunityHomePage } from './community_home_page';
+
+/**
+ * The signed-in customer's community id: the server's wins ("" when it has
+ * none); when the check fails its message is shown and the route's id serves.
+ */
+export async function resolveCommunityUser(api: Pick<CommunityApi, 'accountCUserId'>, routeCUserId: string | undefined, toast: (message: string) => void): Promise<string | undefined> {
+  const result = await api.accountCUserId();
+  if (result.ok) return result.data;
+  toast(result.message);
+  return routeCUserId;
+}
+
+/** "community_home": registration for a customer without a community account, else the home page. */
+export function CommunityHome({ cUserId, tabIndex, orderNumber }: CommunityHomeParams) {
+  const theme = useComponentTheme();
+  const [account, setAccount] = useState<{ cUserId: string | undefined } | undefined>();
+  useEffect(() => {
+    let shown = true;
+    void resolveCommunityUser(communityApi, cUserId, showToast).then((id) => {
+      if (shown) setAccount({ cUserId: id });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [cUserId]);
+  if (!account) {
+    return (
+      <div className="tazu-community-gate" style={{ height: '100%', background: theme.subBackgroundColor.css, paddingTop: '50vh', boxSizing: 'border-box' }}>
+        <TAZULoading />
+      </div>
+    );
+  }
+  if (!account.cUserId) return LaterPages.register(undefined);
+  return <CommunityHomePage cUserId={account.cUserId} tabIndex={tabIndex} orderNumber={orderNumber} />;
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { Entrypoint } from '@/entrypoint_registry';
+import type { JsonMap } from '@/platform/json';
+import { CommunityHome } from '@/module/community/home/community_home_gate';
+import { communityHomeParams } from './community_route_params';
+
+/** "community_home"; an unknown "type" builds no page, so the host sees the route failure. */
+export class CommunityHomePageEntrypoint extends Entrypoint {
+  get routeName(): string {
+    return 'community_home';
+  }
+
+  fromRouteParams(params: JsonMap | undefined): ReactNode | undefined {
+    const home = communityHomeParams(params);
+    return home ? <CommunityHome {...home} /> : undefined;
+  }
+}
