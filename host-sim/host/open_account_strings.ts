@@ -1,7 +1,6 @@
 type Table = Record<string, string>;
 
 // Texts of the account-opening pages; English under es and ru, Simplified Chinese under zh-TW.
-// The error texts with their item placeholder are the trusted-contact table's.
 export const OPEN_ACCOUNT_EN: Table = {
   createAccount: 'Open an account',
   openaccount_step1: 'Identity',
@@ -34,12 +33,16 @@ export const OPEN_ACCOUNT_EN: Table = {
   open_id_card_ming_pin: 'First name (pinyin)',
   js_visaType: 'Visa type',
   js_visaExpireDate: 'Visa expiry date',
+  onboarding_tips_input_notNull: 'Please enter {item}',
+  onboarding_tips_input_incorrect: 'Please enter a valid {item}',
+  onboarding_tips_input_englishOnly: '{item} must be in English letters',
   onboarding_tips_id_input_incorrect: 'Use 1 to 25 letters and digits only',
   js_mutiSyllableInName: 'Please check the pronunciation',
   onboarding_basicInfo_pronunciation_notice: 'A character of your name has more than one reading. Is "{pronunciation}" how your name is read?',
   js_inputDiffWithTranslate: 'Pinyin differs from your name',
   onboarding_basicInfo_pinyin_notice: 'The pinyin "{pronunciation}" does not match the Chinese name. Continue with it?',
   js_returnModify: 'Edit',
+  js_ensure: 'Confirm',
 };
 
 export const OPEN_ACCOUNT_ZH: Table = {
@@ -74,10 +77,14 @@ export const OPEN_ACCOUNT_ZH: Table = {
   open_id_card_ming_pin: '名（拼音）',
   js_visaType: '签证类型',
   js_visaExpireDate: '签证到期日',
+  onboarding_tips_input_notNull: '请输入{item}',
+  onboarding_tips_input_incorrect: '请输入正确的{item}',
+  onboarding_tips_input_englishOnly: '{item}仅支持英文字母',
   onboarding_tips_id_input_incorrect: '仅支持1至25位字母和数字',
   js_mutiSyllableInName: '请确认读音',
   onboarding_basicInfo_pronunciation_notice: '您的姓名中有多音字，读音是否为“{pronunciation}”？',
   js_inputDiffWithTranslate: '拼音与姓名不一致',
   onboarding_basicInfo_pinyin_notice: '拼音“{pronunciation}”与中文姓名不一致，是否继续？',
   js_returnModify: '返回修改',
+  js_ensure: '确认',
 };
