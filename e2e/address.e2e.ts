@@ -100,14 +100,14 @@ describe('"supplement_mailing_address"', () => {
     await field(page, 'Street address').fill('1525 Pike St');
     await field(page, 'City').fill(' Seattle ');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    expect(await errorOf(page, 'State/Province')).toBe('Please enter State/Province');
+    await expect.poll(() => errorOf(page, 'State/Province')).toBe('Please enter State/Province');
     expect(await field(page, 'City').inputValue()).toBe('Seattle');
     await input(page, 'State/Province').locator('.tazu-input-stack').click();
     const picker = await host.waitForOverlay('picker');
     await host.answerPicker(picker.kind === 'picker' ? picker.options.indexOf('Washington') : -1);
     await field(page, 'Postcode').fill('981010000000');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    expect(await errorOf(page, 'Postcode')).toBe('No more than 11 characters');
+    await expect.poll(() => errorOf(page, 'Postcode')).toBe('No more than 11 characters');
     await field(page, 'Postcode').fill('98101');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
     await expectClosedWithToast(host);
