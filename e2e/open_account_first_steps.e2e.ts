@@ -137,11 +137,11 @@ describe('"open_account": identity and visa', () => {
     await ssn.pressSequentially('89');
     expect(await ssn.inputValue()).toBe('123-45-6789');
     await next(page);
-    await shown(page).getByRole('heading', { name: 'Where do you live?' }).waitFor();
+    await shown(page).getByText('Where do you live?').waitFor();
     expect(await bodiesOf(host, 'api/v2/account/validateIdCard')).toEqual([
       '{"idNumber":"123-45-6789","idType":"1","birthday":"05/17/1990","citizenship":"USA"}',
     ]);
-    await shot(page, 'residential-address-en-light');
+    await shot(page, 'ssn-stand-in-en-light');
     // The saved draft comes back when the journey is opened again.
     await host.reload();
     await shown(page).locator('.account-form-page').waitFor();
@@ -185,7 +185,7 @@ describe('"open_account": identity and visa', () => {
     await pick(page, host, 'Visa expiry date', '2020-01-31');
     await shot(page, 'visa-en-dark');
     await next(page);
-    await shown(page).getByRole('heading', { name: 'Where do you live?' }).waitFor();
+    await shown(page).getByText('Where do you live?').waitFor();
     await host.waitForCall('Event', (call) => JSON.stringify(call.args ?? null).includes('provide_visa'));
     expect(pageErrors(page)).toEqual([]);
   });

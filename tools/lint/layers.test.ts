@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..', '..');
-const eslint = new ESLint({ cwd: ROOT });
+// The cycle rule walks the whole import graph of each probe; these cases are about directions only.
+const eslint = new ESLint({ cwd: ROOT, overrideConfig: { rules: { 'import-x/no-cycle': 'off' } } });
 
 /** The rules that one import (or export) in a file at `path` breaks. */
-async function broken(path: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\n`, { filePath: join(ROOT, path) });
+async function broken(path: string, code: string, linter: ESLint = eslint): Promise<string[]> {
+  const [result] = await linter.lintText(`${code}\n`, { filePath: join(ROOT, path) });
   return result.messages.map((message) => message.ruleId ?? message.message);
 }
 
@@ -41,6 +42,6 @@ describe('the layer rules', () => {
 
   it('refuses an import circle, through type-only imports too', async () => {
     // survey.ts imports question_answer.ts; importing it back closes a circle.
-    expect(await broken('src/model/survey/question_answer.ts', "import type { Survey } from './survey';\nexport type Probe = Survey;")).toEqual(['import-x/no-cycle']);
+    expect(await broken('src/model/survey/question_answer.ts', "import type { Survey } from './survey';\nexport type Probe = Survey;", new ESLint({ cwd: ROOT }))).toEqual(['import-x/no-cycle']);
   });
 });
