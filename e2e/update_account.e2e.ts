@@ -107,7 +107,8 @@ describe('"update_account"', () => {
     await shown(page).getByText('Employment status').waitFor();
     await next(page);
     await shown(page).getByText('Employer name').waitFor();
-    expect(await fieldValue(page, 'Employer country')).toBe('United States of America');
+    // The name shows once the country list has loaded.
+    await expect.poll(() => fieldValue(page, 'Employer country')).toBe('United States of America');
     await chooseCountry(page, 'Employer country', 'Canada');
     await shown(page).getByText('Employer name').waitFor();
     expect(await shown(page).locator('.survey-question-country-state').count()).toBe(0);
