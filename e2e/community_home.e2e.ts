@@ -44,10 +44,10 @@ describe('"community_home"', () => {
   });
 
   it('an unknown type gives the route failure and sends nothing', async () => {
-    const since = await lastSeq(api());
     const page = await openHost({ route: 'community_home', params: { cUserId: '10001', type: 'stories' } });
     await expect.poll(() => moduleFrame(page).locator('.tazu-route-fail').textContent()).toBe('[Route]Fail!!!');
-    expect(await requests({ since }, api())).toEqual([]);
+    // What this page asked its host for: the shared server also hears the other test files.
+    expect((await sim(page).calls()).filter((call) => call.method === 'Http')).toEqual([]);
   });
 
   it('the Feed tab puts the route\'s order first, under date headers, and loads more at the end', async () => {
