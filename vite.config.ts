@@ -52,6 +52,9 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fromRoot('src') } },
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-test',
+    // Pictures load as files when a page shows one: inlined, every script that names
+    // the picture table would carry all of them before its first page.
+    assetsInlineLimit: 0,
     emptyOutDir: true,
     rollupOptions: {
       input: inputs(mode),

@@ -5,17 +5,24 @@ import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness'
 const api = () => inject('apiBase');
 const PRICE = 'api/v2/market/getSimpleStockInfo';
 
-/** A stock order of the server's feed that has related orders. */
+/**
+ * A shared stock order with related orders, as the host would hand it over. Found through
+ * the related-orders path, since the feed's path is switched by the feed's own tests.
+ */
 async function stockOrder(): Promise<JsonMap> {
-  const response = await fetch(new URL('api/v2/community/order/feedList', api()), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ skip: '0', take: '100', feedType: '1' }),
-  });
-  const list = ((await response.json()) as { Data: { orderList: JsonMap[] } }).Data.orderList;
-  const found = list.find((row) => row.isOption === false && row.canRelated === true);
-  if (!found) throw new Error('the simulated feed has no stock order with related orders');
-  return found;
+  for (let serial = 700000; serial < 700100; serial++) {
+    const orderNumber = `CO${serial}`;
+    const response = await fetch(new URL('api/v2/community/order/relatedOrders', api()), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ orderNumber, multi: 'false' }),
+    });
+    const data = ((await response.json()) as { Data: { symbol: string | null; isOption: boolean; orderList: JsonMap[] } | null }).Data;
+    if (data && data.symbol && !data.isOption && data.orderList.length > 1) {
+      return { orderNumber, isMulti: false, isOption: false, symbol: data.symbol, fillTime: String(data.orderList[0].fillTime) };
+    }
+  }
+  throw new Error('the simulated community has no stock order with related orders');
 }
 
 describe('"community_associated_order"', () => {

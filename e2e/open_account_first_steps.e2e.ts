@@ -20,6 +20,8 @@ async function shot(page: Page, name: string): Promise<void> {
 const BUSY = { Outcome: 'E50000', Message: 'Service is busy' };
 /** A host "Http" reply that carries this server reply: set on this page's host, not on the server the test files share. */
 const serverReply = (server: JsonMap): JsonMap => ({ Outcome: 'Success', Message: '', Data: server });
+/** The journey went on to the address pages. */
+const residentialAddress = (page: Page) => shown(page).locator('.address-search').waitFor();
 const retry = (page: Page) => shown(page).locator('.tazu-retry-link').click();
 
 async function openAccount(query: HostQuery = {}): Promise<{ page: Page; host: ReturnType<typeof sim> }> {
@@ -97,13 +99,13 @@ describe('"open_account": citizenship', () => {
   });
 
   it('a closed country shows the not-possible page, whose button closes the module', async () => {
-    const { page, host } = await openAccount({ lang: 'zh-CN' });
-    await shot(page, 'citizenship-zh-light');
+    const { page, host } = await openAccount({ lang: 'zh-CN', theme: 'dark' });
+    await shot(page, 'citizenship-zh-dark');
     await chooseCountry(page, '国籍', '古巴');
     await chooseCountry(page, '居住国家/地区', '古巴');
     await shown(page).getByRole('button', { name: '下一步' }).click();
     await shown(page).getByText('抱歉，暂不支持您所在国家或地区的居民开户。').waitFor();
-    await shot(page, 'not-possible-zh-light');
+    await shot(page, 'not-possible-zh-dark');
     await shown(page).getByRole('button', { name: '我知道了' }).click();
     await expect.poll(() => host.lastClose()).toEqual({});
   });
@@ -137,11 +139,11 @@ describe('"open_account": identity and visa', () => {
     await ssn.pressSequentially('89');
     expect(await ssn.inputValue()).toBe('123-45-6789');
     await next(page);
-    await shown(page).getByText('Where do you live?').waitFor();
+    await residentialAddress(page);
     expect(await bodiesOf(host, 'api/v2/account/validateIdCard')).toEqual([
       '{"idNumber":"123-45-6789","idType":"1","birthday":"05/17/1990","citizenship":"USA"}',
     ]);
-    await shot(page, 'ssn-stand-in-en-light');
+    await shot(page, 'after-identity-en-light');
     // The saved draft comes back when the journey is opened again.
     await host.reload();
     await shown(page).locator('.account-form-page').waitFor();
@@ -185,7 +187,7 @@ describe('"open_account": identity and visa', () => {
     await pick(page, host, 'Visa expiry date', '2020-01-31');
     await shot(page, 'visa-en-dark');
     await next(page);
-    await shown(page).getByText('Where do you live?').waitFor();
+    await residentialAddress(page);
     await host.waitForCall('Event', (call) => JSON.stringify(call.args ?? null).includes('provide_visa'));
     expect(pageErrors(page)).toEqual([]);
   });

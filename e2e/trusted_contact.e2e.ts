@@ -200,7 +200,7 @@ describe('"trusted_contact"', () => {
     const { page, host } = await open({ route: 'trusted_contact', params: { source: 'setting' } });
     await fill(page, 'First name', 'Zoë');
     await shown(page).locator('.tc-form').click({ position: { x: 5, y: 5 } });
-    expect(await errorOf(page, 'First name')).toBe('First name must be in English letters');
+    await expect.poll(() => errorOf(page, 'First name')).toBe('First name must be in English letters');
     await fill(page, 'First name', 'Zoe');
     await submit(page);
     await expect.poll(() => errorOf(page, 'Last name')).toBe('Please enter Last name');

@@ -1,8 +1,9 @@
 // The chooser's benchmark (part of `npm run bench`): in headless Chromium with the
 // full country list, reply-to-paint time and the time of one search per keystroke.
-// Run alone with `npx tsx scripts/bench_chooser.ts`.
+// Run alone with `npx tsx scripts/bench_chooser.ts`; `-- --trace FILE` writes instead a Chromium
+// performance trace of one first paint of a fresh page, between the marks "reply" and "painted".
 import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -11,7 +12,7 @@ import { freePort } from '../e2e/ports';
 import { serveFolder } from '../e2e/static_server';
 import { chooserRoutes } from '../host-sim/server/routes/chooser';
 import type { Json } from '../src/platform/json';
-import { median, runBench } from './bench_common';
+import { median, runBench, verdict } from './bench_common';
 import { ensureChromium } from './ensure_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -64,6 +65,15 @@ async function main(): Promise<boolean> {
     };
 
     const zh = await areaCodeData('zh-CN');
+    const traceAt = process.argv.indexOf('--trace');
+    if (traceAt >= 0) {
+      const fresh = await openPage();
+      await browser.startTracing(fresh, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing'] });
+      const [time] = await fresh.evaluate(([text]) => window.tazuChooserBench!.paint(JSON.parse(text) as Json, 1), [JSON.stringify(zh)] as const);
+      writeFileSync(process.argv[traceAt + 1], await browser.stopTracing());
+      console.log(`chooser: trace of one first paint (${ms(time)}) written to ${process.argv[traceAt + 1]}`);
+      return true;
+    }
     const entries = ((zh as { allAreaCodes: Json[] }).allAreaCodes ?? []).length;
     const firstPaints: number[] = [];
     const warmPaints: number[] = [];
@@ -79,7 +89,7 @@ async function main(): Promise<boolean> {
     }
     const firstMedian = median(firstPaints);
     console.log(`chooser: list reply to list painted (${entries} dialling codes, Chinese names, ${PAINT_SESSIONS} fresh pages)`);
-    console.log(`  first of a page: median ${ms(firstMedian)}, best ${ms(Math.min(...firstPaints))}, worst ${ms(Math.max(...firstPaints))}; target under ${PAINT_TARGET_MS} ms`);
+    console.log(`  first of a page: median ${ms(firstMedian)}, best ${ms(Math.min(...firstPaints))}, worst ${ms(Math.max(...firstPaints))}; target under ${PAINT_TARGET_MS} ms: ${verdict(firstMedian < PAINT_TARGET_MS)}`);
     console.log(`  again on the same page: median ${ms(median(warmPaints))}, worst ${ms(Math.max(...warmPaints))}`);
 
     let ok = firstMedian < PAINT_TARGET_MS;
@@ -92,7 +102,7 @@ async function main(): Promise<boolean> {
       );
       const perKey = median(times);
       ok &&= perKey < SEARCH_TARGET_MS;
-      console.log(`chooser: one search per keystroke, ${set.label} (${set.keywords.join(', ')}): median ${ms(perKey)}, worst ${ms(Math.max(...times))}; target under ${SEARCH_TARGET_MS} ms`);
+      console.log(`chooser: one search per keystroke, ${set.label} (${set.keywords.join(', ')}): median ${ms(perKey)}, worst ${ms(Math.max(...times))}; target under ${SEARCH_TARGET_MS} ms: ${verdict(perKey < SEARCH_TARGET_MS)}`);
     }
     return ok;
   } finally {

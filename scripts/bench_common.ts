@@ -6,6 +6,9 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** How a figure stands against its target, as every benchmark prints it. */
+export const verdict = (ok: boolean): string => (ok ? 'met' : 'MISSED');
+
 /** Runs a benchmark; the exit status says whether it met its targets. */
 export function runBench(label: string, main: () => Promise<boolean>): void {
   main().then(

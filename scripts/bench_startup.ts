@@ -15,11 +15,13 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { freePort } from '../e2e/ports';
 import { serveFolder } from '../e2e/static_server';
+import { communityUsers, makeOrder, orderJson, seeded } from '../host-sim/server/fixtures/community';
 import { chooserRoutes } from '../host-sim/server/routes/chooser';
+import type { JsonMap } from '../host-sim/server/types';
 import { hostStrings, hostStringPatch } from '../host-sim/host/strings';
 import { hostStyle } from '../host-sim/host/style';
 import { routeTable } from '../src/route_table';
-import { median, runBench } from './bench_common';
+import { median, runBench, verdict } from './bench_common';
 import { ensureChromium } from './ensure_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -27,6 +29,19 @@ const RUNS = 21;
 const RATIO_TARGET = 1.3;
 const SIZE_TARGET_KB = 120;
 const LANGUAGE = 'en';
+/** Routes that refuse to open without parameters, with ones their host sends; every other route opens with none. */
+function routeParams(): Readonly<Record<string, JsonMap>> {
+  const random = seeded(1);
+  const [author] = communityUsers(random);
+  const order = orderJson(makeOrder(random, 1, author, Date.now() - 3_600_000), false, true);
+  return {
+    trusted_contact: { source: 'setting' },
+    community_user_homepage: { cUserId: String(author.cUserId) },
+    community_follow_order_share: order,
+    community_associated_order: order,
+  };
+}
+const ROUTE_PARAMS = routeParams();
 
 interface HostSetup {
   /** Replies by method; "Http" replies by the request's path. */
@@ -97,10 +112,15 @@ async function open(browser: Browser, url: string, host?: HostSetup, beforeGo?: 
   await page.addInitScript(reportDone);
   if (host) await page.addInitScript(nativeHost, host);
   const done = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('benchDone '), timeout: 20_000 });
-  await beforeGo?.(page);
-  await page.goto(url);
-  const sample = JSON.parse((await done).text().slice('benchDone '.length)) as Sample;
-  return { ...sample, page };
+  try {
+    await beforeGo?.(page);
+    await page.goto(url);
+    const sample = JSON.parse((await done).text().slice('benchDone '.length)) as Sample;
+    return { ...sample, page };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }
 
 async function measure(browser: Browser, url: string, host?: HostSetup): Promise<Sample> {
@@ -139,8 +159,6 @@ function gzipKb(folder: string, prefix: string, paths: string[]): number {
   return unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(folder, path))).length, 0) / 1024;
 }
 
-const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
-
 async function main(): Promise<boolean> {
   const traceAt = process.argv.indexOf('--trace');
   const traceFile = traceAt >= 0 ? process.argv[traceAt + 1] : undefined;
@@ -177,7 +195,7 @@ async function main(): Promise<boolean> {
       PluginList: { Outcome: 'Success', Data: { Style: 1, Env: 1, GetData: 1, PageLoader: 1, SideSlip: 1, Error: 1, Toast: 1, Close: 1, Http: 1 } },
       Style: { Outcome: 'Success', Data: hostStyle('light', LANGUAGE) },
       Env: { Outcome: 'Success', Data: { baseUrl: `${origin}/api/` } },
-      GetData: { Outcome: 'Success', Data: { route, params: {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
+      GetData: { Outcome: 'Success', Data: { route, params: ROUTE_PARAMS[route] ?? {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
     },
     http,
     iconFont: readFileSync(join(ROOT, 'host-sim/icons/tazu_icon_standin.ttf')).toString('base64'),
@@ -217,7 +235,14 @@ async function main(): Promise<boolean> {
 
     // Every route of the table, so that a route added later is measured as it lands.
     for (const { route } of routeTable) {
-      const files = [...new Set(await scriptsBefore(browser, moduleUrl, hostFor(route), 'ready'))];
+      let files: string[];
+      try {
+        files = [...new Set(await scriptsBefore(browser, moduleUrl, hostFor(route), 'ready'))];
+      } catch (error) {
+        ok = false;
+        console.log(`start-up: "${route}" showed no first page ("PageLoader" not sent: ${String(error).split('\n')[0]}); give it parameters in ROUTE_PARAMS: MISSED`);
+        continue;
+      }
       const sizeKb = gzipKb(moduleDir, '/module/', files);
       ok &&= sizeKb < SIZE_TARGET_KB;
       const names = files.map((file) => file.replace(/^\/module\/assets\//, ''));

@@ -1,6 +1,6 @@
 type Table = Record<string, string>;
 
-// Texts of the trusted-contact pages and their field checks; the account forms' shared check texts come with theirs.
+// Texts of the trusted-contact pages, and the field-check texts every account form shares.
 const EN: Table = {
   js_trustedContactPerson: 'Trusted Contact',
   trustedContact_Add_Prompt: 'Add a trusted contact',
@@ -22,12 +22,16 @@ const EN: Table = {
   js_withdrawTheAuthorization: 'Withdraw authorization',
   js_sureWithdrawTheAuthorization: 'Withdraw the authorization of your trusted contact? We will no longer reach out to them.',
   js_later: 'Later',
+  js_ensure: 'Confirm',
   js_continue: 'Continue',
   js_modify: 'Modify',
   js_submit: 'Submit',
   js_designateTrustedContactPersonDesc: 'I authorize the broker to contact this person and disclose information about my account as described above.',
   trustedContact_exit_popNotice: 'Customers aged 65 and over are encouraged to name a trusted contact. It helps protect your account.',
   trustedContact_button_addNow: 'Add now',
+  onboarding_tips_input_notNull: 'Please enter {item}',
+  onboarding_tips_input_englishOnly: '{item} must be in English letters',
+  onboarding_tips_input_incorrect: 'Please enter a valid {item}',
   js_adressWrongTip: 'Only letters, digits, spaces and hyphens are allowed',
   js_postCodeErrorTip: 'Please enter a valid postcode',
   js_invalidEmailAddress: 'Please enter a valid email address',
@@ -54,12 +58,16 @@ const ZH_CN: Table = {
   js_withdrawTheAuthorization: '撤销授权',
   js_sureWithdrawTheAuthorization: '确定撤销对信任联系人的授权吗？我们将不再联系该联系人。',
   js_later: '稍后',
+  js_ensure: '确认',
   js_continue: '继续',
   js_modify: '修改',
   js_submit: '提交',
   js_designateTrustedContactPersonDesc: '本人授权券商联系此人，并按上述说明披露本人账户的相关信息。',
   trustedContact_exit_popNotice: '建议65岁及以上的客户添加信任联系人，以更好地保护您的账户。',
   trustedContact_button_addNow: '立即添加',
+  onboarding_tips_input_notNull: '请输入{item}',
+  onboarding_tips_input_englishOnly: '{item}仅支持英文字母',
+  onboarding_tips_input_incorrect: '请输入正确的{item}',
   js_adressWrongTip: '仅支持字母、数字、空格和连字符',
   js_postCodeErrorTip: '请输入有效的邮政编码',
   js_invalidEmailAddress: '请输入有效的电子邮箱',

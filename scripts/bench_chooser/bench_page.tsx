@@ -78,9 +78,12 @@ async function paintOnce(data: Json): Promise<number> {
   await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS));
   await afterPaint();
   const start = performance.now();
+  // Marks for a performance trace of the run (npx tsx scripts/bench_chooser.ts --trace FILE).
+  performance.mark('reply');
   release();
   await whenRowShown(container);
   await afterPaint();
+  performance.mark('painted');
   const elapsed = performance.now() - start;
   root.unmount();
   host.uninstall();

@@ -7,6 +7,10 @@ describe('calendar dates', () => {
     ['2023-02-29', undefined],
     ['2024-13-01', undefined],
     ['2024-1-01', undefined],
+    ['2024-04-31', undefined],
+    ['2024-00-10', undefined],
+    ['0000-02-29', { year: 0, month: 2, day: 29 }],
+    ['1900-02-29', undefined],
     ['', undefined],
   ])('reads %j strictly', (text, date) => {
     expect(parseYmd(text)).toEqual(date);

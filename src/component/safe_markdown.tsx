@@ -1,22 +1,15 @@
-import type { CSSProperties } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import { lazy, Suspense, type CSSProperties } from 'react';
 
-// Server text must not take the WebView elsewhere or fetch from anywhere:
-// links become their text, pictures their alternative text, raw HTML is dropped.
-const inert: Components = {
-  a: ({ children }) => <span className="tazu-markdown-link">{children}</span>,
-  img: ({ alt }) => (alt ? <span>{alt}</span> : null),
-};
-
-const noUrl = () => '';
+// The renderer and its parser are a large chunk of their own, loaded when a view first shows Markdown.
+const SafeMarkdownRenderer = lazy(() => import('./safe_markdown_renderer'));
 
 /** Markdown from the server, rendered without raw HTML, scripts, live links or remote pictures. */
 export function SafeMarkdown({ text, style, className }: { text: string; style?: CSSProperties; className?: string }) {
   return (
     <div className={['tazu-markdown', className].filter(Boolean).join(' ')} style={style}>
-      <Markdown skipHtml components={inert} urlTransform={noUrl}>
-        {text}
-      </Markdown>
+      <Suspense fallback={null}>
+        <SafeMarkdownRenderer text={text} />
+      </Suspense>
     </div>
   );
 }

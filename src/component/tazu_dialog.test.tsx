@@ -5,6 +5,8 @@ import { showDialog } from '@/platform/dialog_route';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Navigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
+// The renderer loads on demand; imported here so that the test waits on the view, not on the module's first compile.
+import '@/component/safe_markdown_renderer';
 import type { ReactNode } from 'react';
 import { cssRgb, fixtureColors, renderThemed } from './testing/theme_fixture';
 import { TAZUDialog } from './tazu_dialog';
@@ -69,10 +71,10 @@ describe('TAZUDialog', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('renders Markdown without raw HTML, live links or remote pictures', () => {
+  it('renders Markdown without raw HTML, live links or remote pictures', async () => {
     const markdown = '# Terms\n\nRead [the rules](https://evil.test) and <b onclick="x()">bold</b> <script>alert(1)</script>\n\n![logo](https://tracker.test/p.png)';
     const { container } = renderThemed(<TAZUDialog buttons={[]} markdown={markdown} content="plain" />);
-    expect(screen.getByRole('heading', { name: 'Terms' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Terms' })).toBeInTheDocument();
     expect(screen.getByText('the rules').tagName).toBe('SPAN');
     expect(screen.getByText('logo').tagName).toBe('SPAN');
     expect(container.querySelector('a, script, img, b, [onclick]')).toBeNull();

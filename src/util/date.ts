@@ -20,12 +20,3 @@ export function parseUSTime(text: string): DateTime {
   if (!parsed?.isValid) throw new FormatException('Trying to read MM/dd/yyyy hh:mm:ss a from a text that is not one', text);
   return parsed;
 }
-
-/** Reads a calendar date of the given numeric pattern; undefined when the text is not a real date in that form. */
-export function parseCalendarDate(text: string, pattern: 'yyyy-MM-dd' | 'MM/dd/yyyy'): DateTime | undefined {
-  const shape = pattern === 'yyyy-MM-dd' ? /^\d{4}-\d{2}-\d{2}$/ : /^\d{2}\/\d{2}\/\d{4}$/;
-  if (!shape.test(text)) return undefined;
-  // UTC: a calendar date is not an instant, and no zone may skip its midnight.
-  const parsed = DateTime.fromFormat(text, pattern, { zone: 'UTC' });
-  return parsed.isValid ? parsed : undefined;
-}

@@ -1,6 +1,6 @@
 import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
 import { PlatformException } from '@/platform/bridge/errors';
-import { m } from '@/provider/tazu_channel';
+import { m } from '@/provider/global_manager';
 import { NativeResponse } from './native_response';
 import * as raw_request from './raw_request';
 import { TAZUReq } from './tazu_req';

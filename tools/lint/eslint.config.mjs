@@ -73,7 +73,7 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
       'import-x/no-self-import': 'error',
-      // Type-only code and the compiler already catch these.
+      // The compiler catches these, and knows TypeScript's overloads and declaration merging.
       'no-undef': 'off',
       'no-redeclare': 'off',
       // Walking a tree up from `this` is not a fault.

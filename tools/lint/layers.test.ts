@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 // The cycle rule walks the whole import graph of each probe; these cases are about directions only.
@@ -15,7 +15,13 @@ async function broken(path: string, code: string, linter: ESLint = eslint): Prom
 
 const RESTRICTED = ['import-x/no-restricted-paths'];
 
+// Loading the config, its plugins and the TypeScript parser is the slow part; once, before the cases.
+beforeAll(() => broken('src/platform/probe.ts', 'export {};'));
+
 describe('the layer rules', () => {
+  // Loading the parser, the plugins and the resolver is set-up, not a case: done once before them.
+  beforeAll(() => eslint.lintText('export {};\n', { filePath: join(ROOT, 'src/platform/warm_up.ts') }));
+
   it.each([
     ['platform imports nothing above it', 'src/platform/probe.ts', "import type { AppTheme } from '@/theme/app_theme';"],
     ['model imports no view', 'src/model/probe.ts', "import { TazuButton } from '@/component/tazu_button';"],

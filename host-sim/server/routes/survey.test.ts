@@ -54,12 +54,12 @@ describe('simulated questionnaires', () => {
     expect(question(new SimState(), query).Outcome).toBe(outcome);
   });
 
-  it('changes the shape of part 2 for margin accounts and for US citizens', () => {
+  it('changes the shape of part 2 for margin accounts and for US citizens', async () => {
     const digest = (query: Record<string, string>) => surveyDigest(SurveyResult.fromJson(question(new SimState(), query).Data as JsonMap));
-    const plain = digest(open(5));
-    expect(digest(open(5, { margin: 'true' }))).not.toBe(plain);
-    expect(digest(open(5, { citizenship: 'USA' }))).not.toBe(plain);
-    expect(digest(open(5))).toBe(plain);
+    const plain = await digest(open(5));
+    expect(await digest(open(5, { margin: 'true' }))).not.toBe(plain);
+    expect(await digest(open(5, { citizenship: 'USA' }))).not.toBe(plain);
+    expect(await digest(open(5))).toBe(plain);
   });
 
   it('holds the customer answers of the personal questionnaire, and saved answers of any scene', () => {

@@ -3,8 +3,13 @@ import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
 import { OpenAccountProvider, openAccountProviderContext } from '@/provider/open_account_provider';
 import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { openAccountSource, UpdateSurveyViewModelAssistant, HostSurveyEnvironmentScope, SurveyStartPage, type SurveyEndNext } from '@/module/open_account';
-import { ModifyAccountConfirmPage } from './modify_account_confirm_page';
+import {
+  HostSurveyEnvironmentScope,
+  openAccountSource,
+  SurveyStartPage,
+  UpdateSurveyViewModelAssistant,
+  type SurveyEndNext,
+} from '@/module/open_account';
 
 /** The host's "update_account" route: the personal-information questionnaire, then its confirmation. */
 export class ModifyAccountInfoEntrypoint extends Entrypoint {
@@ -29,9 +34,12 @@ export class ModifyAccountInfoEntrypoint extends Entrypoint {
     ];
   }
 
-  /** Completes when the confirmation page is closed. */
-  private readonly _onSurveyEnd: SurveyEndNext = ({ navigator }, assistant) =>
-    NavigatorUtil.push(navigator, <ModifyAccountConfirmPage assistant={assistant} />);
+  /** Completes when the confirmation page is closed; the page is a chunk of its own, loaded at the end. */
+  private readonly _onSurveyEnd: SurveyEndNext = async ({ navigator }, assistant) => {
+    const { ModifyAccountConfirmPage, loadConfirmPagePreview } = await import('./modify_account_confirm_page');
+    await loadConfirmPagePreview();
+    return NavigatorUtil.push(navigator, <ModifyAccountConfirmPage assistant={assistant} />);
+  };
 }
 
 export const modifyAccountInfoEntrypoint = new ModifyAccountInfoEntrypoint();

@@ -12,4 +12,8 @@ export type { SurveyViewModelAssistant } from './survey/survey_view_model_assist
 export { HostSurveyEnvironmentScope } from './survey_page/host_survey_environment_scope';
 export type { SurveyEndNext } from './survey_page/survey_environment_scope';
 export { SurveyStartPage } from './survey_page/survey_start_page';
-export { PreviewSurveyContent } from './survey_preview/preview_survey_content';
+
+/** The answers preview is a chunk of its own: exported statically, it would load with every page that imports this file. */
+export async function loadPreviewSurveyContent() {
+  return (await import('./survey_preview/preview_survey_content')).PreviewSurveyContent;
+}

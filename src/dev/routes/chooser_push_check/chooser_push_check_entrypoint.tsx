@@ -2,13 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { Entrypoint } from '@/entrypoint_registry';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { TazuChooseCountryApiType, TazuChooseCountryPage, type TazuCountryAreaCodeModel } from '@/module/choose_country';
+import { loadChooseCountryPage, TazuChooseCountryApiType, type TazuCountryAreaCodeModel } from '@/module/choose_country';
 
 /** Test builds only: a module page that pushes the chooser and shows what it got back. */
 function ChooserPushCheckPage() {
   const navigator = useNavigator();
   const [result, setResult] = useState('waiting');
   const open = async () => {
+    const TazuChooseCountryPage = await loadChooseCountryPage();
     const chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
       navigator,
       <TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} selectedCountryId="CHN" />,

@@ -25,11 +25,22 @@ function sectionKeyFrom(initial: string, displayName: string, language: string, 
   return firstLetter(name.toUpperCase()) ?? OTHER_KEY;
 }
 
+// Index keys are single letters, few and reused: each is folded once.
+const foldedKeys = new Map<string, string>();
+function foldedKey(key: string): string {
+  let folded = foldedKeys.get(key);
+  if (folded === undefined) {
+    folded = foldText(key);
+    foldedKeys.set(key, folded);
+  }
+  return folded;
+}
+
 /** "#" last; other keys by their folded form, so A-Z come before Cyrillic. */
 export function compareIndex(a: string, b: string): number {
   if (a === OTHER_KEY || b === OTHER_KEY) return (a === OTHER_KEY ? 1 : 0) - (b === OTHER_KEY ? 1 : 0);
-  const foldedA = foldText(a);
-  const foldedB = foldText(b);
+  const foldedA = foldedKey(a);
+  const foldedB = foldedKey(b);
   if (foldedA === foldedB) return 0;
   return foldedA < foldedB ? -1 : 1;
 }

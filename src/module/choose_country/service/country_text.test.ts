@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { firstLetter, foldText, transliterate } from './country_text';
 import { loadPinyin } from './pinyin_loader';
@@ -13,8 +14,17 @@ describe('country texts', () => {
     ['SÃO TOMÉ', 'sao tome'],
     ['Й', 'й'],
     ['中国', '中国'],
+    ['United KINGDOM +44', 'united kingdom +44'],
   ])('folds %j to %j', (text, folded) => {
     expect(foldText(text)).toBe(folded);
+  });
+
+  it('folds printable ASCII as the full normalisation would', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: fc.integer({ min: 0x20, max: 0x7e }).map((code) => String.fromCharCode(code)) }), (text) => {
+        expect(foldText(text)).toBe(foldText(`${text}é`).slice(0, -1));
+      }),
+    );
   });
 
   it.each([

@@ -11,8 +11,12 @@ const CYRILLIC_TO_LATIN: ReadonlyMap<string, string> = new Map([
 const LATIN_WITH_MARKS = /(\p{Script=Latin})\p{M}+/gu;
 const LETTER = /^\p{L}$/u;
 
+const ASCII = /^[ -~]*$/;
+
 /** Accents off Latin letters (é to e, Å to A), then lower case; other scripts keep their marks. */
 export function foldText(text: string): string {
+  // Printable ASCII (codes, most names, pinyin) has no marks: it skips the costly normalisation.
+  if (ASCII.test(text)) return text.toLowerCase();
   return text
     .normalize('NFD')
     .replace(LATIN_WITH_MARKS, (_match, base: string) => base)

@@ -1,14 +1,60 @@
-import type { Ref } from 'react';
+import { useCallback, useEffect, useState, type Ref } from 'react';
 import type { TazuNewThemeColors } from '@/theme/tazu_new_theme_colors';
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import type { VisibleItem } from './section_tracker';
-import { TazuChooseCountrySectionList, type SectionListHandle } from './tazu_choose_country_section_list';
+import type { SectionListHandle } from './tazu_choose_country_section_list';
 import {
   TazuChooseCountryEmptyView,
   TazuChooseCountryErrorView,
   TazuChooseCountryLoadingView,
 } from './tazu_choose_country_status_views';
+
+type SectionListView = typeof import('./tazu_choose_country_section_list').TazuChooseCountrySectionList;
+
+// The list and its virtualiser are a chunk of their own, fetched while the list loads:
+// the page's first frame (bars and skeleton) does not wait for them.
+let loadedList: SectionListView | undefined;
+let loadingList: Promise<SectionListView> | undefined;
+function loadSectionList(): Promise<SectionListView> {
+  loadingList ??= import('./tazu_choose_country_section_list').then(
+    (chunk) => (loadedList = chunk.TazuChooseCountrySectionList),
+    (error: unknown) => {
+      loadingList = undefined;
+      throw error;
+    },
+  );
+  return loadingList;
+}
+
+interface SectionListLoad {
+  view: SectionListView | undefined;
+  failed: boolean;
+  retry: () => void;
+}
+
+/** The section list once its chunk is in; the first build starts it, beside the list request. */
+function useSectionList(): SectionListLoad {
+  const [view, setView] = useState(() => loadedList);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    loadSectionList().then(
+      (loaded) => live && setView(() => loaded),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  return { view, failed, retry };
+}
 
 export interface TazuChooseCountryContentProps {
   isLoading: boolean;
@@ -30,11 +76,13 @@ export interface TazuChooseCountryContentProps {
 
 /** Skeleton while loading, then the error, the empty result, or the list. */
 export function TazuChooseCountryContent(props: TazuChooseCountryContentProps) {
+  const list = useSectionList();
   if (props.isLoading) return <TazuChooseCountryLoadingView colors={props.colors} />;
-  if (props.hasLoadError) return <TazuChooseCountryErrorView onRetry={props.onRetry} />;
+  if (props.hasLoadError || list.failed) return <TazuChooseCountryErrorView onRetry={list.failed ? list.retry : props.onRetry} />;
   if (props.isEmpty) return <TazuChooseCountryEmptyView />;
+  if (!list.view) return <TazuChooseCountryLoadingView colors={props.colors} />;
   return (
-    <TazuChooseCountrySectionList
+    <list.view
       sections={props.sections}
       language={props.language}
       isAreaCodeList={props.isAreaCodeList}

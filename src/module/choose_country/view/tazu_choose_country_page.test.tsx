@@ -13,6 +13,8 @@ import { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_cho
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import { loadPinyin } from '@/module/choose_country/service/pinyin_loader';
 import { TazuChooseCountryPage } from './tazu_choose_country_page';
+// The list loads on demand; imported here so that the tests wait on the page, not on the module's first compile.
+import './tazu_choose_country_section_list';
 
 const AREA_CODES: JsonMap = {
   commonlyUsedAreaCodes: [{ id: 840, countryCode: 'USA' }],

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { TAZULoading } from '@/component/tazu_loading';
 import { TAZUNoDataWidget } from '@/component/tazu_no_data';
 import { TAZURefreshList } from '@/component/tazu_refresh_list';
@@ -26,8 +26,11 @@ export interface CommunityHomeFeedPageProps {
   tabIndex: number;
 }
 
-/** The Feed or Follow tab: cards under date headers, pull to refresh, pull up for more, polled while seen. */
-export function CommunityHomeFeedPage({ orderNumber, feedType, tabIndex }: CommunityHomeFeedPageProps) {
+/**
+ * The Feed or Follow tab: cards under date headers, pull to refresh, pull up
+ * for more, polled while seen. Redrawn only by its own changes, not the home page's.
+ */
+export const CommunityHomeFeedPage = memo(function CommunityHomeFeedPage({ orderNumber, feedType, tabIndex }: CommunityHomeFeedPageProps) {
   const theme = useComponentTheme();
   const lang = useHostLanguageCode();
   const [feed] = useState(() => new FeedController({ api: communityApi, feedType, orderNumber, toast: showToast }));
@@ -82,7 +85,7 @@ export function CommunityHomeFeedPage({ orderNumber, feedType, tabIndex }: Commu
       <BackTopButton feed={feed} list={list} />
     </div>
   );
-}
+});
 
 /** Drawn apart from the list: it changes while the list scrolls. */
 function BackTopButton({ feed, list }: { feed: FeedController; list: RefObject<HTMLDivElement | null> }) {

@@ -84,6 +84,41 @@ describe('pinyin of the ID-card form', () => {
   });
 });
 
+describe('ID-card Next', () => {
+  it('asks once about a polyphonic name, checks the card only when confirmed, and stays busy until the journey comes back', async () => {
+    const provider = store(new CountryModel('CHN', 'China'), new CountryModel('USA', 'United States'), [0]);
+    let answer: (confirmed: boolean) => void = () => undefined;
+    const confirm = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    let comeBack: () => void = () => undefined;
+    const continueJourney = vi.fn(() => new Promise<void>((resolve) => (comeBack = resolve)));
+    const checkIdCard = vi.fn(async (_body: JsonMap) => '');
+    const model = new VerifyIdentityIdCardModel(
+      { store: provider, services: services(), checkIdCard, scrollTo: vi.fn(), loadPinyin: loadPinyinConverter, confirm, continueJourney },
+      false,
+    );
+    model.editName('lastName', '王');
+    model.editName('firstName', '明');
+    model.editIdNumber('11010519491231002X');
+    await vi.waitFor(() => expect(provider.accountAllField?.pinYinFirstName).toBe('Ming'));
+    const first = model.next();
+    void model.next();
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(1));
+    expect(confirm.mock.calls[0]).toEqual([expect.any(String), expect.any(String)]);
+    answer(false);
+    await first;
+    expect(checkIdCard).not.toHaveBeenCalled();
+    const second = model.next();
+    await vi.waitFor(() => expect(confirm).toHaveBeenCalledTimes(2));
+    answer(true);
+    await vi.waitFor(() => expect(continueJourney).toHaveBeenCalledTimes(1));
+    expect(JSON.stringify(checkIdCard.mock.calls[0][0])).toBe('{"idNumber":"11010519491231002X","idType":"0","citizenship":"CHN","residence":"USA"}');
+    expect(model.busy).toBe(true);
+    comeBack();
+    await second;
+    expect(model.busy).toBe(false);
+  });
+});
+
 describe('SSN and other-document form', () => {
   const make = (bizType: 'ssn' | 'other', provider = store(new CountryModel('USA', 'United States'), null)) => {
     const goNext = vi.fn();

@@ -51,6 +51,7 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
   // Typed here, kept by the base, so the field initializers below already see it.
   declare protected readonly deps: VerifyIdentityIdCardDeps;
   private _converter: PinyinConverter | null = null;
+  private _deciding = false;
   private readonly _converterLoad: Promise<PinyinConverter | null>;
   private readonly _names = {
     lastName: this.field('lastName', this._draftText('lastName'), [(v) => IdentityRules.idCardName(v, 'js_secondname')]),
@@ -94,9 +95,20 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
   }
 
   async next(): Promise<void> {
-    if (this.busy || !this.checkAll()) return;
+    if (this.busy || this._deciding || !this.checkAll()) return;
+    // Set before the first wait, so a second tap while a dialog is up asks nothing more.
+    this._deciding = true;
+    try {
+      if (await this._confirmNames()) await this.submit();
+    } finally {
+      this._deciding = false;
+    }
+  }
+
+  /** True when no name needs a word from the applicant, or the applicant confirmed it. */
+  private async _confirmNames(): Promise<boolean> {
     const converter = await this._converterLoad;
-    if (this.disposed) return;
+    if (this.disposed) return false;
     const draft = this.draft;
     if (converter) {
       const pronunciation = `${draft.pinYinLastName ?? ''} ${draft.pinYinFirstName ?? ''}`;
@@ -108,10 +120,10 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
       }
       if (dialog) {
         const confirmed = await this.deps.confirm(TAZUi10n.string0(dialog[0]), TAZUi10n.string1(dialog[1], 'pronunciation', pronunciation));
-        if (!confirmed || this.disposed) return;
+        return confirmed && !this.disposed;
       }
     }
-    await this.submit();
+    return true;
   }
 
   async submit(): Promise<void> {

@@ -6,20 +6,21 @@ import {
 } from '@/module/open_account/survey/open_account_part_assistants';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
-import { pushSurveyOrNext } from '@/module/open_account/survey_page/push_survey_or_next';
 import type { OpenAccountJourney } from './journey_context';
 
 /**
  * Questionnaire part 1 of the journey's mode, then the investing features; completes when the
  * page it pushed is popped. A failed preparation goes to the caller.
  */
-export function pushQuestionnairePart1(
+export async function pushQuestionnairePart1(
   context: { navigator: NavigatorState; isMounted: () => boolean },
   env: SurveyEnvironment,
   journey: OpenAccountJourney,
   mode: TazuOpenAccountStepBarMode,
 ): Promise<unknown> {
   const assistant = mode === 'idCard' ? new IDCardOpenAccountPartSurveyViewModelAssistant() : new StandardOpenAccountPartSurveyViewModelAssistant();
+  // The questionnaire's pages are chunks of their own, loaded when the journey reaches them.
+  const { pushSurveyOrNext } = await import('@/module/open_account/survey_page/push_survey_or_next');
   return pushSurveyOrNext(
     context,
     assistant,

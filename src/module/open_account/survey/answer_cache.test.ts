@@ -37,15 +37,15 @@ describe('answer policy and seeding', () => {
     assistant = new TestAssistant();
   });
 
-  it('digests the UTF-8 signature with MD5', () => {
+  it('digests the UTF-8 signature with MD5', async () => {
     const result = reply([section('basic_info', [question(1, INPUT, [], { question: '婚姻状况' })])]);
-    expect(surveyDigest(result)).toBe(SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(result.signature).buffer as ArrayBuffer));
-    expect(surveyDigest(result)).toMatch(/^[0-9a-f]{32}$/);
+    expect(await surveyDigest(result)).toBe(SparkMD5.ArrayBuffer.hash(new TextEncoder().encode(result.signature).buffer as ArrayBuffer));
+    expect(await surveyDigest(result)).toMatch(/^[0-9a-f]{32}$/);
   });
 
   it('first visit: stores the digest, starts radio questions on their defaults, child questions included', async () => {
     await assistant.load(env, part1, questionnaire());
-    expect(env.storage.entries.get(MD5)).toBe(surveyDigest(questionnaire()));
+    expect(env.storage.entries.get(MD5)).toBe(await surveyDigest(questionnaire()));
     expect(env.storage.entries.has(ANSWERS)).toBe(false);
     expect(answersOf(assistant)).toEqual([
       [1, 12, null],
@@ -77,16 +77,16 @@ describe('answer policy and seeding', () => {
   });
 
   it('a changed shape drops the cache and starts from defaults', async () => {
-    env.storage.entries.set(MD5, surveyDigest(questionnaire()));
+    env.storage.entries.set(MD5, await surveyDigest(questionnaire()));
     env.storage.entries.set(ANSWERS, stored({ '1': { optionId: 11, input: null, questionId: 1 } }));
     await assistant.load(env, part1, questionnaire(true));
     expect(env.storage.entries.has(ANSWERS)).toBe(false);
-    expect(env.storage.entries.get(MD5)).toBe(surveyDigest(questionnaire(true)));
+    expect(env.storage.entries.get(MD5)).toBe(await surveyDigest(questionnaire(true)));
     expect(assistant.findAnswer(1)?.optionId).toBe(12);
   });
 
   it('server answers remove the cache but keep the digest, so a later visit restores nothing', async () => {
-    const digest = surveyDigest(questionnaire());
+    const digest = await surveyDigest(questionnaire());
     env.storage.entries.set(MD5, digest);
     env.storage.entries.set(ANSWERS, stored({ '3': { optionId: null, input: 'cached', questionId: 3 } }));
     const answered = questionnaire();
@@ -112,7 +112,7 @@ describe('answer policy and seeding', () => {
     ['picker: failed answer stays', 2, { optionId: 99, input: null, questionId: 2 }, [2, 99, null]],
     ['typed text is valid without option', 2, { optionId: null, input: 'x', questionId: 2 }, [2, null, 'x']],
   ])('a cached answer naming no option: %s', async (_name, id, cached, expected) => {
-    env.storage.entries.set(MD5, surveyDigest(questionnaire()));
+    env.storage.entries.set(MD5, await surveyDigest(questionnaire()));
     env.storage.entries.set(ANSWERS, stored({ [String(id)]: cached }));
     await assistant.load(env, part1, questionnaire());
     const answer = assistant.findAnswer(id)!;
@@ -124,7 +124,7 @@ describe('answer policy and seeding', () => {
     ['a bad key', stored({ '1': { optionId: 11, input: null, questionId: 1 }, x: {} })],
     ['not an object', '[1]'],
   ])('a broken cache (%s) never stops the load and is removed', async (_name, text) => {
-    env.storage.entries.set(MD5, surveyDigest(questionnaire()));
+    env.storage.entries.set(MD5, await surveyDigest(questionnaire()));
     env.storage.entries.set(ANSWERS, text);
     await assistant.load(env, part1, questionnaire());
     expect(assistant.findAnswer(1)?.optionId).toBe(12);
@@ -156,7 +156,7 @@ describe('loading two parts into one engine', () => {
     const first = assistant.firstViewModel!;
     pass(env, first, first.nextViewModel(), first.nextViewModel()!.nextViewModel());
 
-    env.storage.entries.set('survey_md5_5_jdoe_en', surveyDigest(part2Reply()));
+    env.storage.entries.set('survey_md5_5_jdoe_en', await surveyDigest(part2Reply()));
     env.storage.entries.set('survey_answers_5_jdoe_en', stored({ '2': { optionId: null, input: 'cached', questionId: 2 }, '31': { optionId: 311, input: null, questionId: 31 } }));
     await assistant.load(env, part2, part2Reply(), 'mergePart');
     expect(assistant.answeredViewModels).toHaveLength(3);

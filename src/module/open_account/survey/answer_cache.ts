@@ -1,4 +1,3 @@
-import SparkMD5 from 'spark-md5';
 import type { QuestionAnswer } from '@/model/survey/question_answer';
 import type { Survey, SurveyQuestion } from '@/model/survey/survey';
 import type { SurveyType } from '@/model/survey/survey_enums';
@@ -33,8 +32,9 @@ function cacheKey(key: typeof StorageKey.surveyAnswers, env: SurveyEnvironment, 
 export const buildSaveLocalKey = (env: SurveyEnvironment, scene: SurveyType): string | null => cacheKey(StorageKey.surveyAnswers, env, scene);
 export const buildSurveySignatureKey = (env: SurveyEnvironment, scene: SurveyType): string | null => cacheKey(StorageKey.surveyDigest, env, scene);
 
-/** MD5 of the UTF-8 signature, lowercase hex. */
-export function surveyDigest(reply: SurveyResult): string {
+/** MD5 of the UTF-8 signature, lowercase hex; the digest code loads with the first questionnaire reply. */
+export async function surveyDigest(reply: SurveyResult): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5');
   return SparkMD5.hash(reply.signature);
 }
 
@@ -58,7 +58,7 @@ export async function applyAnswerPolicy(
     return;
   }
   try {
-    const digest = surveyDigest(reply);
+    const digest = await surveyDigest(reply);
     const digestKey = buildSurveySignatureKey(env, scene);
     const stored = digestKey ? await env.storage.getString(digestKey) : null;
     if (stored !== null && stored === digest) {

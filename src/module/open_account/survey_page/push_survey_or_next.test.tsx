@@ -15,14 +15,16 @@ async function run(sections: ReturnType<typeof section>[], mounted = true) {
   const env = new FakeSurveyEnv();
   const assistant = new TestAssistant();
   const navigator = new NavigatorState(pageRoute(<div />));
+  let prepared: Promise<unknown> | undefined;
   void pushSurveyOrNext(
     { navigator, isMounted: () => mounted },
     assistant,
     () => nextStep,
     async () => undefined,
-    () => assistant.load(env, SurveyType.append, reply(sections)),
+    () => (prepared = assistant.load(env, SurveyType.append, reply(sections))),
   );
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The page is pushed as soon as the preparation is done, before this test goes on.
+  await prepared;
   return { navigator, assistant, top: navigator.routes.length > 1 ? (navigator.top?.content as ReactNode) : null };
 }
 

@@ -1,27 +1,16 @@
 import type { ReactNode } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
-import { useNavigator } from '@/platform/navigator/navigator_view';
-import { BACK_CLICK, trackOpenAccountPhase2Click } from '@/module/open_account/survey/page_analytics';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { SurveyContent } from './survey_content';
-import { useSurveyEnvironment, type SurveyEndNext } from './survey_environment_scope';
+import type { SurveyEndNext } from './survey_environment_scope';
+import { useSurveyBack } from './survey_back';
 import { SurveyPageFrame } from './survey_page_frame';
 
 export interface SurveyPageProps {
   readonly viewModel: SurveyPageViewModel;
   readonly onSurveyEndNext: SurveyEndNext;
   readonly assistant: SurveyViewModelAssistant;
-}
-
-/** The back action of a questionnaire page: the click event, then the page closes. */
-export function useSurveyBack(viewModel: SurveyPageViewModel | null): () => void {
-  const env = useSurveyEnvironment();
-  const navigator = useNavigator();
-  return () => {
-    if (viewModel) trackOpenAccountPhase2Click(viewModel, env, BACK_CLICK);
-    navigator.pop();
-  };
 }
 
 /** How a page's content shows the next page: as a `SurveyPage` of the same flow. */

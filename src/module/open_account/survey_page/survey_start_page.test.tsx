@@ -16,6 +16,8 @@ import { FakeSurveyEnv } from '@/module/open_account/survey/testing/fake_survey_
 import { INPUT, opens, option, question, RADIO, reply, section } from '@/module/open_account/survey/testing/survey_fixture';
 import { QUESTION_TEXTS } from '@/module/open_account/survey_question/testing/question_harness';
 import { SurveyEnvironmentScope, type SurveyEndNext } from './survey_environment_scope';
+// Loaded by the page on demand; imported here so that the test waits on the page, not on the module's first compile.
+import './survey_content';
 import { SurveyStartPage } from './survey_start_page';
 
 afterEach(() => setManagerForTesting(undefined));

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuestionAnswer } from '@/model/survey/question_answer';
 import type { JsonMap } from '@/platform/json';
 import { setManagerForTesting } from '@/provider/tazu_channel';
+// The renderer loads on demand; imported here so that the test waits on the view, not on the module's first compile.
+import '@/component/safe_markdown_renderer';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { FlatSurveyQuestion } from './flat_survey_question';
 import { resetSharedListsForTesting } from './shared_lists';
@@ -61,7 +63,7 @@ describe('FlatSurveyQuestion', () => {
     for (const question of questions) expect(view.assistant.collector.get(question.id as number)).toBeDefined();
   });
 
-  it('offers tips only when there are some, as Markdown in a dialog', () => {
+  it('offers tips only when there are some, as Markdown in a dialog', async () => {
     renderQuestion(({ controller, assistant }) => (
       <FlatSurveyQuestion
         questions={[makeQuestion({ id: 1, type: 2, tips: '' }), makeQuestion({ id: 2, type: 2, tips: 'Read **this**' })]}
@@ -74,7 +76,7 @@ describe('FlatSurveyQuestion', () => {
     expect(icons).toHaveLength(1);
     act(() => fireEvent.click(icons[0]));
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByText('this').tagName).toBe('STRONG');
+    expect((await within(dialog).findByText('this')).tagName).toBe('STRONG');
     fireEvent.click(within(dialog).getByText('I see'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -8,6 +8,8 @@ import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import { readStateNames, resetSharedListsForTesting } from './shared_lists';
 import { SurveyQuestionCountry } from './survey_question_country';
+// The chooser loads on demand; imported here so that the test waits on the tap, not on the module's first compile.
+import '@/module/choose_country/view/tazu_choose_country_page';
 import { SurveyQuestionCountryState } from './survey_question_country_state';
 import { makeQuestion, renderQuestion } from './testing/question_harness';
 
@@ -61,9 +63,11 @@ describe('SurveyQuestionCountry', () => {
     expect(view.navigator.routes).toHaveLength(1);
     await act(async () => list.resolve(countries));
     fireEvent.click(screen.getByRole('textbox'));
-    expect(view.navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
     act(() => void view.navigator.pop(new TazuCountryAreaCodeModel({ code: 'DEU', name: 'Germany' })));
     await waitFor(() => expect(answer.input).toBe('DEU'));
+    // The tap during loading opened nothing underneath.
+    expect(view.navigator.routes).toHaveLength(1);
     expect(view.changes).toEqual([117]);
     await waitFor(() => expect((screen.getByRole('textbox') as HTMLInputElement).value).toBe('Germany'));
   });
@@ -75,10 +79,11 @@ describe('SurveyQuestionCountry', () => {
     const field = screen.getByRole('textbox');
     fireEvent.click(field);
     fireEvent.click(field);
-    expect(view.navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
     await act(async () => void view.navigator.pop());
+    expect(view.navigator.routes).toHaveLength(1);
     fireEvent.click(screen.getByRole('textbox'));
-    expect(view.navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(view.navigator.routes).toHaveLength(2));
   });
 
   it('shows a server failure under the input and asks again for the next view', async () => {

@@ -7,7 +7,7 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useMounted } from '@/util/use_safe_state';
-import { TazuChooseCountryApiType, TazuChooseCountryPage, type TazuCountryAreaCodeModel } from '@/module/choose_country';
+import { loadChooseCountryPage, TazuChooseCountryApiType, type TazuCountryAreaCodeModel } from '@/module/choose_country';
 import { useInfoPressed } from './question_info';
 import { chosenTextField, dropUnlistedText } from './answer_fields';
 import { getCountryListFuture } from './shared_lists';
@@ -58,6 +58,8 @@ export function SurveyQuestionCountry(props: SurveyQuestionProps) {
     choosing.current = true;
     let chosen: TazuCountryAreaCodeModel | undefined;
     try {
+      // The chooser is a chunk of its own: the questionnaire's first page does not wait for it.
+      const TazuChooseCountryPage = await loadChooseCountryPage();
       chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
         navigator,
         <TazuChooseCountryPage apiType={TazuChooseCountryApiType.all} title={question.question} />,

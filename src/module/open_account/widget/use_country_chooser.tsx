@@ -3,7 +3,7 @@ import { CountryModel } from '@/model/country_model';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useMounted } from '@/util/use_safe_state';
-import { TazuChooseCountryPage, type TazuChooseCountryApiType, type TazuCountryAreaCodeModel } from '@/module/choose_country';
+import { loadChooseCountryPage, type TazuChooseCountryApiType, type TazuCountryAreaCodeModel } from '@/module/choose_country';
 
 /**
  * Opens the country chooser and resolves to the chosen country, or null when the chooser was
@@ -19,6 +19,8 @@ export function useCountryChooser(apiType: TazuChooseCountryApiType): (selectedC
       open.current = true;
       let chosen: TazuCountryAreaCodeModel | undefined;
       try {
+        // The chooser is a chunk of its own: the page that offers it does not wait for it.
+        const TazuChooseCountryPage = await loadChooseCountryPage();
         chosen = await NavigatorUtil.push<TazuCountryAreaCodeModel>(
           navigator,
           <TazuChooseCountryPage apiType={apiType} selectedCountryId={selectedCode ?? undefined} />,
