@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
@@ -12,13 +12,35 @@ import { loadPreviewSurveyContent, type SurveyViewModelAssistant } from '@/modul
 import { SurveyType } from '@/model/survey/survey_enums';
 import { professionalAnswerChanged, saveModifyAccount } from './modify_account_submit';
 
-const PreviewSurveyContent = lazy(async () => ({ default: await loadPreviewSurveyContent() }));
+type PreviewView = Awaited<ReturnType<typeof loadPreviewSurveyContent>>;
+
+let loadedPreview: PreviewView | undefined;
+
+/** The answers preview, a chunk of its own; the page is pushed once it is in, so the answers show from its first frame. */
+export async function loadConfirmPagePreview(): Promise<PreviewView> {
+  loadedPreview ??= await loadPreviewSurveyContent();
+  return loadedPreview;
+}
+
+function usePreview(): PreviewView | undefined {
+  const [view, setView] = useState(() => loadedPreview);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    void loadConfirmPagePreview().then((loaded) => live && setView(() => loaded));
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
+}
 
 /** The end of the account-modification questionnaire: the answers to review, then Confirm saves them. */
 export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewModelAssistant }) {
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const manager = useManager();
+  const PreviewSurveyContent = usePreview();
   const isMounted = useMounted();
   const [submitting, setSubmitting] = useSafeState(false);
   // Set before the first render of the loading button, so a double tap saves once.
@@ -49,9 +71,7 @@ export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewM
       <TAZUAppbar title={TAZUi10n.string0('Personal_data')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ height: 8, background: theme.nc01Color.css }} />
-        <Suspense fallback={null}>
-          <PreviewSurveyContent assistant={assistant} />
-        </Suspense>
+        {PreviewSurveyContent && <PreviewSurveyContent assistant={assistant} />}
       </div>
       <TipsFooterButton text={TAZUi10n.string0('js_confirm')} loading={submitting} onTap={() => void confirm().catch(reportUncaught)} />
     </div>

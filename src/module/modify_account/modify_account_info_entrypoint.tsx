@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
 import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
 import { NavigatorUtil } from '@/util/navigator_util';
-import {
-  loadPreviewSurveyContent,
-  SurveyStartPage,
-  surveyFlowProviders,
-  UpdateSurveyViewModelAssistant,
-  type SurveyEndNext,
-} from '@/module/open_account';
+import { SurveyStartPage, surveyFlowProviders, UpdateSurveyViewModelAssistant, type SurveyEndNext } from '@/module/open_account';
 
 /** The host's "update_account" route: the personal-information questionnaire, then its confirmation. */
 export class ModifyAccountInfoEntrypoint extends Entrypoint {
@@ -28,7 +22,8 @@ export class ModifyAccountInfoEntrypoint extends Entrypoint {
 
   /** Completes when the confirmation page is closed; the page is a chunk of its own, loaded at the end. */
   private readonly _onSurveyEnd: SurveyEndNext = async ({ navigator }, assistant) => {
-    const [{ ModifyAccountConfirmPage }] = await Promise.all([import('./modify_account_confirm_page'), loadPreviewSurveyContent()]);
+    const { ModifyAccountConfirmPage, loadConfirmPagePreview } = await import('./modify_account_confirm_page');
+    await loadConfirmPagePreview();
     return NavigatorUtil.push(navigator, <ModifyAccountConfirmPage assistant={assistant} />);
   };
 }
