@@ -60,9 +60,11 @@ async function agreeWithStoredSignature(page: Page): Promise<void> {
   const dialog = frame.getByRole('dialog');
   await dialog.getByText('Confirm your signature').waitFor();
   await dialog.getByRole('button', { name: 'Confirm' }).click();
-  // The customer has no trusted contact yet: offered one, "Later" comes back and the flow ends.
-  await shown(page).locator('.tc-intro-scroll').waitFor();
-  await shown(page).getByRole('button', { name: 'Later' }).click();
+  // Without a saved trusted contact (other files' runs add and remove one on the shared server) it is
+  // offered first, and "Later" comes back to end the flow.
+  const intro = shown(page).locator('.tc-intro-scroll');
+  await expect.poll(async () => (await intro.isVisible()) || (await sim(page).lastClose()) !== undefined).toBe(true);
+  if (await intro.isVisible()) await shown(page).getByRole('button', { name: 'Later' }).click();
 }
 
 const bodies = async (since: number, path: string) => (await requests({ since, path }, api())).map((request) => request.body);

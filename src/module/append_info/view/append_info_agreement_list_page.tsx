@@ -28,7 +28,7 @@ import { agreeAndSubmit, decodeStoredSignature } from '../state/agreement_submit
 import { endAgreement } from '../state/agreement_success';
 import { StoredSignatureDialog } from './stored_signature_dialog';
 
-const AGREEMENT_GLYPH = 0xe6f3;
+const AGREEMENT_GLYPH = 0xe6d4;
 const CHEVRON_GLYPH = 0xe711;
 
 export interface AppendInfoAgreementListPageProps {
