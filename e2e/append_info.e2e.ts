@@ -13,16 +13,17 @@ async function open(query: HostQuery) {
 }
 
 /**
- * Presses Next through the questionnaire until `end` shows, keeping the answers the server held;
+ * Presses Next through the questionnaire until `end` shows (or, with `closes`, the host page closed), keeping the answers the server held;
  * Next stays off until the pickers are answered (first option, or a bank); a picker marked after Next
  * gets its fourth option (a student: no employer page), a marked text a tax number.
  */
-async function passQuestionnaire(page: Page, end = moduleFrame(page).locator('.append-info-agreement-list')): Promise<void> {
+async function passQuestionnaire(page: Page, end = moduleFrame(page).locator('.append-info-agreement-list'), closes = false): Promise<void> {
   const host = sim(page);
-  for (let pages = 0; pages < 16 && !(await end.isVisible()); pages++) {
+  const ended = async () => (await end.isVisible()) || (closes && (await host.lastClose()) !== undefined);
+  for (let pages = 0; pages < 16 && !(await ended()); pages++) {
     const next = shown(page).getByRole('button', { name: 'Next' });
-    await Promise.race([next.waitFor(), end.waitFor()]);
-    if (await end.isVisible()) break;
+    await expect.poll(async () => (await ended()) || (await next.isVisible())).toBe(true);
+    if (await ended()) break;
     const routes = moduleFrame(page).locator('.tazu-route-page');
     const before = await routes.count();
     // Next stays off until every picker is answered: the first option each.
@@ -39,17 +40,19 @@ async function passQuestionnaire(page: Page, end = moduleFrame(page).locator('.a
       await expect.poll(() => pickers.nth(i).getByRole('textbox').inputValue()).not.toBe('');
     }
     await next.click();
-    await expect.poll(async () => (await end.isVisible()) || (await shown(page).locator('.tazu-input-line').count()) > 0 || (await routes.count()) !== before).toBe(true);
-    const texts = shown(page).locator('.tazu-new-text-input:not(:has(.tazu-input-stack)):has(.tazu-input-line)').getByRole('textbox');
-    for (let i = 0; i < (await texts.count()); i++) await texts.nth(i).fill('E12345678');
-    const unanswered = shown(page).locator('.tazu-new-text-input').filter({ has: page.locator('.tazu-input-line') }).locator('.tazu-input-stack');
-    if ((await unanswered.count()) > 0) {
-      await unanswered.first().click();
-      await host.waitForOverlay('picker');
-      await host.answerPicker(3);
+    await expect.poll(async () => (await ended()) || (await shown(page).locator('.tazu-input-line').count()) > 0 || (await routes.count()) !== before).toBe(true);
+    const marked = shown(page).locator('.tazu-new-text-input:has(.tazu-input-line)');
+    if ((await marked.count()) > 0) {
+      const field = marked.first();
+      if (await field.getByRole('textbox').isEditable()) await field.getByRole('textbox').fill('E12345678');
+      else {
+        await field.locator('.tazu-input-stack').click();
+        await host.waitForOverlay('picker');
+        await host.answerPicker(3);
+      }
     }
   }
-  await end.waitFor();
+  await expect.poll(ended).toBe(true);
 }
 
 async function agreeWithStoredSignature(page: Page): Promise<void> {
@@ -114,6 +117,20 @@ describe('"append_info"', () => {
     await shown(page).getByRole('button', { name: 'Continue' }).click();
     await shown(page).getByText('Annual income').waitFor();
     expect(await host.lastClose()).toBeUndefined();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('saves the questionnaire after the introduction and ends by closing, offering the trusted contact first when none is saved', async () => {
+    const since = await lastSeq(api());
+    const { page } = await open({ route: 'append_info' });
+    await shown(page).getByRole('button', { name: 'Continue' }).click();
+    const intro = moduleFrame(page).locator('.tc-intro-scroll');
+    // With a trusted contact saved by another file's run the host page closes at once.
+    await passQuestionnaire(page, intro, true);
+    const [saved] = await bodies(since, 'api/v2/account/updateSurveyResult');
+    expect(JSON.parse(saved)).toMatchObject({ questionScenarioType: 1 });
+    if (await intro.isVisible()) await shown(page).getByRole('button', { name: 'Later' }).click();
+    await expect.poll(() => sim(page).lastClose()).toEqual({});
     expect(pageErrors(page)).toEqual([]);
   });
 });
