@@ -133,4 +133,17 @@ describe('"append_info"', () => {
     await expect.poll(() => sim(page).lastClose()).toEqual({});
     expect(pageErrors(page)).toEqual([]);
   });
+
+  it('with "3" hands over to the disclosures, which replace the stack and give the next link to the host', async () => {
+    const since = await lastSeq(api());
+    const { page, host } = await open({ route: 'append_info', params: { questionAndMarketSelection: '3', nextScheme: 'tazu://next' } });
+    await shown(page).getByRole('button', { name: 'Continue' }).click();
+    await passQuestionnaire(page, moduleFrame(page).locator('.disclosures-page'));
+    expect(await moduleFrame(page).locator('.tazu-route-page').count()).toBe(1);
+    await passQuestionnaire(page);
+    await agreeWithStoredSignature(page);
+    expect((await host.waitForCall('Scheme')).args).toEqual({ scheme: 'tazu://next' });
+    const scenes = (await bodies(since, 'api/v2/account/updateSurveyResult')).map((body) => (JSON.parse(body) as { questionScenarioType: number }).questionScenarioType);
+    expect(scenes).toEqual([1, 2]);
+  });
 });
