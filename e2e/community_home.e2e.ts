@@ -39,9 +39,11 @@ describe('"community_home"', () => {
     expect((await requests({ path: 'api/v2/account/info', since }, api())).length).toBe(1);
 
     const host = sim(page);
-    await host.setReplyScript('Http', [{ Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } }]);
+    // The gate's check, then the registration page's own.
+    const none = { Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } };
+    await host.setReplyScript('Http', [none, none]);
     await host.reload();
-    await expect.poll(() => frame.locator('.tazu-stand-in-name').textContent()).toBe('CommunityRegisterPage');
+    await frame.locator('.tazu-register-name').waitFor();
     expect(pageErrors(page)).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
+import { communityProfileRoutes } from './routes/community_profile';
 import { fileRoutes } from './routes/files';
 import { openAccountRoutes } from './routes/open_account';
 import { probeRoutes } from './routes/probe';
@@ -25,6 +26,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
     ...sessionRoutes,
     ...surveyRoutes,
     ...communityRoutes,
+    ...communityProfileRoutes,
     ...trustedContactRoutes,
   }),
 );

@@ -18,9 +18,6 @@ export const LaterPages = {
   share: (row: CommunityFollowOrderModel) => (
     <CommunityStandInPage name="CommunityFollowOrderSharePage" title={S.current.mod_share} details={[`${row.displaySymbol ?? row.symbol ?? ''} ${row.orderNumber ?? ''}`.trim()]} />
   ),
-  register: (newTheme?: number) => (
-    <CommunityStandInPage name="CommunityRegisterPage" title={S.current.mod_community} details={newTheme === undefined ? [] : [`newTheme ${newTheme}`]} />
-  ),
   top10: ({ uniqId, title, defaultIndex }: Top10Params) => (
     <CommunityStandInPage
       name="CommunityTop10InvestorsPage"
