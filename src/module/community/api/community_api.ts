@@ -61,7 +61,7 @@ async function guarded(send: () => Promise<NativeResponse>): Promise<ApiResult<J
 }
 
 export const get = (url: string, params?: request.QueryParams) => guarded(() => (params ? request.getWithParams(url, { params }) : request.get(url)));
-export const post = (url: string, body: JsonMap) => guarded(() => request.post(url, body));
+export const post = (url: string, body: Json) => guarded(() => request.post(url, body));
 
 /** "data" → first row, elements 3 and 6 as texts; anything shorter or of another type is no price. */
 export function readPrice(data: Json | undefined): PriceInfo | undefined {

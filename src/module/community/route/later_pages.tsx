@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import type { Top10Params } from './community_route_params';
+import { CommunityMessageCenterPage } from '@/module/community/message/community_message_center_page';
 import { CommunityStandInPage } from './stand_in_page';
 
 /**
@@ -25,5 +26,5 @@ export const LaterPages = {
       details={[`uniqId ${uniqId}`, ...(defaultIndex === undefined ? [] : [`defaultIndex ${defaultIndex}`])]}
     />
   ),
-  messageCenter: () => <CommunityStandInPage name="CommunityMessageCenterPage" title={S.current.mod_message_center} />,
+  messageCenter: () => <CommunityMessageCenterPage />,
 } as const;
