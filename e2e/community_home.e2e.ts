@@ -41,8 +41,7 @@ describe('"community_home"', () => {
     const host = sim(page);
     // The gate's check, then the registration page's own.
     const none = { Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } };
-    await host.setReplyScript('Http', [none, none]);
-    await host.reload();
+    await host.reloadWithScript('Http', [none, none]);
     await frame.locator('.tazu-register-name').waitFor();
     expect(pageErrors(page)).toEqual([]);
   });

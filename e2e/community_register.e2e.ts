@@ -1,20 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests } from '../host-sim/server/control';
-import { moduleFrame, openHost, pageErrors, sim } from './harness';
+import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness';
 
 const api = () => inject('apiBase');
 const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
 const bodies = async (path: string, since: number) => (await requests({ path, since }, api())).map((entry) => entry.body);
 const noCommunityAccount = { Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } };
 
-async function openRegistration(params: Record<string, number> = {}) {
+async function openRegistration(params: JsonMap = {}) {
   const page = await openHost({ route: 'community_register', params });
   page.setDefaultTimeout(10_000);
   const host = sim(page);
-  await host.setReplyScript('Http', [noCommunityAccount]);
   const since = await lastSeq(api());
-  await host.reload();
+  await host.reloadWithScript('Http', [noCommunityAccount]);
   await shown(page).locator('.tazu-register-name').waitFor();
   return { page, host, since };
 }
