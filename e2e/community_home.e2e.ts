@@ -40,9 +40,10 @@ describe('"community_home"', () => {
     const infoCalls = (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith('api/v2/account/info'));
     expect(infoCalls.length).toBe(1);
 
-    await host.setReplyScript('Http', [{ Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } }]);
-    await host.reload();
-    await expect.poll(() => frame.locator('.tazu-stand-in-name').textContent()).toBe('CommunityRegisterPage');
+    // The gate's check, then the registration page's own.
+    const none = { Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } };
+    await host.reloadWithScript('Http', [none, none]);
+    await frame.locator('.tazu-register-name').waitFor();
     expect(pageErrors(page)).toEqual([]);
   });
 
