@@ -56,11 +56,12 @@ describe('"community_associated_order"', () => {
     const host = sim(page);
     await moduleFrame(page).locator('.tazu-price-row .tazu-price-change').waitFor();
     await host.push('ViewState', { Data: { viewIsAppearing: false } });
-    const since = await lastSeq(api());
+    const pricesAsked = async () => (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith(PRICE)).length;
+    const before = await pricesAsked();
     await page.waitForTimeout(5500);
-    expect(await requests({ path: PRICE, since }, api())).toEqual([]);
+    expect(await pricesAsked()).toBe(before);
     await host.push('ViewState', { Data: { viewIsAppearing: true } });
-    await expect.poll(async () => (await requests({ path: PRICE, since }, api())).length, { timeout: 2000 }).toBe(1);
+    await expect.poll(pricesAsked, { timeout: 2000 }).toBe(before + 1);
   });
 
   it.each<[string, JsonMap | undefined]>([

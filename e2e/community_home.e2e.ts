@@ -33,15 +33,17 @@ const visible = { Data: { viewIsAppearing: true } };
 
 describe('"community_home"', () => {
   it('opens the home page on the Square tab for the server\'s community user, and registration for none', async () => {
-    const { page, frame, since } = await openHome({});
+    const { page, frame } = await openHome({});
     await frame.locator('.tazu-square-board').first().waitFor();
     expect(await frame.getByRole('tab', { selected: true }).textContent()).toBe('Town Square');
-    expect((await requests({ path: 'api/v2/account/info', since }, api())).length).toBe(1);
-
     const host = sim(page);
-    await host.setReplyScript('Http', [{ Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } }]);
-    await host.reload();
-    await expect.poll(() => frame.locator('.tazu-stand-in-name').textContent()).toBe('CommunityRegisterPage');
+    const infoCalls = (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith('api/v2/account/info'));
+    expect(infoCalls.length).toBe(1);
+
+    // The gate's check, then the registration page's own.
+    const none = { Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } };
+    await host.reloadWithScript('Http', [none, none]);
+    await frame.locator('.tazu-register-name').waitFor();
     expect(pageErrors(page)).toEqual([]);
   });
 

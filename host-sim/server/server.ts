@@ -3,6 +3,8 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
+import { communityMessageRoutes } from './routes/community_messages';
+import { communityProfileRoutes } from './routes/community_profile';
 import { fileRoutes } from './routes/files';
 import { openAccountRoutes } from './routes/open_account';
 import { probeRoutes } from './routes/probe';
@@ -25,6 +27,8 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
     ...sessionRoutes,
     ...surveyRoutes,
     ...communityRoutes,
+    ...communityProfileRoutes,
+    ...communityMessageRoutes,
     ...trustedContactRoutes,
   }),
 );

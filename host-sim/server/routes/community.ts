@@ -2,6 +2,7 @@ import { jsonBody, text } from '../body';
 import { failure, ok } from '../envelope';
 import { communityUsers, makeOrder, orderJson, rankingBoards, seeded, VIEWER_ID, type CommunityUser, type Instrument, type SimOrder } from '../fixtures/community';
 import type { SimState } from '../state';
+import { viewerProfile } from './community_profile';
 import type { Route, SimRequest } from '../types';
 
 const ORDER_COUNT = 320;
@@ -176,7 +177,7 @@ export const communityRoutes: Record<string, Route> = {
   'GET api/v2/community/person/info': (request, { state }) => {
     const id = Number(request.query.get('cUserId'));
     const user = community(state).users.find((candidate) => candidate.cUserId === id);
-    return ok(user ? { ...user } : { cUserId: VIEWER_ID, nickName: 'WeiLi', headImage: 'community/avatar/10001.png', userTags: [] });
+    return ok(user ? { ...user } : viewerProfile(state, VIEWER_ID));
   },
   'GET api/v2/community/message/getUnreadMessageCount': () => ok(3),
   'GET api/v2/community/ranking': (request) => ok(rankingBoards(chinese(request))),

@@ -13,6 +13,7 @@ export { HostSurveyEnvironmentScope } from './survey_page/host_survey_environmen
 export { useSurveyEnvironment, type SurveyEndNext } from './survey_page/survey_environment_scope';
 export { SurveyStartPage } from './survey_page/survey_start_page';
 export { surveyFlowProviders } from './survey_page/survey_flow_providers';
+export { VerifyYourIdentityPage, type VerifyYourIdentityPageProps } from './verification/verify_your_identity_page';
 
 /** The answers preview is a chunk of its own: exported statically, it would load with every page that imports this file. */
 export async function loadPreviewSurveyContent() {

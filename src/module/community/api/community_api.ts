@@ -42,7 +42,7 @@ function checked(response: NativeResponse): ApiResult<Json | undefined> {
 }
 
 /** Reads the data; a reply that does not read counts as failed, so the page keeps what it shows. */
-function read<T>(result: ApiResult<Json | undefined>, reader: (data: Json | undefined) => T): ApiResult<T> {
+export function read<T>(result: ApiResult<Json | undefined>, reader: (data: Json | undefined) => T): ApiResult<T> {
   if (!result.ok) return result;
   try {
     return { ok: true, data: reader(result.data) };
@@ -60,8 +60,8 @@ async function guarded(send: () => Promise<NativeResponse>): Promise<ApiResult<J
   }
 }
 
-const get = (url: string, params?: request.QueryParams) => guarded(() => (params ? request.getWithParams(url, { params }) : request.get(url)));
-const post = (url: string, body: JsonMap) => guarded(() => request.post(url, body));
+export const get = (url: string, params?: request.QueryParams) => guarded(() => (params ? request.getWithParams(url, { params }) : request.get(url)));
+export const post = (url: string, body: Json) => guarded(() => request.post(url, body));
 
 /** "data" → first row, elements 3 and 6 as texts; anything shorter or of another type is no price. */
 export function readPrice(data: Json | undefined): PriceInfo | undefined {

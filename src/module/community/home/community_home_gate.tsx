@@ -4,7 +4,7 @@ import { useComponentTheme } from '@/component/use_component_theme';
 import { showToast } from '@/service/tazu_toast_service';
 import { communityApi, type CommunityApi } from '@/module/community/api/community_api';
 import type { CommunityHomeParams } from '@/module/community/route/community_route_params';
-import { LaterPages } from '@/module/community/route/later_pages';
+import { CommunityRegisterPage, type RegisterDestinations } from '@/module/community/register/community_register_page';
 import { CommunityHomePage } from './community_home_page';
 
 /**
@@ -38,6 +38,16 @@ export function CommunityHome({ cUserId, tabIndex, orderNumber }: CommunityHomeP
       </div>
     );
   }
-  if (!account.cUserId) return LaterPages.register(undefined);
+  if (!account.cUserId) return communityRegisterPage(undefined);
   return <CommunityHomePage cUserId={account.cUserId} tabIndex={tabIndex} orderNumber={orderNumber} />;
+}
+
+const destinations: RegisterDestinations = {
+  home: (cUserId) => <CommunityHomePage cUserId={cUserId} tabIndex={0} />,
+  entry: (cUserId) => <CommunityHome cUserId={cUserId} tabIndex={0} />,
+};
+
+/** "community_register", and the gate's page for a customer without a community account. */
+export function communityRegisterPage(newTheme: number | undefined) {
+  return <CommunityRegisterPage newTheme={newTheme} destinations={destinations} />;
 }

@@ -3,6 +3,7 @@ import { Entrypoint } from '@/entrypoint_registry';
 import type { JsonMap } from '@/platform/json';
 import { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { optionalInt, requiredText, top10Params } from './community_route_params';
+import { communityRegisterPage } from '@/module/community/home/community_home_gate';
 import { LaterPages } from './later_pages';
 
 export class CommunityUserHomePageEntrypoint extends Entrypoint {
@@ -31,7 +32,7 @@ export class CommunityRegisterPageEntrypoint extends Entrypoint {
   }
 
   fromRouteParams(params: JsonMap | undefined): ReactNode {
-    return LaterPages.register(optionalInt(params, 'newTheme'));
+    return communityRegisterPage(optionalInt(params, 'newTheme'));
   }
 }
 

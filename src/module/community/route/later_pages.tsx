@@ -1,6 +1,7 @@
 import { S } from '@/generated/l10n';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import type { Top10Params } from './community_route_params';
+import { CommunityMessageCenterPage } from '@/module/community/message/community_message_center_page';
 import { CommunityStandInPage } from './stand_in_page';
 
 /**
@@ -18,9 +19,6 @@ export const LaterPages = {
   share: (row: CommunityFollowOrderModel) => (
     <CommunityStandInPage name="CommunityFollowOrderSharePage" title={S.current.mod_share} details={[`${row.displaySymbol ?? row.symbol ?? ''} ${row.orderNumber ?? ''}`.trim()]} />
   ),
-  register: (newTheme?: number) => (
-    <CommunityStandInPage name="CommunityRegisterPage" title={S.current.mod_community} details={newTheme === undefined ? [] : [`newTheme ${newTheme}`]} />
-  ),
   top10: ({ uniqId, title, defaultIndex }: Top10Params) => (
     <CommunityStandInPage
       name="CommunityTop10InvestorsPage"
@@ -28,5 +26,5 @@ export const LaterPages = {
       details={[`uniqId ${uniqId}`, ...(defaultIndex === undefined ? [] : [`defaultIndex ${defaultIndex}`])]}
     />
   ),
-  messageCenter: () => <CommunityStandInPage name="CommunityMessageCenterPage" title={S.current.mod_message_center} />,
+  messageCenter: () => <CommunityMessageCenterPage />,
 } as const;
