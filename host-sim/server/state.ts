@@ -48,6 +48,8 @@ export class SimState {
   readonly files = new Map<string, StoredFile>();
   customer: JsonMap = signedInCustomer();
   trustedContact: JsonMap | undefined;
+  /** A blank server has no community account until the person registers one. */
+  communityRegistered = false;
   /** The applicant's submitted application, once there is one. */
   application: JsonMap | undefined;
   signatureFileId: string | undefined;

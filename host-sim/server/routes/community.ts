@@ -173,7 +173,8 @@ const simpleStockInfo: Route = (request, { state }) => {
 };
 
 export const communityRoutes: Record<string, Route> = {
-  'GET api/v2/account/info': () => ok({ cUserId: String(VIEWER_ID), accountStatus: 2 }),
+  'GET api/v2/account/info': (_request, { state }) =>
+    ok(state.seeded || state.communityRegistered ? { cUserId: String(VIEWER_ID), accountStatus: 2 } : { accountStatus: 2 }),
   'GET api/v2/community/person/info': (request, { state }) => {
     const id = Number(request.query.get('cUserId'));
     const user = community(state).users.find((candidate) => candidate.cUserId === id);

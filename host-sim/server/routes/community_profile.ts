@@ -62,6 +62,7 @@ const register: Route = (request, { state }) => {
   const background = text(body, 'backGround');
   const cUserId = nextUserId++;
   Object.assign(profileOf(state, cUserId), { nickName, avatarId, backGround: background === '' ? undefined : background, cUserId });
+  state.communityRegistered = true;
   return ok({ cUserId });
 };
 
