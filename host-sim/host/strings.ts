@@ -1,5 +1,6 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
+import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
@@ -110,6 +111,7 @@ const TABLES: Record<string, Table> = {
     ...TRUSTED_CONTACT_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
+    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
     js_trustedContactPersonCountry: 'Country/Region',
@@ -142,6 +144,7 @@ const TABLES: Record<string, Table> = {
     ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
+    ...OPEN_ACCOUNT_FINISH_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
     js_trustedContactPersonCountry: '国家/地区',
@@ -174,6 +177,7 @@ const TABLES: Record<string, Table> = {
     ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
+    ...OPEN_ACCOUNT_FINISH_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
     js_trustedContactPersonCountry: '國家/地區',
@@ -206,6 +210,7 @@ const TABLES: Record<string, Table> = {
     ...TRUSTED_CONTACT_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
+    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
     js_trustedContactPersonCountry: 'País/región',
@@ -238,6 +243,7 @@ const TABLES: Record<string, Table> = {
     ...TRUSTED_CONTACT_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
+    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
     js_trustedContactPersonCountry: 'Страна/регион',

@@ -22,6 +22,9 @@ export interface OpenAccountJourney {
   /** After the addresses: questionnaire part 1 of the standard journey; completes when the page it pushed is popped. */
   questionnairePart1(context: { navigator: NavigatorState; isMounted: () => boolean }): Promise<unknown>;
   investingFeatures(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
+  confirmInformation(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
+  agreementList(mode: TazuOpenAccountStepBarMode): ReactNode;
+  signature(): ReactNode;
 }
 
 const JourneyContext = createContext<OpenAccountJourney | null>(null);

@@ -6,6 +6,7 @@ import { AddressPageBusinessType, OpenAccountInputAddressPage } from '@/module/o
 import { OpenAccountNotPossiblePage } from '@/module/open_account/citizenship/open_account_not_possible_page';
 import { OpenAccountVerifyIdentityIdCardPage } from '@/module/open_account/identity/open_account_verify_identity_id_card_page';
 import { OpenAccountVerifyIdentityOtherPage } from '@/module/open_account/identity/open_account_verify_identity_other_page';
+import { OpenAccountInvestingFeaturesStep } from '@/module/open_account/investing_features/open_account_investing_features_step';
 import { StepStandInPage } from '@/module/open_account/stand_in/step_stand_in_page';
 import { OpenAccountSelectVisaTypePage } from '@/module/open_account/visa/open_account_select_visa_type_page';
 import { OpenAccountJourneyScope, type OpenAccountJourney } from './journey_context';
@@ -23,7 +24,12 @@ export function createOpenAccountJourney(env: SurveyEnvironment): OpenAccountJou
     visa: () => <OpenAccountSelectVisaTypePage />,
     residentialAddress: () => <OpenAccountInputAddressPage businessType={AddressPageBusinessType.open_residential} />,
     questionnairePart1: (context) => pushQuestionnairePart1(context, env, journey, 'standard'),
-    investingFeatures: () => <StepStandInPage step="Investing features" />,
+    investingFeatures: (assistant, mode) => <OpenAccountInvestingFeaturesStep assistant={assistant} mode={mode} />,
+    confirmInformation: (_assistant, mode) => (
+      <StepStandInPage step="Confirmation" onContinue={(navigator) => NavigatorUtil.push(navigator, journey.agreementList(mode))} />
+    ),
+    agreementList: () => <StepStandInPage step="Agreements" onContinue={(navigator) => NavigatorUtil.push(navigator, journey.signature())} />,
+    signature: () => <StepStandInPage step="Signature" />,
   };
   return journey;
 }
