@@ -6,6 +6,8 @@ import { AddressPageBusinessType, OpenAccountInputAddressPage } from '@/module/o
 import { OpenAccountNotPossiblePage } from '@/module/open_account/citizenship/open_account_not_possible_page';
 import { OpenAccountVerifyIdentityIdCardPage } from '@/module/open_account/identity/open_account_verify_identity_id_card_page';
 import { OpenAccountVerifyIdentityOtherPage } from '@/module/open_account/identity/open_account_verify_identity_other_page';
+import { OpenAgreementListPage } from '@/module/open_account/agreement/open_agreement_list_page';
+import { ConfirmInformationPage } from '@/module/open_account/confirmation/confirm_information_page';
 import { OpenAccountInvestingFeaturesStep } from '@/module/open_account/investing_features/open_account_investing_features_step';
 import { StepStandInPage } from '@/module/open_account/stand_in/step_stand_in_page';
 import { OpenAccountSelectVisaTypePage } from '@/module/open_account/visa/open_account_select_visa_type_page';
@@ -25,10 +27,8 @@ export function createOpenAccountJourney(env: SurveyEnvironment): OpenAccountJou
     residentialAddress: () => <OpenAccountInputAddressPage businessType={AddressPageBusinessType.open_residential} />,
     questionnairePart1: (context) => pushQuestionnairePart1(context, env, journey, 'standard'),
     investingFeatures: (assistant, mode) => <OpenAccountInvestingFeaturesStep assistant={assistant} mode={mode} />,
-    confirmInformation: (_assistant, mode) => (
-      <StepStandInPage step="Confirmation" onContinue={(navigator) => NavigatorUtil.push(navigator, journey.agreementList(mode))} />
-    ),
-    agreementList: () => <StepStandInPage step="Agreements" onContinue={(navigator) => NavigatorUtil.push(navigator, journey.signature())} />,
+    confirmInformation: (assistant, mode) => <ConfirmInformationPage assistant={assistant} stepBarMode={mode} />,
+    agreementList: (mode) => <OpenAgreementListPage stepBarMode={mode} />,
     signature: () => <StepStandInPage step="Signature" />,
   };
   return journey;
