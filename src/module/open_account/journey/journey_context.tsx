@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { IDType } from '@/model/account_enums';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
@@ -25,7 +26,13 @@ export interface OpenAccountJourney {
   confirmInformation(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
   agreementList(mode: TazuOpenAccountStepBarMode): ReactNode;
   signature(): ReactNode;
+  verifyYourIdentity(args: { countryCode: string; liveCountryCode: string; onVerified: SubmitApplication }): ReactNode;
+  uploadIdDocuments(args: { idType: IDType; onSubmit: SubmitApplication }): ReactNode;
+  submitSuccess(verificationPassed: boolean): ReactNode;
 }
+
+/** Submits the application, with the verification vendor's user id when there is one. */
+export type SubmitApplication = (externalUserId?: string | null) => Promise<boolean>;
 
 const JourneyContext = createContext<OpenAccountJourney | null>(null);
 
