@@ -21,6 +21,11 @@ export function registerTestRoutes(): void {
       import('./trusted_contact_push_check/trusted_contact_push_check_entrypoint').then((chunk) => chunk.trustedContactPushCheckEntrypoint),
     ),
   );
+  registerEntrypoint(
+    new LazyEntrypoint('open_account_tail_check', () =>
+      import('./open_account_tail_check/open_account_tail_check_entrypoint').then((chunk) => chunk.openAccountTailCheckEntrypoint),
+    ),
+  );
   registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('./input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
   registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('./component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
 }
