@@ -1,16 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
+import { openAccountPageProviders } from '@/module/open_account/journey/open_account_providers';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { AccountAllField } from '@/model/account_all_field';
 import { CountryModel } from '@/model/country_model';
-import { OpenAccountProvider, openAccountProviderContext, useOpenAccountProvider } from '@/provider/open_account_provider';
-import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { openAccountSource } from '@/module/open_account/api/open_account_api';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
-import { StandardOpenAccountJourneyScope } from '@/module/open_account/journey/open_account_journey';
 import { StandardOpenAccountPartSurveyViewModelAssistant } from '@/module/open_account/survey/open_account_part_assistants';
-import { HostSurveyEnvironmentScope } from '@/module/open_account/survey_page/host_survey_environment_scope';
 
 const HOME = { country: 'USA', state: 'CA', city: 'San Francisco', address: '1355 Market St Apt 4', postCode: '94103' };
 
@@ -59,14 +56,7 @@ class OpenAccountTailCheckEntrypoint extends Entrypoint {
   }
 
   override providerList(): readonly PageProvider[] {
-    const openAccount = new OpenAccountProvider(openAccountSource);
-    const userInfo = new UserInfoProvider();
-    return [
-      (child) => <openAccountProviderContext.Scope value={openAccount}>{child}</openAccountProviderContext.Scope>,
-      (child) => <userInfoProviderContext.Scope value={userInfo}>{child}</userInfoProviderContext.Scope>,
-      (child) => <HostSurveyEnvironmentScope>{child}</HostSurveyEnvironmentScope>,
-      (child) => <StandardOpenAccountJourneyScope>{child}</StandardOpenAccountJourneyScope>,
-    ];
+    return openAccountPageProviders();
   }
 }
 
