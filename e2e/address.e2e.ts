@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
+import { setSwitch } from '../host-sim/server/control';
 import { moduleFrame, openHost, pageErrors, sim, type JsonMap, type Sim, type SimCall } from './harness';
 
 const api = () => inject('apiBase');
@@ -26,8 +26,11 @@ async function events(host: Sim): Promise<Array<{ name: string; params: JsonMap 
     });
 }
 
-async function bodiesOf(path: string, since: number): Promise<string[]> {
-  return (await requests({ path, since }, api())).map((request) => request.body);
+/** The bodies this page sent its host's "Http" for a path: the shared server also hears the other test files. */
+async function bodiesOf(host: Sim, path: string): Promise<string[]> {
+  return (await host.calls())
+    .filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0] === path)
+    .map((call) => String((call.args as JsonMap).body));
 }
 
 async function expectClosedWithToast(host: Sim): Promise<void> {
@@ -38,7 +41,6 @@ async function expectClosedWithToast(host: Sim): Promise<void> {
 
 describe('"update_mailing_address"', () => {
   it('turns a pasted address into the suggestion, takes it unchanged, updates the account and closes', async () => {
-    const since = await lastSeq(api());
     const { page, host } = await open('update_mailing_address');
     await shown(page).getByRole('heading', { name: 'Change mailing address' }).waitFor();
     const box = shown(page).getByRole('textbox', { name: 'Street address' });
@@ -55,8 +57,8 @@ describe('"update_mailing_address"', () => {
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
     await expectClosedWithToast(host);
 
-    expect(await bodiesOf('api/v2/account/validateAddress', since)).toEqual(['{"streetAddress":"401 n michigan ave apt 5, chicago","country":"USA","addressType":2}']);
-    const [update] = await bodiesOf('api/v2/account/updateMailAddress', since);
+    expect(await bodiesOf(host, 'api/v2/account/validateAddress')).toEqual(['{"streetAddress":"401 n michigan ave apt 5, chicago","country":"USA","addressType":2}']);
+    const [update] = await bodiesOf(host, 'api/v2/account/updateMailAddress');
     expect(update).toMatch(/^\{"streetAddress":"401 N Michigan Ave apt 5","city":"Chicago","state":"IL","postCode":"60611","requestId":"addr-\d+"\}$/);
     expect(await events(host)).toEqual([
       { name: 'identify_mailing_street_address', params: null },
@@ -89,7 +91,6 @@ describe('"update_mailing_address"', () => {
 
 describe('"supplement_mailing_address"', () => {
   it('an address entered by hand is validated before it is sent, and the route ends with the tip toast and "Close"', async () => {
-    const since = await lastSeq(api());
     const { page, host } = await open('supplement_mailing_address');
     await shown(page).getByText('We filled in the address we have on file.', { exact: false }).waitFor();
     await shown(page).getByRole('textbox', { name: 'Street address' }).fill('somewhere');
@@ -99,22 +100,22 @@ describe('"supplement_mailing_address"', () => {
     await field(page, 'Street address').fill('1525 Pike St');
     await field(page, 'City').fill(' Seattle ');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    expect(await errorOf(page, 'State/Province')).toBe('Please enter State/Province');
+    await expect.poll(() => errorOf(page, 'State/Province')).toBe('Please enter State/Province');
     expect(await field(page, 'City').inputValue()).toBe('Seattle');
     await input(page, 'State/Province').locator('.tazu-input-stack').click();
     const picker = await host.waitForOverlay('picker');
     await host.answerPicker(picker.kind === 'picker' ? picker.options.indexOf('Washington') : -1);
     await field(page, 'Postcode').fill('981010000000');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
-    expect(await errorOf(page, 'Postcode')).toBe('No more than 11 characters');
+    await expect.poll(() => errorOf(page, 'Postcode')).toBe('No more than 11 characters');
     await field(page, 'Postcode').fill('98101');
     await shown(page).getByRole('button', { name: 'Confirm' }).click();
     await expectClosedWithToast(host);
 
-    expect((await bodiesOf('api/v2/account/validateAddress', since)).at(-1)).toBe(
+    expect((await bodiesOf(host, 'api/v2/account/validateAddress')).at(-1)).toBe(
       '{"streetAddress":"1525 Pike St, Seattle, Washington 98101","country":"USA","addressType":2}',
     );
-    const [update] = await bodiesOf('api/v2/account/updateMailAddress', since);
+    const [update] = await bodiesOf(host, 'api/v2/account/updateMailAddress');
     expect(update).toMatch(/^\{"streetAddress":"1525 Pike St","city":"Seattle","state":"Washington","postCode":"98101","requestId":"addr-\d+"\}$/);
     const names = (await events(host)).map((event) => event.name);
     expect(names).not.toContain('ViewPage');
@@ -143,7 +144,6 @@ async function openWithoutSearch(route: string, plugins?: { omit: string[] }): P
 
 describe('an address without suggestions', () => {
   it('asks about an overlapping unit and a missing house number in host dialogs; "Edit" sends nothing', async () => {
-    const since = await lastSeq(api());
     const { page, host } = await openWithoutSearch('update_mailing_address');
     // The form starts from the account's address; Taiwan names its city and state fields apart.
     expect(await field(page, 'Township/District').inputValue()).toBe('Xinyi District');
@@ -158,7 +158,7 @@ describe('an address without suggestions', () => {
     expect(overlap).toMatchObject({ title: 'Repeated address detected', buttons: ['Continue', 'Edit'] });
     await host.answerDialog(1);
     await expect.poll(async () => (await host.calls()).filter((call) => call.method === 'Dialog').length).toBe(1);
-    expect(await bodiesOf('api/v2/account/updateMailAddress', since)).toEqual([]);
+    expect(await bodiesOf(host, 'api/v2/account/updateMailAddress')).toEqual([]);
 
     await field(page, 'Street and building').fill('Songren Rd');
     await field(page, 'Unit / room').fill('');
@@ -172,12 +172,11 @@ describe('an address without suggestions', () => {
         '"buttonList":[{"text":"Continue","type":"1"},{"text":"Edit","type":"2"}]}',
     );
     // No search for this country: nothing is validated.
-    expect(await bodiesOf('api/v2/account/validateAddress', since)).toEqual([]);
-    expect(await bodiesOf('api/v2/account/updateMailAddress', since)).toEqual(['{"streetAddress":"Songren Rd","city":"Xinyi District","state":"Taipei City","postCode":"110","requestId":null}']);
+    expect(await bodiesOf(host, 'api/v2/account/validateAddress')).toEqual([]);
+    expect(await bodiesOf(host, 'api/v2/account/updateMailAddress')).toEqual(['{"streetAddress":"Songren Rd","city":"Xinyi District","state":"Taipei City","postCode":"110","requestId":null}']);
   });
 
   it('without the host dialog the module asks itself, so the submission goes on', async () => {
-    const since = await lastSeq(api());
     const { page, host } = await openWithoutSearch('supplement_mailing_address', { omit: ['Dialog'] });
     await field(page, 'Street and building').fill('Main St Bldg');
     await field(page, 'Unit / room').fill('Bldg 5');
@@ -186,14 +185,13 @@ describe('an address without suggestions', () => {
     await dialog.getByText('Repeated address detected').waitFor();
     await dialog.getByRole('button', { name: 'Continue' }).click();
     await expectClosedWithToast(host);
-    expect(await bodiesOf('api/v2/account/updateMailAddress', since)).toEqual(['{"streetAddress":"Main St Bldg Bldg 5","city":"Xinyi District","state":"Taipei City","postCode":"110","requestId":null}']);
+    expect(await bodiesOf(host, 'api/v2/account/updateMailAddress')).toEqual(['{"streetAddress":"Main St Bldg Bldg 5","city":"Xinyi District","state":"Taipei City","postCode":"110","requestId":null}']);
   });
 });
 
 describe('"open_account": the addresses', () => {
   /** A US citizen through the identity form, up to the residential address. */
-  async function toResidentialAddress(): Promise<{ page: Page; host: Sim; since: number }> {
-    const since = await lastSeq(api());
+  async function toResidentialAddress(): Promise<{ page: Page; host: Sim }> {
     const { page, host } = await open('open_account');
     page.setDefaultTimeout(8000);
     const labelled = (title: string) => shown(page).locator('.tazu-new-text-input').filter({ has: page.locator(`[aria-label="${title}"]`) });
@@ -212,13 +210,13 @@ describe('"open_account": the addresses', () => {
     await labelled('Social Security Number').getByRole('textbox').pressSequentially('123456789');
     await shown(page).getByRole('button', { name: 'Next' }).click();
     await shown(page).getByText('Where do you live?').waitFor();
-    return { page, host, since };
+    return { page, host };
   }
 
   const questionnaire = (page: Page) => shown(page).locator('.survey-page').waitFor();
 
   it('the residential address is also the mailing one: the SSN is checked with it, then questionnaire part 1 opens', async () => {
-    const { page, host, since } = await toResidentialAddress();
+    const { page, host } = await toResidentialAddress();
     await shown(page).getByRole('textbox', { name: 'Street address' }).fill('1355 Market St Apt 4');
     await shown(page).getByText('Identify').click();
     await shown(page).getByText('1355 Market St Apt 4, San Francisco, CA 94103').click();
@@ -226,7 +224,7 @@ describe('"open_account": the addresses', () => {
     await shown(page).getByRole('button', { name: 'Next' }).click();
     await questionnaire(page);
 
-    expect(await bodiesOf('api/v2/account/sumsub/checkSSN', since)).toEqual([
+    expect(await bodiesOf(host, 'api/v2/account/sumsub/checkSSN')).toEqual([
       '{"ssn":"123-45-6789","countryCode":"USA","firstName":"Emily","lastName":"Smith","birthDate":"1990-05-17","liveCountryCode":"USA",' +
         '"state":"CA","city":"San Francisco","street":"1355 Market St Apt 4","postCode":"94103"}',
     ]);
@@ -243,7 +241,7 @@ describe('"open_account": the addresses', () => {
   });
 
   it('unticked, the mailing address is asked next; a refused SSN check keeps the form', async () => {
-    const { page, host, since } = await toResidentialAddress();
+    const { page, host } = await toResidentialAddress();
     await shown(page).getByRole('textbox', { name: 'Street address' }).fill('350 W 42nd St');
     await shown(page).getByText('Identify').click();
     await shown(page).locator('.address-suggestion').click();
@@ -252,7 +250,7 @@ describe('"open_account": the addresses', () => {
     await shown(page).getByRole('button', { name: 'Next' }).click();
     expect(((await host.waitForCall('Toast')).args as JsonMap).message).toBe('We could not verify your SSN');
     await shown(page).locator('[aria-busy="true"]').waitFor({ state: 'detached' });
-    expect(await bodiesOf('api/v2/account/sumsub/checkSSN', since)).toHaveLength(1);
+    expect(await bodiesOf(host, 'api/v2/account/sumsub/checkSSN')).toHaveLength(1);
     await shown(page).getByRole('button', { name: 'Next' }).click();
 
     await shown(page).getByText('Where should we send your mail?').waitFor();
@@ -267,9 +265,9 @@ describe('"open_account": the addresses', () => {
     await field(page, 'Postcode').fill('98101');
     await shown(page).getByRole('button', { name: 'Next' }).click();
     await questionnaire(page);
-    expect((await bodiesOf('api/v2/account/validateAddress', since)).at(-1)).toBe(
+    expect((await bodiesOf(host, 'api/v2/account/validateAddress')).at(-1)).toBe(
       '{"streetAddress":"1525 Pike St, Seattle, Alabama 98101","country":"USA","addressType":2}',
     );
-    expect(await bodiesOf('api/v2/account/sumsub/checkSSN', since)).toHaveLength(2);
+    expect(await bodiesOf(host, 'api/v2/account/sumsub/checkSSN')).toHaveLength(2);
   });
 });

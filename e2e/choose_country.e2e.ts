@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { countryByAlpha3 } from '../host-sim/server/fixtures/countries';
-import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
+import { lastSeq, requests } from '../host-sim/server/control';
 import { moduleFrame, openHost, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
 
 const api = () => inject('apiBase');
@@ -174,10 +174,10 @@ describe('choose_country opened by the host', () => {
   });
 
   it('shows a failed list with a retry link that loads it again', async () => {
-    const path = 'api/v2/account/countryAllListNew';
-    const { page } = await openChooser({ route: 'choose_country', params: { apiType: 'all', selectedCountryId: 'usa' }, lang: 'en' });
-    await setSwitch({ path, outcome: 'E5001', message: 'busy', times: 1 }, api());
-    await sim(page).reload();
+    const { page, host } = await openChooser({ route: 'choose_country', params: { apiType: 'all', selectedCountryId: 'usa' }, lang: 'en' });
+    // Failed through this page's own host: a switch on the shared server could be taken by a test beside it.
+    await host.setReplyScript('Http', [{ Outcome: 'Success', Message: '', Data: { Outcome: 'E5001', Message: 'busy', Data: null } }]);
+    await host.reload();
     await frame(page).getByTestId('chooser-error').waitFor();
     expect(await frame(page).getByTestId('chooser-error').textContent()).toBe('No dataRetry');
     expect(await frame(page).getByTestId('chooser-rail').count()).toBe(0);

@@ -107,9 +107,10 @@ describe('"community_home"', () => {
 
     await card.locator('.tazu-order-action').click();
     await expect.poll(() => frame.locator('.tazu-associated-order .tazu-appbar-title').textContent()).toBe('Related Orders');
+    // The ticket opens on the copy check's reply, so by then the server has recorded the check.
+    const ticket = await host.waitForCall('Order');
     const [copy] = await requests({ path: 'api/v2/community/order/canCopyOrder', since }, api());
     expect(copy.body).toBe(`{"orderNumber":"${orderNumber}","multi":"false"}`);
-    const ticket = await host.waitForCall('Order');
     expect(ticket.args).toMatchObject({ orderNumber, isMulti: 'false', isOption: 'false' });
     expect(pageErrors(page)).toEqual([]);
   });

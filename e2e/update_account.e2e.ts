@@ -107,7 +107,8 @@ describe('"update_account"', () => {
     await shown(page).getByText('Employment status').waitFor();
     await next(page);
     await shown(page).getByText('Employer name').waitFor();
-    expect(await fieldValue(page, 'Employer country')).toBe('United States of America');
+    // The name shows once the country list has loaded.
+    await expect.poll(() => fieldValue(page, 'Employer country')).toBe('United States of America');
     await chooseCountry(page, 'Employer country', 'Canada');
     await shown(page).getByText('Employer name').waitFor();
     expect(await shown(page).locator('.survey-question-country-state').count()).toBe(0);
@@ -177,6 +178,8 @@ describe('"update_account"', () => {
 
     // The confirmation shows the answers and closes the host page.
     await frame.locator('.modify-account-confirm-page').waitFor();
+    // The answers preview is a chunk of its own: wait for it to be drawn.
+    await shown(page).getByText('Jane Doe').waitFor();
     const summary = await shown(page).innerText();
     for (const text of ['Single', 'Student', 'Under $25,000', 'Bank of America', 'AAPL, TSLA', 'Northgate Brokers', 'Jane Doe']) expect(summary).toContain(text);
     await shown(page).getByRole('button', { name: 'Confirm' }).click();

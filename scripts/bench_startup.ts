@@ -15,7 +15,9 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { freePort } from '../e2e/ports';
 import { serveFolder } from '../e2e/static_server';
+import { communityUsers, makeOrder, orderJson, seeded } from '../host-sim/server/fixtures/community';
 import { chooserRoutes } from '../host-sim/server/routes/chooser';
+import type { JsonMap } from '../host-sim/server/types';
 import { hostStrings, hostStringPatch } from '../host-sim/host/strings';
 import { hostStyle } from '../host-sim/host/style';
 import { routeTable } from '../src/route_table';
@@ -28,7 +30,18 @@ const RATIO_TARGET = 1.3;
 const SIZE_TARGET_KB = 120;
 const LANGUAGE = 'en';
 /** Routes that refuse to open without parameters, with ones their host sends; every other route opens with none. */
-const ROUTE_PARAMS: Readonly<Record<string, Record<string, string>>> = { trusted_contact: { source: 'setting' } };
+function routeParams(): Readonly<Record<string, JsonMap>> {
+  const random = seeded(1);
+  const [author] = communityUsers(random);
+  const order = orderJson(makeOrder(random, 1, author, Date.now() - 3_600_000), false, true);
+  return {
+    trusted_contact: { source: 'setting' },
+    community_user_homepage: { cUserId: String(author.cUserId) },
+    community_follow_order_share: order,
+    community_associated_order: order,
+  };
+}
+const ROUTE_PARAMS = routeParams();
 
 interface HostSetup {
   /** Replies by method; "Http" replies by the request's path. */

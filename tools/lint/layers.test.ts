@@ -15,9 +15,6 @@ async function broken(path: string, code: string, linter: ESLint = eslint): Prom
 
 const RESTRICTED = ['import-x/no-restricted-paths'];
 
-// Loading the config, its plugins and the TypeScript parser is the slow part; once, before the cases.
-beforeAll(() => broken('src/platform/probe.ts', 'export {};'));
-
 describe('the layer rules', () => {
   // Loading the parser, the plugins and the resolver is set-up, not a case: done once before them.
   beforeAll(() => eslint.lintText('export {};\n', { filePath: join(ROOT, 'src/platform/warm_up.ts') }));

@@ -5,7 +5,6 @@ import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_
 import { NavigatorUtil } from '@/util/navigator_util';
 import {
   HostSurveyEnvironmentScope,
-  loadPreviewSurveyContent,
   openAccountSource,
   SurveyStartPage,
   UpdateSurveyViewModelAssistant,
@@ -37,7 +36,8 @@ export class ModifyAccountInfoEntrypoint extends Entrypoint {
 
   /** Completes when the confirmation page is closed; the page is a chunk of its own, loaded at the end. */
   private readonly _onSurveyEnd: SurveyEndNext = async ({ navigator }, assistant) => {
-    const [{ ModifyAccountConfirmPage }] = await Promise.all([import('./modify_account_confirm_page'), loadPreviewSurveyContent()]);
+    const { ModifyAccountConfirmPage, loadConfirmPagePreview } = await import('./modify_account_confirm_page');
+    await loadConfirmPagePreview();
     return NavigatorUtil.push(navigator, <ModifyAccountConfirmPage assistant={assistant} />);
   };
 }
