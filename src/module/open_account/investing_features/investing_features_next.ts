@@ -1,3 +1,4 @@
+import { S } from '@/generated/l10n';
 import { reportUncaught } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { DialogButton, DialogPlugin } from '@/plugin/dialog_plugin';
@@ -52,7 +53,7 @@ export async function investingFeaturesNext(deps: InvestingFeaturesNextDeps, sta
     }
     const text = TAZUi10n.string0('network_wrong');
     trackInvestingFeaturesClick(manager, '下一步', state, { isSuccess: false, failReason: text });
-    await DialogPlugin.show(manager, [new DialogButton(TAZUi10n.string0('mod_i_see'), 'positive')], text);
+    await DialogPlugin.show(manager, [new DialogButton(S.current.mod_i_see, 'positive')], text);
     return;
   }
   if (!deps.isMounted()) return;
