@@ -38,11 +38,12 @@ describe('"community_associated_order"', () => {
 
     const row = frame.locator('.tazu-price-row');
     await expect.poll(() => row.locator('.tazu-price-change').textContent()).toMatch(/^\$\d+\.\d{2} \[[+-]?\d+\.\d{2}%\]$/);
-    await expect.poll(async () => (await requests({ path: PRICE, since }, api())).length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
-    const asks = await requests({ path: PRICE, since }, api());
-    expect(asks[0].query).toEqual({ symbols: order.symbol });
-    const gap = Date.parse(asks[1].time) - Date.parse(asks[0].time);
-    expect(gap).toBeGreaterThanOrEqual(4500);
+    // This page's own price calls: a page of another test may ask the shared server for prices too.
+    const priceCalls = async () => (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith(PRICE));
+    await expect.poll(async () => (await priceCalls()).length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+    const asks = await priceCalls();
+    expect(String((asks[0].args as JsonMap).url)).toContain(`${PRICE}?symbols=${encodeURIComponent(String(order.symbol))}`);
+    expect(asks[1].time - asks[0].time).toBeGreaterThanOrEqual(4500);
 
     await row.click();
     const scheme = await host.waitForCall('Scheme');
@@ -55,11 +56,12 @@ describe('"community_associated_order"', () => {
     const host = sim(page);
     await moduleFrame(page).locator('.tazu-price-row .tazu-price-change').waitFor();
     await host.push('ViewState', { Data: { viewIsAppearing: false } });
-    const since = await lastSeq(api());
+    const pricesAsked = async () => (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith(PRICE)).length;
+    const before = await pricesAsked();
     await page.waitForTimeout(5500);
-    expect(await requests({ path: PRICE, since }, api())).toEqual([]);
+    expect(await pricesAsked()).toBe(before);
     await host.push('ViewState', { Data: { viewIsAppearing: true } });
-    await expect.poll(async () => (await requests({ path: PRICE, since }, api())).length, { timeout: 2000 }).toBe(1);
+    await expect.poll(pricesAsked, { timeout: 2000 }).toBe(before + 1);
   });
 
   it.each<[string, JsonMap | undefined]>([

@@ -33,12 +33,13 @@ const visible = { Data: { viewIsAppearing: true } };
 
 describe('"community_home"', () => {
   it('opens the home page on the Square tab for the server\'s community user, and registration for none', async () => {
-    const { page, frame, since } = await openHome({});
+    const { page, frame } = await openHome({});
     await frame.locator('.tazu-square-board').first().waitFor();
     expect(await frame.getByRole('tab', { selected: true }).textContent()).toBe('Town Square');
-    expect((await requests({ path: 'api/v2/account/info', since }, api())).length).toBe(1);
-
     const host = sim(page);
+    const infoCalls = (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith('api/v2/account/info'));
+    expect(infoCalls.length).toBe(1);
+
     await host.setReplyScript('Http', [{ Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { accountStatus: 2 } } }]);
     await host.reload();
     await expect.poll(() => frame.locator('.tazu-stand-in-name').textContent()).toBe('CommunityRegisterPage');

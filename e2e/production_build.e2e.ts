@@ -41,10 +41,10 @@ describe('the production build', () => {
 
   it('carries no simulated host and no frame transport', () => {
     const built = files(out);
-    expect(built.filter((name) => /dev_transport|embedded|sim_runtime|host-/.test(name))).toEqual([]);
+    expect(built.filter((name) => /dev_transport|dev_verification|embedded|sim_runtime|host-/.test(name))).toEqual([]);
     for (const file of built.filter((name) => /\.(js|html)$/.test(name))) {
       const text = readFileSync(file, 'utf8');
-      for (const marker of ['tazuSim', 'tz-overlay-styles', 'startEmbeddedHost']) {
+      for (const marker of ['tazuSim', 'tz-overlay-styles', 'startEmbeddedHost', 'verification-sim']) {
         expect(text.includes(marker), `${marker} in ${file}`).toBe(false);
       }
       expect(text, file).not.toMatch(/kind:\s*["'`]frame["'`]/);

@@ -21,7 +21,7 @@ const FEATURES = dirsOf('src/module');
 /** Integration tests that run the simulated server in-process. */
 const SIM_TESTS = ['src/**/*.sim.test.ts'];
 /** The development transport starts the simulated host; main.tsx loads its stand-in icon font. */
-const HOST_SIM_USERS = ['src/platform/bridge/dev_transport.ts', 'src/main.tsx', ...SIM_TESTS];
+const HOST_SIM_USERS = ['src/platform/bridge/dev_transport.ts', 'src/platform/verification_sdk/dev_verification_sdk.ts', 'src/main.tsx', ...SIM_TESTS];
 /** Tests and their fakes may wire layers together; the direction rules hold for what ships. */
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
@@ -87,7 +87,7 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...layerZones, devZone, hostSimZone] }] },
   },
   {
-    files: ['src/platform/bridge/dev_transport.ts'],
+    files: ['src/platform/bridge/dev_transport.ts', 'src/platform/verification_sdk/dev_verification_sdk.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...layerZones, devZone] }] },
   },
   {

@@ -26,6 +26,11 @@ export function registerTestRoutes(): void {
       import('./open_account_tail_check/open_account_tail_check_entrypoint').then((chunk) => chunk.openAccountTailCheckEntrypoint),
     ),
   );
+  registerEntrypoint(
+    new LazyEntrypoint('verification_push_check', () =>
+      import('./verification_push_check/verification_push_check_entrypoint').then((chunk) => chunk.verificationPushCheckEntrypoint),
+    ),
+  );
   registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('./input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
   registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('./component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
 }

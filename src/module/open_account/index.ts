@@ -17,3 +17,4 @@ export { SurveyStartPage } from './survey_page/survey_start_page';
 export async function loadPreviewSurveyContent() {
   return (await import('./survey_preview/preview_survey_content')).PreviewSurveyContent;
 }
+export { VerifyYourIdentityPage, type VerifyYourIdentityPageProps } from './verification/verify_your_identity_page';

@@ -1,0 +1,55 @@
+import { OutcomeException } from '@/exception/outcome_exception';
+import type { BaseAccountInfo } from '@/model/base_account_info';
+import type { IDType } from '@/model/account_enums';
+import { VerificationStatus, type VerificationResult } from '@/platform/verification_sdk/verification_sdk';
+
+/** What the flow needs of the server, the pages it pushes and the host. */
+export interface UpdateIdDocumentsSteps {
+  requestUserInfo(force: boolean): Promise<boolean>;
+  userInfo(): BaseAccountInfo | null;
+  sumSubSupport(countryCode: string, liveCountryCode: string): Promise<boolean>;
+  /** Pushes the verification intro and yields what it popped with. */
+  verify(countryCode: string, liveCountryCode: string, onVerified: (externalUserId: string) => Promise<void>): Promise<VerificationResult | undefined>;
+  /** Pushes the document upload and yields what it popped with. */
+  upload(idType: IDType): Promise<boolean | undefined>;
+  updateIdCard(externalUserId: string): Promise<boolean>;
+  successToast(): void;
+  close(): void;
+  /** The text of "network_wrong". */
+  networkWrong(): string;
+}
+
+/** Stays on the page with a message and the retry link, or the flow has closed. */
+export type UpdateIdDocumentsOutcome = { stay: string } | 'closed';
+
+const DONE = new Set<VerificationStatus>([VerificationStatus.pending, VerificationStatus.actionCompleted, VerificationStatus.approved]);
+
+/** The verification counts only when the server took the new identity too. */
+async function verifyAndUpdate(steps: UpdateIdDocumentsSteps, country: string, live: string): Promise<boolean> {
+  let updated = false;
+  const result = await steps.verify(country, live, async (externalUserId) => {
+    updated = (await steps.updateIdCard(externalUserId)) === true;
+  });
+  return updated && result !== undefined && DONE.has(result.status);
+}
+
+export async function runUpdateIdDocuments(steps: UpdateIdDocumentsSteps, force: boolean): Promise<UpdateIdDocumentsOutcome> {
+  try {
+    if (!(await steps.requestUserInfo(force))) return { stay: steps.networkWrong() };
+    const info = steps.userInfo();
+    const country = info?.citizenship;
+    const live = info?.countryOfResidence;
+    if (!info?.idType || !country || !live) {
+      steps.close();
+      return 'closed';
+    }
+    const done = (await steps.sumSubSupport(country, live)) ? await verifyAndUpdate(steps, country, live) : (await steps.upload(info.idType)) === true;
+    if (done) steps.successToast();
+    steps.close();
+    return 'closed';
+  } catch (error) {
+    if (error instanceof OutcomeException) return { stay: error.message };
+    steps.close();
+    return 'closed';
+  }
+}

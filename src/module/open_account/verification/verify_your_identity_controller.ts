@@ -1,0 +1,87 @@
+import { OutcomeException } from '@/exception/outcome_exception';
+import type { VerificationResult } from '@/platform/verification_sdk/verification_sdk';
+import { reportUncaught } from '@/platform/uncaught';
+import { EventName } from '@/plugin/event_types';
+import type { SumSubLauncher } from './sum_sub_launcher';
+
+export const VERIFY_YOUR_IDENTITY_PAGE_NAME = '进入sumsub验证提示页';
+
+export interface VerifyYourIdentityEffects {
+  recordEvent(name: EventName): void;
+  trackClick(clickName: '下一步' | '返回', extra: { view_privacypolicy: boolean }): void;
+  toast(message: string): void;
+  pop(result?: VerificationResult): void;
+  /** The privacy policy's link, when there is one and the host can open it. */
+  openPrivacyPolicy(): void;
+  /** Busy state for the footer button. */
+  onBusyChanged(busy: boolean): void;
+}
+
+/** What the intro page does, without its screen. */
+export class VerifyYourIdentityController {
+  private _launching = false;
+  private _verifying = false;
+  privacyViewed = false;
+
+  constructor(
+    private readonly _launcher: SumSubLauncher,
+    private readonly _effects: VerifyYourIdentityEffects,
+    private readonly _onVerified: (externalUserId: string) => Promise<unknown>,
+  ) {}
+
+  get busy(): boolean {
+    return this._launching || this._verifying;
+  }
+
+  back(): void {
+    this._effects.trackClick('返回', { view_privacypolicy: this.privacyViewed });
+    this._effects.pop();
+  }
+
+  privacyPolicy(): void {
+    this.privacyViewed = true;
+    this._effects.openPrivacyPolicy();
+  }
+
+  async next(countryCode: string | null, liveCountryCode: string | null): Promise<void> {
+    if (this.busy) return;
+    this._setLaunching(true);
+    this._effects.recordEvent(EventName.sumsubOnboard);
+    this._effects.trackClick('下一步', { view_privacypolicy: this.privacyViewed });
+    try {
+      const result = await this._launcher.launchSDK(countryCode, liveCountryCode, (id) => this._verified(id));
+      if (result.success) this._effects.pop(result);
+    } catch (error) {
+      this._fail(error);
+    } finally {
+      this._setLaunching(false);
+    }
+  }
+
+  private async _verified(externalUserId: string): Promise<void> {
+    this._setVerifying(true);
+    try {
+      await this._onVerified(externalUserId);
+    } catch (error) {
+      this._fail(error);
+    } finally {
+      this._setVerifying(false);
+    }
+  }
+
+  /** Server failures show their message only; anything else is a fault to report. */
+  private _fail(error: unknown): void {
+    if (error instanceof OutcomeException) this._effects.toast(error.message);
+    else reportUncaught(error);
+  }
+
+  private _setLaunching(value: boolean): void {
+    this._launching = value;
+    this._effects.onBusyChanged(this.busy);
+  }
+
+  private _setVerifying(value: boolean): void {
+    this._verifying = value;
+    this._effects.onBusyChanged(this.busy);
+  }
+}
