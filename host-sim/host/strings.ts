@@ -1,6 +1,7 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
 import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
+import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import type { JsonMap } from './types';
 
@@ -112,6 +113,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
     js_trustedContactPersonCountry: 'Country/Region',
@@ -145,6 +147,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
+    ...OPEN_ACCOUNT_FINISH_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
     js_trustedContactPersonCountry: '国家/地区',
@@ -178,6 +181,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
+    ...OPEN_ACCOUNT_FINISH_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
     js_trustedContactPersonCountry: '國家/地區',
@@ -211,6 +215,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
     js_trustedContactPersonCountry: 'País/región',
@@ -244,6 +249,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
     js_trustedContactPersonCountry: 'Страна/регион',

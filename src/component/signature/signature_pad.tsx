@@ -2,13 +2,16 @@ import { useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { useMounted } from '@/util/use_safe_state';
 import type { SignatureController, SignaturePadBinding } from './signature_controller';
 import { paintSegment, paintSignature } from './signature_painter';
+import { padPointOf, padSizeOf, type PadTurn } from './pad_pointer';
 import { StrokeRecorder, type SignaturePoint } from './signature_points';
 
 /** The surface the customer signs on with a finger, drawn on a canvas. */
-export function SignaturePad({ controller }: { controller: SignatureController }) {
+export function SignaturePad({ controller, turn = 0 }: { controller: SignatureController; /** How the page around it is turned. */ turn?: PadTurn }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const isMounted = useMounted();
   const size = useRef({ width: 0, height: 0 });
+  const turnRef = useRef(turn);
+  turnRef.current = turn;
   const points = useRef<SignaturePoint[]>([]);
   const recorder = useRef<StrokeRecorder | null>(null);
   recorder.current ??= new StrokeRecorder(points.current);
@@ -54,9 +57,9 @@ export function SignaturePad({ controller }: { controller: SignatureController }
     const element = canvas.current;
     if (!element) return;
     const measure = () => {
-      const box = element.getBoundingClientRect();
-      if (box.width === size.current.width && box.height === size.current.height) return;
-      size.current = { width: box.width, height: box.height };
+      const own = padSizeOf(element.getBoundingClientRect(), turnRef.current);
+      if (own.width === size.current.width && own.height === size.current.height) return;
+      size.current = own;
       redraw();
     };
     measure();
@@ -68,7 +71,7 @@ export function SignaturePad({ controller }: { controller: SignatureController }
 
   const local = (event: PointerEvent) => {
     const box = (event.currentTarget as HTMLElement).getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
+    return padPointOf(event.clientX, event.clientY, box, turnRef.current);
   };
   const onPointerDown = (event: PointerEvent<HTMLCanvasElement>) => {
     const { x, y } = local(event);

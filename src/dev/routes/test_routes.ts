@@ -22,6 +22,11 @@ export function registerTestRoutes(): void {
     ),
   );
   registerEntrypoint(
+    new LazyEntrypoint('open_account_tail_check', () =>
+      import('./open_account_tail_check/open_account_tail_check_entrypoint').then((chunk) => chunk.openAccountTailCheckEntrypoint),
+    ),
+  );
+  registerEntrypoint(
     new LazyEntrypoint('verification_push_check', () =>
       import('./verification_push_check/verification_push_check_entrypoint').then((chunk) => chunk.verificationPushCheckEntrypoint),
     ),

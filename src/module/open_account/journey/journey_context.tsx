@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { IDType } from '@/model/account_enums';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
@@ -22,7 +23,16 @@ export interface OpenAccountJourney {
   /** After the addresses: questionnaire part 1 of the standard journey; completes when the page it pushed is popped. */
   questionnairePart1(context: { navigator: NavigatorState; isMounted: () => boolean }): Promise<unknown>;
   investingFeatures(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
+  confirmInformation(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
+  agreementList(mode: TazuOpenAccountStepBarMode): ReactNode;
+  signature(): ReactNode;
+  verifyYourIdentity(args: { countryCode: string; liveCountryCode: string; onVerified: SubmitApplication }): ReactNode;
+  uploadIdDocuments(args: { idType: IDType; onSubmit: SubmitApplication }): ReactNode;
+  submitSuccess(verificationPassed: boolean): ReactNode;
 }
+
+/** Submits the application, with the verification vendor's user id when there is one. */
+export type SubmitApplication = (externalUserId?: string | null) => Promise<boolean>;
 
 const JourneyContext = createContext<OpenAccountJourney | null>(null);
 

@@ -6,6 +6,11 @@ import { AddressPageBusinessType, OpenAccountInputAddressPage } from '@/module/o
 import { OpenAccountNotPossiblePage } from '@/module/open_account/citizenship/open_account_not_possible_page';
 import { OpenAccountVerifyIdentityIdCardPage } from '@/module/open_account/identity/open_account_verify_identity_id_card_page';
 import { OpenAccountVerifyIdentityOtherPage } from '@/module/open_account/identity/open_account_verify_identity_other_page';
+import { OpenAgreementListPage } from '@/module/open_account/agreement/open_agreement_list_page';
+import { ConfirmInformationPage } from '@/module/open_account/confirmation/confirm_information_page';
+import { OpenAccountInvestingFeaturesStep } from '@/module/open_account/investing_features/open_account_investing_features_step';
+import { SignaturePage } from '@/module/open_account/signature/signature_page';
+import { OpenAccountSubmitSuccessPage } from '@/module/open_account/success/open_account_submit_success_page';
 import { StepStandInPage } from '@/module/open_account/stand_in/step_stand_in_page';
 import { OpenAccountSelectVisaTypePage } from '@/module/open_account/visa/open_account_select_visa_type_page';
 import { OpenAccountJourneyScope, type OpenAccountJourney } from './journey_context';
@@ -23,7 +28,16 @@ export function createOpenAccountJourney(env: SurveyEnvironment): OpenAccountJou
     visa: () => <OpenAccountSelectVisaTypePage />,
     residentialAddress: () => <OpenAccountInputAddressPage businessType={AddressPageBusinessType.open_residential} />,
     questionnairePart1: (context) => pushQuestionnairePart1(context, env, journey, 'standard'),
-    investingFeatures: () => <StepStandInPage step="Investing features" />,
+    investingFeatures: (assistant, mode) => <OpenAccountInvestingFeaturesStep assistant={assistant} mode={mode} />,
+    confirmInformation: (assistant, mode) => <ConfirmInformationPage assistant={assistant} stepBarMode={mode} />,
+    agreementList: (mode) => <OpenAgreementListPage stepBarMode={mode} />,
+    signature: () => <SignaturePage />,
+    // The verification and document-upload steps come later: their stand-ins submit and pop with the result.
+    verifyYourIdentity: ({ onVerified }) => (
+      <StepStandInPage step="Identity verification" onContinue={async (navigator) => (await onVerified(null)) && navigator.pop('Approved')} />
+    ),
+    uploadIdDocuments: ({ onSubmit }) => <StepStandInPage step="ID document upload" onContinue={async (navigator) => (await onSubmit()) && navigator.pop(true)} />,
+    submitSuccess: (verificationPassed) => <OpenAccountSubmitSuccessPage verificationPassed={verificationPassed} />,
   };
   return journey;
 }

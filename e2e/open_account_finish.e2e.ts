@@ -1,0 +1,117 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness';
+
+type Host = ReturnType<typeof sim>;
+const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
+/** A host "Http" reply carrying this server reply: set on this page's host, not on the server the test files share. */
+const serverReply = (data: JsonMap | boolean) => ({ Outcome: 'Success', Message: '', Data: { Outcome: 'Success', Message: '', Data: data } });
+const NO_PART_2 = serverReply({ hasResult: false, list: [] });
+
+async function sent(host: Host, path: string): Promise<string[]> {
+  return (await host.calls())
+    .filter((call) => call.method === 'Http' && String((call.args as { url: string }).url).split('?')[0] === path)
+    .map((call) => String((call.args as { body?: string }).body ?? ''));
+}
+const callsOf = async (host: Host, method: string) => (await host.calls()).filter((call) => call.method === method);
+const eventsNamed = async (host: Host, name: string) => (await callsOf(host, 'Event')).filter((call) => (call.args as JsonMap).name === name);
+
+/** An SSN holder whose identity and addresses are in the draft, from the investing features to the signature page. */
+async function toSignature(): Promise<{ page: Page; host: Host }> {
+  const page = await openHost({ route: 'open_account_tail_check', lang: 'en' });
+  page.setDefaultTimeout(8000);
+  const host = sim(page);
+  await moduleFrame(page).locator('.tail-check-start').click();
+  await shown(page).locator('.investing-features-page').waitFor();
+  const switches = shown(page).getByRole('switch');
+  await expect.poll(() => switches.evaluateAll((all) => all.map((one) => one.getAttribute('aria-checked')))).toEqual(['false', 'false', 'true', 'true']);
+  await host.setReplyScript('Http', [NO_PART_2]);
+  await shown(page).getByRole('button', { name: 'Next' }).click();
+  await shown(page).locator('.confirm-information-page').waitFor();
+  expect((await sent(host, 'api/v2/account/getSurveyQuestionV3')).length).toBe(1);
+  await expect.poll(() => shown(page).getByText('123-45-6789').count()).toBe(1);
+  await shown(page).getByRole('button', { name: 'Next' }).click();
+  await shown(page).locator('.open-agreement-list-page').waitFor();
+  await shown(page).locator('.agreement-row').first().waitFor();
+  await shown(page).locator('.agreement-consent').click();
+  await shown(page).getByRole('button', { name: 'Agree', exact: true }).click();
+  await shown(page).locator('.signature-page').waitFor();
+  return { page, host };
+}
+
+/** Draws down the screen: on the turned pad that runs along its width. */
+async function sign(page: Page, length: number): Promise<void> {
+  const box = await shown(page).getByTestId('signature-pad').boundingBox();
+  if (!box) throw new Error('The signature pad is not shown');
+  const x = box.x + box.width / 2;
+  const top = box.y + 20;
+  await page.mouse.move(x, top);
+  await page.mouse.down();
+  await page.mouse.move(x - 30, top + length / 2, { steps: 12 });
+  await page.mouse.move(x, top + length, { steps: 12 });
+  await page.mouse.up();
+}
+const submit = (page: Page) => shown(page).locator('.signature-submit').click();
+const message = (page: Page) => shown(page).locator('.signature-message');
+
+describe('"open_account": investing features to the success page', () => {
+  it('an SSN holder signs and is submitted directly; the success page replaces the whole stack', async () => {
+    const { page, host } = await toSignature();
+    await sign(page, 560);
+    await submit(page);
+    await shown(page).locator('.open-account-submit-success-page').waitFor();
+    await expect.poll(() => moduleFrame(page).locator('.tazu-route-page').count()).toBe(1);
+
+    const [signature] = await sent(host, 'api/v2/protocol/signatureV3');
+    const signPath = (JSON.parse(signature ?? '{}') as JsonMap).signPath;
+    expect(typeof signPath === 'string' && signPath !== '').toBe(true);
+    expect(signature).toBe(`{"signPath":${JSON.stringify(signPath)},"professional":2,"disagree":0,"scenario":8,"margin":false,"robo":false,"fullyPaid":true,"allTrading":true}`);
+    expect(await sent(host, 'api/v2/account/confirmApplicationV3')).toEqual(['{"isMargin":0,"robo":false,"fullyPaid":true,"allTrading":true}']);
+    const [upload] = await callsOf(host, 'Upload');
+    expect(String(((upload?.args as JsonMap).body as JsonMap).uploadFiles)).toMatch(/^@data:image\/png;base64,/);
+    await expect.poll(async () => (await eventsNamed(host, 'onboard_congratulations')).length).toBe(1);
+    await expect.poll(async () => (await eventsNamed(host, 'submit_account_application')).length).toBe(1);
+
+    await shown(page).getByRole('button', { name: 'I see' }).click();
+    await expect.poll(() => host.lastClose()).toEqual({});
+    expect(await eventsNamed(host, 'onboard_congratulations')).toHaveLength(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('a too-short signature never reaches the host or the server', async () => {
+    const { page, host } = await toSignature();
+    await sign(page, 120);
+    await submit(page);
+    await expect.poll(() => message(page).textContent()).toBe('Your signature is too simple, please sign again');
+    expect(await callsOf(host, 'Upload')).toEqual([]);
+    await expect.poll(() => message(page).count()).toBe(0);
+  });
+
+  it('a failed upload shows the network error and signs nothing; the strokes stay for another try', async () => {
+    const { page, host } = await toSignature();
+    await sign(page, 560);
+    // The file service answers but stores nothing.
+    await host.setReplyScript('Upload', [serverReply({})]);
+    await submit(page);
+    await expect.poll(() => message(page).textContent()).toBe('Network error, please try again');
+    expect(await sent(host, 'api/v2/protocol/signatureV3')).toEqual([]);
+    await expect.poll(() => message(page).count()).toBe(0);
+    await submit(page);
+    await shown(page).locator('.open-account-submit-success-page').waitFor();
+  });
+
+  it('a refused submission keeps the applicant on the signature page with the server message', async () => {
+    const { page, host } = await toSignature();
+    await sign(page, 560);
+    await host.setReplyScript('Http', [
+      serverReply(true),
+      serverReply({ result: 1, reason: null }),
+      { Outcome: 'Success', Message: '', Data: { Outcome: 'E10007', Message: 'The application could not be submitted' } },
+    ]);
+    await submit(page);
+    await expect.poll(() => message(page).textContent()).toBe('The application could not be submitted');
+    expect(await sent(host, 'api/v2/account/confirmApplicationV3')).toHaveLength(1);
+    expect(await shown(page).locator('.signature-page').count()).toBe(1);
+    expect(await moduleFrame(page).locator('.open-account-submit-success-page').count()).toBe(0);
+  });
+});

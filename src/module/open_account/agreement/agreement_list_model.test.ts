@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { ProtocolModel } from '@/model/protocol_model';
+import { AgreementListModel } from './agreement_list_model';
+
+const agreement = (title: string, protocolUrl: string) => ProtocolModel.fromJson({ title, protocolUrl, needSign: true });
+
+function setup(fetch: () => Promise<ProtocolModel[]>) {
+  const deps = { fetch: vi.fn(fetch), trackClick: vi.fn(() => Promise.resolve(true)), recordAccepted: vi.fn(), open: vi.fn(), shake: vi.fn() };
+  return { deps, model: new AgreementListModel(deps) };
+}
+
+describe('agreement list model', () => {
+  it.each([
+    ['a server refusal', () => Promise.reject(new OutcomeException('E1', 'Agreements are unavailable'))],
+    ['an unreadable reply', () => Promise.reject(new TypeError('bad'))],
+  ])('shows the retry view after %s and never lets the applicant agree', async (_, fetch) => {
+    const { deps, model } = setup(fetch);
+    model.toggleTicked();
+    await model.list.load();
+    expect(model.list.state.kind).toBe('failed');
+    expect(await model.agree()).toBe('notLoaded');
+    expect(deps.trackClick).not.toHaveBeenCalled();
+  });
+
+  it('ignores "agree" while the list loads', async () => {
+    let resolve: (list: ProtocolModel[]) => void = () => undefined;
+    const { model, deps } = setup(() => new Promise((done) => (resolve = done)));
+    model.toggleTicked();
+    const loading = model.list.load();
+    expect(await model.agree()).toBe('notLoaded');
+    resolve([]);
+    await loading;
+    expect(await model.agree()).toBe('next');
+    expect(deps.recordAccepted).toHaveBeenCalledTimes(1);
+  });
+
+  it('shakes without the tick and lists each opened agreement once, in first-opened order', async () => {
+    const privacy = agreement('Privacy Policy', 'https://example.test/privacy');
+    const customer = agreement('Customer Agreement', 'https://example.test/customer');
+    const { model, deps } = setup(() => Promise.resolve([privacy, customer]));
+    await model.list.load();
+    model.openAgreement(privacy);
+    model.openAgreement(customer);
+    model.openAgreement(privacy);
+    expect(await model.agree()).toBe('unchecked');
+    expect(await model.agree()).toBe('unchecked');
+    expect(deps.shake).toHaveBeenCalledTimes(2);
+    expect(deps.trackClick).toHaveBeenLastCalledWith('下一步', {
+      view_agreement_list: ['privacy_policy', 'customer_agreement'],
+      checkbox_checked: false,
+      is_success: false,
+      fail_reason: 'agreement_unchecked',
+    });
+  });
+});

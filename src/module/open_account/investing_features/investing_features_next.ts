@@ -1,0 +1,63 @@
+import { S } from '@/generated/l10n';
+import { reportUncaught } from '@/platform/uncaught';
+import { OutcomeException } from '@/exception/outcome_exception';
+import { DialogButton, DialogPlugin } from '@/plugin/dialog_plugin';
+import { EventName, EventValue } from '@/plugin/event_types';
+import type { Manager } from '@/plugin/manager';
+import type { OpenAccountProvider } from '@/provider/open_account_provider';
+import { EventRecordUtil } from '@/util/event_record_util';
+import { showOutcomeError } from '@/util/show_outcome_error';
+import { TAZUi10n } from '@/util/tazu_i10n';
+import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
+import type { AbsOpenAccountPartSurveyViewModelAssistant } from '@/module/open_account/survey/open_account_part_assistants';
+import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
+import { featuresExtra, writeChoiceToStore, type TazuInvestingFeaturesState } from './investing_features_state';
+
+export const INVESTING_FEATURES_PAGE = '投资功能页';
+const SCENE_2 = '填写信息';
+
+export function trackInvestingFeaturesClick(
+  manager: Manager,
+  clickName: string,
+  state: TazuInvestingFeaturesState,
+  result: { isSuccess: boolean; failReason: string } = { isSuccess: true, failReason: '' },
+): void {
+  const extra = OpenAccountAnalytics.buildInvestingFeaturesExtra({ ...featuresExtra(state), ...result });
+  void OpenAccountAnalytics.trackClickPage(manager, clickName, INVESTING_FEATURES_PAGE, SCENE_2, { extra }).catch(reportUncaught);
+}
+
+export interface InvestingFeaturesNextDeps {
+  readonly manager: Manager;
+  readonly store: OpenAccountProvider;
+  readonly env: SurveyEnvironment;
+  readonly assistant: AbsOpenAccountPartSurveyViewModelAssistant;
+  isMounted(): boolean;
+  /** Questionnaire part 2, or the confirmation when it has no page; completes when that page is popped. */
+  pushNext(): Promise<unknown>;
+}
+
+/** Stores the choice, loads questionnaire part 2 with it and goes on; a failure keeps the applicant here. */
+export async function investingFeaturesNext(deps: InvestingFeaturesNextDeps, state: TazuInvestingFeaturesState): Promise<void> {
+  const { manager, store } = deps;
+  writeChoiceToStore(store, state);
+  void store.saveToLocal().catch(reportUncaught);
+  try {
+    const features = store.investingFeatures;
+    await deps.assistant.usePart2(deps.env, { margin: features.margin, robo: features.robo, fullyPaid: features.fullyPaid, allTrading: features.allTrading });
+  } catch (error) {
+    if (!deps.isMounted()) return;
+    if (error instanceof OutcomeException) {
+      trackInvestingFeaturesClick(manager, '下一步', state, { isSuccess: false, failReason: error.message });
+      await showOutcomeError(error, manager, deps.isMounted);
+      return;
+    }
+    const text = TAZUi10n.string0('network_wrong');
+    trackInvestingFeaturesClick(manager, '下一步', state, { isSuccess: false, failReason: text });
+    await DialogPlugin.show(manager, [new DialogButton(S.current.mod_i_see, 'positive')], text);
+    return;
+  }
+  if (!deps.isMounted()) return;
+  EventRecordUtil.recordEvent(manager, EventName.enhanceInvestingFeatures, store.robo ? EventValue.robo : null);
+  trackInvestingFeaturesClick(manager, '下一步', state);
+  await deps.pushNext();
+}
