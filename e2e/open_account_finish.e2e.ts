@@ -54,6 +54,24 @@ async function sign(page: Page, length: number): Promise<void> {
 const submit = (page: Page) => shown(page).locator('.signature-submit').click();
 const message = (page: Page) => shown(page).locator('.signature-message');
 
+/**
+ * Every text the page's message layer shows from now on. The layer stays for one second only,
+ * so a busy machine can miss it between two looks; the page records it as it appears.
+ */
+async function watchMessages(page: Page): Promise<() => Promise<string[]>> {
+  await moduleFrame(page).locator('body').evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenMessages: string[] }).seenMessages = seen;
+    new MutationObserver(() => {
+      for (const layer of document.querySelectorAll('.signature-message')) {
+        const text = layer.textContent ?? '';
+        if (text !== '' && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => moduleFrame(page).locator('body').evaluate(() => [...(window as unknown as { seenMessages: string[] }).seenMessages]);
+}
+
 describe('"open_account": investing features to the success page', () => {
   it('an SSN holder signs and is submitted directly; the success page replaces the whole stack', async () => {
     const { page, host } = await toSignature();
@@ -81,8 +99,9 @@ describe('"open_account": investing features to the success page', () => {
   it('a too-short signature never reaches the host or the server', async () => {
     const { page, host } = await toSignature();
     await sign(page, 120);
+    const seen = await watchMessages(page);
     await submit(page);
-    await expect.poll(() => message(page).textContent()).toBe('Your signature is too simple, please sign again');
+    await expect.poll(seen, { timeout: 8000 }).toContain('Your signature is too simple, please sign again');
     expect(await callsOf(host, 'Upload')).toEqual([]);
     await expect.poll(() => message(page).count()).toBe(0);
   });
@@ -92,8 +111,9 @@ describe('"open_account": investing features to the success page', () => {
     await sign(page, 560);
     // The file service answers but stores nothing.
     await host.setReplyScript('Upload', [serverReply({})]);
+    const seen = await watchMessages(page);
     await submit(page);
-    await expect.poll(() => message(page).textContent()).toBe('Network error, please try again');
+    await expect.poll(seen, { timeout: 8000 }).toContain('Network error, please try again');
     expect(await sent(host, 'api/v2/protocol/signatureV3')).toEqual([]);
     await expect.poll(() => message(page).count()).toBe(0);
     await submit(page);
@@ -108,8 +128,9 @@ describe('"open_account": investing features to the success page', () => {
       serverReply({ result: 1, reason: null }),
       { Outcome: 'Success', Message: '', Data: { Outcome: 'E10007', Message: 'The application could not be submitted' } },
     ]);
+    const seen = await watchMessages(page);
     await submit(page);
-    await expect.poll(() => message(page).textContent()).toBe('The application could not be submitted');
+    await expect.poll(seen, { timeout: 8000 }).toContain('The application could not be submitted');
     expect(await sent(host, 'api/v2/account/confirmApplicationV3')).toHaveLength(1);
     expect(await shown(page).locator('.signature-page').count()).toBe(1);
     expect(await moduleFrame(page).locator('.open-account-submit-success-page').count()).toBe(0);
