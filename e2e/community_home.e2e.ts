@@ -6,9 +6,11 @@ import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness'
 const FEED = 'api/v2/community/order/feedList';
 const api = () => inject('apiBase');
 
-/** The feed requests of the module (pages of 50), not the lookups of tests beside it. */
-async function feedBodies(since: number): Promise<string[]> {
-  return (await requests({ path: FEED, since }, api())).map((entry) => entry.body).filter((body) => body.includes('"take":"50"'));
+/** The feed requests of this page, through its own host: other files' pages ask the shared server too. */
+async function feedBodies(host: ReturnType<typeof sim>): Promise<string[]> {
+  return (await host.calls())
+    .filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith(FEED))
+    .map((call) => String((call.args as JsonMap).body));
 }
 
 /** The server's feed as it stands, for picking orders to open. */
@@ -56,33 +58,33 @@ describe('"community_home"', () => {
 
   it('the Feed tab puts the route\'s order first, under date headers, and loads more at the end', async () => {
     const pinned = (await serverFeed())[12];
-    const { frame, since } = await openHome({ cUserId: '10001', type: 'feed', orderNumber: pinned.orderNumber });
+    const { frame, host } = await openHome({ cUserId: '10001', type: 'feed', orderNumber: pinned.orderNumber });
     const cards = frame.locator('.tazu-feed .tazu-order-item');
     await expect.poll(() => cards.first().getAttribute('data-order-number')).toBe(pinned.orderNumber);
-    const [first] = await feedBodies(since);
+    const [first] = await feedBodies(host);
     expect(first).toBe(`{"orderNumber":"${pinned.orderNumber}","skip":"0","take":"50","feedType":"1"}`);
     expect(await frame.locator('.tazu-order-item-header').first().textContent()).toMatch(/^(Today|This Week|This Month|\d{2}\/\d{4})$/);
     // One header per interval, not one per row.
     expect(await frame.locator('.tazu-order-item-header').count()).toBeLessThan(await cards.count());
 
     await cards.last().scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await feedBodies(since)).length).toBeGreaterThanOrEqual(2);
-    const more = (await feedBodies(since)).find((body) => JSON.parse(body).skip === '50');
+    await expect.poll(async () => (await feedBodies(host)).length).toBeGreaterThanOrEqual(2);
+    const more = (await feedBodies(host)).find((body) => JSON.parse(body).skip === '50');
     expect(more).toMatch(/^\{"startTime":"\d+","skip":"50","take":"50","feedType":"1"\}$/);
     await expect.poll(() => cards.count()).toBeGreaterThan(50);
   });
 
   it('polls while the host shows the page, rests while it is hidden, and polls at once when shown again', async () => {
-    const { page, frame, host, since } = await openHome({ cUserId: '10001', type: 'feed' });
+    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });
     await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
     // First reappearance starts a fresh 10 s wait; then hidden, nothing is asked.
     await host.push('ViewState', hidden);
     await host.push('ViewState', visible);
     await host.push('ViewState', hidden);
     await page.waitForTimeout(11_000);
-    expect(await feedBodies(since)).toHaveLength(1);
+    expect(await feedBodies(host)).toHaveLength(1);
     await host.push('ViewState', visible);
-    await expect.poll(() => feedBodies(since), { timeout: 3000 }).toEqual([expect.any(String), '{"skip":"0","take":"50","feedType":"1"}']);
+    await expect.poll(() => feedBodies(host), { timeout: 3000 }).toEqual([expect.any(String), '{"skip":"0","take":"50","feedType":"1"}']);
   }, 40_000);
 
   it('likes with the order reference and counts the like; Copy Trade checks, opens the ticket and the related orders', async () => {

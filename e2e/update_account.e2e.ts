@@ -196,7 +196,10 @@ describe('"update_account"', () => {
 
     const [upload] = await requests({ since, path: 'api/v2/file/upload' }, api());
     expect(upload).toBeDefined();
-    const bodies = (await requests({ since, path: 'api/v2/account/checkConflict' }, api())).map((request) => request.body);
+    // This page's own checks: other files' questionnaires post to the same shared server.
+    const bodies = (await host.calls())
+      .filter((call) => call.method === 'Http' && String((call.args as { url?: unknown }).url).split('?')[0].endsWith('api/v2/account/checkConflict'))
+      .map((call) => String((call.args as { body?: unknown }).body));
     const letterId = (JSON.parse(bodies.at(-3) as string) as { survey: Array<{ questionId: number; input: string | null }> }).survey.find(
       (answer) => answer.questionId === 107,
     )?.input;
