@@ -6,8 +6,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/global_setup.ts'],
-    fileParallelism: true,
-    maxWorkers: 2,
+    // One file at a time: the files share one simulated server, whose saved application and
+    // switches one file's walk changes under another's.
+    fileParallelism: false,
+    maxWorkers: 1,
     testTimeout: 30_000,
     hookTimeout: 60_000,
     teardownTimeout: 30_000,
