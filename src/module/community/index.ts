@@ -13,3 +13,7 @@ export { CommunityHomePage } from './home/community_home_page';
 export { CommunityAssociatedOrderPage } from './associated_order/community_associated_order_page';
 export { LaterPages } from './route/later_pages';
 export { CommunityStandInPage } from './route/stand_in_page';
+export { RateReturnText } from './widget/rate_return_text';
+export { CommunityFollowedButton } from './follow/community_followed_button';
+export { followUserOrCancel } from './follow/follow_user_or_cancel';
+export { FollowsFansType } from './follow/follows_fans_type';

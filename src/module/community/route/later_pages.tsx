@@ -1,4 +1,6 @@
 import { S } from '@/generated/l10n';
+import type { Json } from '@/platform/json';
+import { FollowsFansType } from '@/module/community/follow/follows_fans_type';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import type { Top10Params } from './community_route_params';
 import { CommunityMessageCenterPage } from '@/module/community/message/community_message_center_page';
@@ -9,7 +11,7 @@ import { CommunityStandInPage } from './stand_in_page';
  * Each shows a stand-in that names the page until the page itself lands here.
  */
 export const LaterPages = {
-  userHome: (cUserId: string, options: { fromHost: boolean; newTheme?: number }) => (
+  userHome: (cUserId: string, options: { fromHost: boolean; newTheme?: number; orderNumber?: string }) => (
     <CommunityStandInPage
       name="CommunityUserHomePage"
       title={S.current.mod_homepage}
@@ -27,4 +29,12 @@ export const LaterPages = {
     />
   ),
   messageCenter: () => <CommunityMessageCenterPage />,
+  historicalRecord: (cUserId: string) => <CommunityStandInPage name="CommunityHistoricalRecordPage" title={S.current.mod_achievements} details={[`cUserId ${cUserId}`]} />,
+  followList: (type: FollowsFansType, cUserId: string) => (
+    <CommunityStandInPage name="CommunityFollowersFollowedPage" title={type === FollowsFansType.Follows ? S.current.mod_follow : S.current.mod_followers} details={[`cUserId ${cUserId}`]} />
+  ),
+  /** `share` is the data of "person/share" as the server sent it. */
+  userShare: (share: Json, cUserId: string) => (
+    <CommunityStandInPage name="CommunityUserSharePage" title={S.current.mod_share} details={[`cUserId ${cUserId}`, JSON.stringify(share).slice(0, 80)]} />
+  ),
 } as const;
