@@ -5,6 +5,9 @@ import type { CommunityFollowOrderModel } from '@/module/community/model/communi
 import type { Top10Params } from './community_route_params';
 import { CommunityMessageCenterPage } from '@/module/community/message/community_message_center_page';
 import { CommunityStandInPage } from './stand_in_page';
+import { CommunityHistoricalRecordPage } from '@/module/community/record/community_historical_record_page';
+import { CommunityFollowersFollowedPage } from '@/module/community/follow/community_followers_followed_page';
+import { CommunityTop10InvestorsPage } from '@/module/community/top10/community_top10_investors_page';
 
 /**
  * The community pages of later work, as the routes and the cards open them.
@@ -21,18 +24,10 @@ export const LaterPages = {
   share: (row: CommunityFollowOrderModel) => (
     <CommunityStandInPage name="CommunityFollowOrderSharePage" title={S.current.mod_share} details={[`${row.displaySymbol ?? row.symbol ?? ''} ${row.orderNumber ?? ''}`.trim()]} />
   ),
-  top10: ({ uniqId, title, defaultIndex }: Top10Params) => (
-    <CommunityStandInPage
-      name="CommunityTop10InvestorsPage"
-      title={title ?? S.current.mod_community}
-      details={[`uniqId ${uniqId}`, ...(defaultIndex === undefined ? [] : [`defaultIndex ${defaultIndex}`])]}
-    />
-  ),
+  top10: ({ uniqId, title, defaultIndex }: Top10Params) => <CommunityTop10InvestorsPage uniqId={uniqId} title={title} defaultIndex={defaultIndex} userHome={LaterPages.userHome} />,
   messageCenter: () => <CommunityMessageCenterPage />,
-  historicalRecord: (cUserId: string) => <CommunityStandInPage name="CommunityHistoricalRecordPage" title={S.current.mod_achievements} details={[`cUserId ${cUserId}`]} />,
-  followList: (type: FollowsFansType, cUserId: string) => (
-    <CommunityStandInPage name="CommunityFollowersFollowedPage" title={type === FollowsFansType.Follows ? S.current.mod_follow : S.current.mod_followers} details={[`cUserId ${cUserId}`]} />
-  ),
+  historicalRecord: (cUserId: string) => <CommunityHistoricalRecordPage cUserId={cUserId} />,
+  followList: (type: FollowsFansType, cUserId: string) => <CommunityFollowersFollowedPage type={type} cUserId={cUserId} userHome={LaterPages.userHome} />,
   /** `share` is the data of "person/share" as the server sent it. */
   userShare: (share: Json, cUserId: string) => (
     <CommunityStandInPage name="CommunityUserSharePage" title={S.current.mod_share} details={[`cUserId ${cUserId}`, JSON.stringify(share).slice(0, 80)]} />
