@@ -1,5 +1,6 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
+import { COMMUNITY_BOARDS_EN, COMMUNITY_BOARDS_ZH } from './strings_community_boards';
 import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
 import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
@@ -114,6 +115,7 @@ const TABLES: Record<string, Table> = {
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
+    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
     js_trustedContactPersonCountry: 'Country/Region',
@@ -148,6 +150,7 @@ const TABLES: Record<string, Table> = {
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
+    ...COMMUNITY_BOARDS_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
     js_trustedContactPersonCountry: '国家/地区',
@@ -182,6 +185,7 @@ const TABLES: Record<string, Table> = {
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
+    ...COMMUNITY_BOARDS_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
     js_trustedContactPersonCountry: '國家/地區',
@@ -216,6 +220,7 @@ const TABLES: Record<string, Table> = {
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
+    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
     js_trustedContactPersonCountry: 'País/región',
@@ -250,6 +255,7 @@ const TABLES: Record<string, Table> = {
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
+    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
     js_trustedContactPersonCountry: 'Страна/регион',

@@ -3,6 +3,7 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
+import { communityBoardRoutes } from './routes/community_boards';
 import { communityMessageRoutes } from './routes/community_messages';
 import { communityProfileRoutes } from './routes/community_profile';
 import { fileRoutes } from './routes/files';
@@ -29,6 +30,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
     ...communityRoutes,
     ...communityProfileRoutes,
     ...communityMessageRoutes,
+    ...communityBoardRoutes,
     ...trustedContactRoutes,
   }),
 );

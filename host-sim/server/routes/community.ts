@@ -67,7 +67,7 @@ class Community {
 
 const communities = new WeakMap<SimState, Community>();
 
-function community(state: SimState): Community {
+export function community(state: SimState): Community {
   let found = communities.get(state);
   if (!found) {
     found = new Community();
