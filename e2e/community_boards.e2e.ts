@@ -50,6 +50,15 @@ describe('"community_top10_investors"', () => {
     await expect.poll(() => shown(page).getByRole('tab', { selected: true }).textContent()).toBe('12M');
     expect(await queries(host, DETAIL)).toEqual(['uniqId=top_followed&type=3', 'uniqId=top_followed&type=1']);
 
+    // A swipe to the middle tab loads it; back to one already loaded asks nothing.
+    const pager = shown(page).locator('.tazu-top10-pager');
+    await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth, behavior: 'instant' }));
+    await expect.poll(() => shown(page).getByRole('tab', { selected: true }).textContent()).toBe('6M');
+    await shown(page).locator('.tazu-top10-tab[data-type="t90D"] .tazu-ranking-item').first().waitFor();
+    await pager.evaluate((element) => element.scrollTo({ left: 2 * element.clientWidth, behavior: 'instant' }));
+    await expect.poll(() => shown(page).getByRole('tab', { selected: true }).textContent()).toBe('12M');
+    expect(await queries(host, DETAIL)).toEqual(['uniqId=top_followed&type=3', 'uniqId=top_followed&type=1', 'uniqId=top_followed&type=2']);
+
     // A row opens its investor's home above the board.
     await tab.locator('.tazu-ranking-item').nth(3).click();
     await expect.poll(() => shown(page).locator('.tazu-top10-page').count()).toBe(0);
@@ -91,6 +100,7 @@ describe('the member lists and the record, pushed without a route', () => {
       const question = await host.waitForCall('Dialog');
       const name = await rows.nth(toUnfollow).locator('.tazu-follow-user-name').textContent();
       expect(JSON.stringify(question.args)).toBe(`{"message":"Unfollow ${name}?","buttonList":[{"text":"Not Now","type":"1"},{"text":"YES","type":"2"}]}`);
+      await host.waitForOverlay('dialog');
       expect(await host.answerDialog(1)).toBe(true);
       await expect.poll(async () => (await buttons())[toUnfollow]).toBe('false');
       expect((await httpCalls(host, 'api/v2/community/follow')).map((call) => call.body)).toEqual([
@@ -127,12 +137,14 @@ describe('the member lists and the record, pushed without a route', () => {
     await record.getByRole('tab', { name: 'All' }).click();
     await expect.poll(() => record.locator('.tazu-record-legend-value').count()).toBe(14);
     await record.getByRole('tab', { name: 'All' }).click();
-    expect(await queries(host, RECORD)).toEqual(['cUserId=20001&period=1', 'cUserId=20001&period=4']);
 
     await record.locator('.tazu-form-content-info').first().click();
     const info = await host.waitForCall('Dialog');
     expect(JSON.stringify(info.args)).toBe('{"message":"The total return of the user","buttonList":[{"text":"Got It","type":"2"}]}');
-    await host.answerDialog(0);
+    // Asked after the second tap on "All", which sent nothing.
+    expect(await queries(host, RECORD)).toEqual(['cUserId=20001&period=1', 'cUserId=20001&period=4']);
+    await host.waitForOverlay('dialog');
+    expect(await host.answerDialog(0)).toBe(true);
 
     await record.getByRole('button', { name: 'back' }).click();
     await expect.poll(() => frame.getByTestId('push-check-result').textContent()).toBe('popped');

@@ -31,8 +31,17 @@ export function CommunityTop10InvestorsPage({ uniqId, title, defaultIndex, userH
   };
   useLayoutEffect(() => {
     const element = pager.current;
+    if (!element) return;
     // Instant, so that a jump of two tabs does not pass through (and load) the one between.
-    if (element && element.clientWidth > 0) element.scrollTo({ left: selected * element.clientWidth, behavior: 'instant' });
+    const align = () => {
+      if (element.clientWidth > 0) element.scrollTo({ left: selected * element.clientWidth, behavior: 'instant' });
+    };
+    align();
+    // A page laid out while hidden has no width yet; align once it has one.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(align);
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [selected]);
 
   return (
