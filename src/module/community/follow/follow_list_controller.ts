@@ -1,6 +1,5 @@
-import { OutcomeException } from '@/exception/outcome_exception';
 import type { Json } from '@/platform/json';
-import { PagedList, type PageOutcome } from '@/util/paged_list';
+import { CommunityListPaging } from '@/module/community/api/community_list_paging';
 import { get, read, type ApiResult } from '@/module/community/api/community_api';
 import { CommunityFollowsFansModel } from './community_follows_fans_model';
 import { FollowsFansType } from './follows_fans_type';
@@ -24,32 +23,13 @@ export interface FollowListHost {
 }
 
 /** A member's followers or followed members, 20 at a time, with the follow button of each row. */
-export class FollowListController {
-  readonly list: PagedList<CommunityFollowsFansModel>;
-
+export class FollowListController extends CommunityListPaging<CommunityFollowsFansModel> {
   constructor(
     readonly type: FollowsFansType,
     readonly cUserId: string,
     private readonly host: FollowListHost,
   ) {
-    this.list = new PagedList<CommunityFollowsFansModel>({
-      pageSize: FOLLOW_PAGE_SIZE,
-      keyOf: (row) => row.idText,
-      keepShown: true,
-      fetchPage: async ({ skip, take }) => {
-        const reply = await host.fetchPage(type, cUserId, skip, take);
-        if (!reply.ok) throw new OutcomeException(reply.message, reply.outcome ?? null);
-        return reply.data;
-      },
-    });
-  }
-
-  async refresh(): Promise<void> {
-    this._toastFailure(await this.list.refresh());
-  }
-
-  async loadMore(): Promise<void> {
-    this._toastFailure(await this.list.loadMore());
+    super({ pageSize: FOLLOW_PAGE_SIZE, keyOf: (row) => row.idText, keepShown: true, fetchPage: ({ skip, take }) => host.fetchPage(type, cUserId, skip, take) }, host.toast);
   }
 
   /** Follows a row, or unfollows it once the host's question says yes; the row then shows what was asked for. */
@@ -61,11 +41,4 @@ export class FollowListController {
     this.list.updateRow(row.idText, (shown) => shown.withFollowed(follow));
   }
 
-  dispose(): void {
-    this.list.dispose();
-  }
-
-  private _toastFailure(outcome: PageOutcome): void {
-    if (outcome.kind === 'failed') this.host.toast(outcome.failure.message);
-  }
 }

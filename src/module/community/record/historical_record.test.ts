@@ -15,50 +15,51 @@ function scriptedServer() {
 }
 const ok = (name: string): ApiResult<CommunityHistoryAchievementsModel> => ({ ok: true, data: recordOf(name) });
 const fail = (message: string): ApiResult<never> => ({ ok: false, outcome: 'E1', message, server: undefined });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+function opened() {
+  const server = scriptedServer();
+  const toasts: string[] = [];
+  const record = new HistoricalRecordController('42', server.fetch, (text) => toasts.push(text));
+  return { server, toasts, record };
+}
 
 describe('HistoricalRecordController', () => {
   it('shows only the reply of the chip chosen last, whatever order the replies come in', async () => {
-    const server = scriptedServer();
-    const toasts: string[] = [];
-    const record = new HistoricalRecordController('42', server.fetch, (text) => toasts.push(text));
-    void record.load();
+    const { server, toasts, record } = opened();
+    const first = record.load();
     server.answer('1', ok('3M'));
-    await settle();
+    await first;
     expect(record.record?.nickName).toBe('3M');
 
-    void record.selectPeriod(1);
-    void record.selectPeriod(2);
+    const sixMonths = record.selectPeriod(1);
+    const twelveMonths = record.selectPeriod(2);
     expect(record.selected).toBe(2);
     server.answer('3', ok('12M'));
-    await settle();
+    await twelveMonths;
     server.answer('2', ok('6M'));
-    await settle();
+    await sixMonths;
     expect(record.record?.nickName).toBe('12M');
     expect(server.pending.map((entry) => entry.period)).toEqual(['1', '2', '3']);
 
     // The chosen chip again sends nothing; a failed newer load keeps what is shown.
-    void record.selectPeriod(2);
+    await record.selectPeriod(2);
     expect(server.pending.length).toBe(3);
-    void record.selectPeriod(3);
+    const all = record.selectPeriod(3);
     server.answer('4', fail('Server busy'));
-    await settle();
+    await all;
     expect([record.selected, record.record?.nickName, toasts]).toEqual([3, '12M', ['Server busy']]);
   });
 
   it('a failed first load leaves no record, and a reply after the page closed changes nothing', async () => {
-    const server = scriptedServer();
-    const toasts: string[] = [];
-    const record = new HistoricalRecordController('42', server.fetch, (text) => toasts.push(text));
-    void record.load();
+    const { server, toasts, record } = opened();
+    const first = record.load();
     server.answer('1', fail('Server busy'));
-    await settle();
+    await first;
     expect([record.loading, record.record]).toEqual([false, undefined]);
 
-    void record.selectPeriod(1);
+    const late = record.selectPeriod(1);
     record.dispose();
     server.answer('2', ok('late'));
-    await settle();
+    await late;
     expect([record.record, toasts]).toEqual([undefined, ['Server busy']]);
   });
 });
