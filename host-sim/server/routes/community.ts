@@ -8,6 +8,9 @@ const ORDER_COUNT = 320;
 /** A new order is shared this often, so polling has something to find. */
 const NEW_ORDER_EVERY_MS = 15_000;
 const HISTORY_MS = 540 * 86_400_000;
+/** The viewer's own shared orders: more than a page, so their home pages. */
+const VIEWER_ORDER_COUNT = 72;
+const VIEWER: CommunityUser = { cUserId: VIEWER_ID, nickName: 'WeiLi', headImage: 'community/avatar/default/10001.png', userTags: [] };
 
 /** The community's memory: orders, likes, followed users and moving prices. */
 class Community {
@@ -25,6 +28,11 @@ class Community {
     for (let i = 0; i < ORDER_COUNT; i++) {
       const age = i < ORDER_COUNT / 4 ? this.random() * 7 * 86_400_000 : this.random() ** 2 * HISTORY_MS;
       this.orders.push(makeOrder(this.random, i, this._author(), this._start - 60_000 - age));
+    }
+    // A source of their own, so the other orders and prices stay as they were.
+    const viewerRandom = seeded(VIEWER_ID);
+    for (let i = 0; i < VIEWER_ORDER_COUNT; i++) {
+      this.orders.push(makeOrder(viewerRandom, 900_000 + i, VIEWER, this._start - 120_000 - viewerRandom() * 200 * 86_400_000));
     }
     this._sort();
   }
