@@ -95,7 +95,7 @@ export function CommunityUserHomePage({ cUserId, fromHost, newTheme, orderNumber
     body = (
       <TAZURefreshList
         canLoadMore={orders.canLoadMore}
-        onRefresh={() => void orders.refresh()}
+        onRefresh={() => orders.refresh()}
         onLoadMore={() => orders.loadMore()}
         onFingerDown={() => orders.fingerDown()}
         onFingerUp={() => orders.fingerUp()}
