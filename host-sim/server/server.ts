@@ -6,6 +6,7 @@ import { communityRoutes } from './routes/community';
 import { communityBoardRoutes } from './routes/community_boards';
 import { communityMessageRoutes } from './routes/community_messages';
 import { communityProfileRoutes } from './routes/community_profile';
+import { communityUserHomeRoutes } from './routes/community_user_home';
 import { fileRoutes } from './routes/files';
 import { openAccountRoutes } from './routes/open_account';
 import { probeRoutes } from './routes/probe';
@@ -30,6 +31,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
     ...communityRoutes,
     ...communityProfileRoutes,
     ...communityMessageRoutes,
+    ...communityUserHomeRoutes,
     ...communityBoardRoutes,
     ...trustedContactRoutes,
   }),

@@ -1,22 +1,16 @@
-import { jsonBody, text } from '../body';
 import { failure, ok } from '../envelope';
 import { seeded, VIEWER_ID, type CommunityUser } from '../fixtures/community';
 import type { SimState } from '../state';
 import type { JsonMap, Route, SimRequest } from '../types';
 import { community } from './community';
 import { viewerProfile } from './community_profile';
+import { figures } from './community_user_home';
 
 const WHOLE = /^\d+$/;
 const DAY = 86_400_000;
 const chinese = (request: SimRequest) => (request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
 const signed = (value: number) => `${value > 0 ? '+' : ''}${value.toFixed(2)}`;
 const tone = (value: number) => Math.sign(Math.round(value * 100));
-
-/** A member's figures, the same on every look. */
-function ratesOf(cUserId: number) {
-  const random = seeded(cUserId);
-  return { earningsRate: ((random() - 0.3) * 120).toFixed(2), sharingEarningsRate: ((random() - 0.3) * 90).toFixed(2), followers: Math.floor(random() ** 2 * 20_000) };
-}
 
 interface Member {
   cUserId: number;
@@ -51,7 +45,7 @@ function fansOf(state: SimState, cUserId: number): number[] {
 }
 
 function memberRow(state: SimState, member: Member): JsonMap {
-  const rates = ratesOf(member.cUserId);
+  const rates = figures(member.cUserId);
   // Every eleventh member has no return yet, as new members have none.
   const fresh = member.cUserId % 11 === 10;
   return {
@@ -73,18 +67,6 @@ const memberList =
     const ids = listOf(state, Number(cUserId)).slice(Number(skip), Number(skip) + Math.min(Number(take), 100));
     return ok(ids.flatMap((id) => memberOf(state, id) ?? []).map((member) => memberRow(state, member)));
   };
-
-const follow: Route = (request, { state }) => {
-  const body = jsonBody(request);
-  const id = Number(text(body, 'followedCUserId'));
-  const unfollow = text(body, 'unfollow');
-  if (!body || (unfollow !== 'true' && unfollow !== 'false')) return failure('E30001', 'Invalid follow request');
-  if (id === VIEWER_ID) return failure('E30006', 'You cannot follow yourself');
-  if (!community(state).users.some((user) => user.cUserId === id)) return failure('E30005', 'This user does not exist');
-  if (unfollow === 'true') community(state).followed.delete(id);
-  else community(state).followed.add(id);
-  return ok(true);
-};
 
 type Board = (user: CommunityUser, random: () => number, zh: boolean) => { score: number; value: string; colorCode: number; desc?: string };
 
@@ -108,8 +90,8 @@ const BOARDS: Record<string, { size: number; row: Board }> = {
   top_followed: {
     size: 12,
     row: (user) => {
-      const { followers } = ratesOf(user.cUserId);
-      return { score: followers, value: followers.toLocaleString('en-US'), colorCode: 0 };
+      const { fans } = figures(user.cUserId);
+      return { score: fans, value: fans.toLocaleString('en-US'), colorCode: 0 };
     },
   },
   top_options: {
@@ -210,11 +192,10 @@ const historyRecord: Route = (request, { state }) => {
   });
 };
 
-/** The boards, records and member lists of the community. */
+/** The boards, records and member lists of the community; follows go through the member homes' route. */
 export const communityBoardRoutes: Record<string, Route> = {
   'GET api/v2/community/ranking/detail': rankingDetail,
   'GET api/v2/community/history/record': historyRecord,
   'GET api/v2/community/followed': memberList(followedBy),
   'GET api/v2/community/fans': memberList(fansOf),
-  'POST api/v2/community/follow': follow,
 };

@@ -46,7 +46,7 @@ export function CommunityFollowersFollowedPage({ type, cUserId, userHome }: Comm
     body = (
       <TAZURefreshList
         className="tazu-follow-list"
-        onRefresh={() => void controller.refresh()}
+        onRefresh={() => controller.refresh()}
         onLoadMore={async () => {
           await controller.loadMore();
           await pause(LOAD_MORE_SETTLE_MS);
