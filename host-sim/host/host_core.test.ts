@@ -26,6 +26,7 @@ class FakeUi implements HostUi {
   showToast(text: string) {
     this.toasts.push(text);
   }
+  showPicture = () => undefined;
   showClose(result: Json | undefined) {
     this.closed.push(result);
   }

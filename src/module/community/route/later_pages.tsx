@@ -4,6 +4,8 @@ import { FollowsFansType } from '@/module/community/follow/follows_fans_type';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import type { Top10Params } from './community_route_params';
 import { CommunityMessageCenterPage } from '@/module/community/message/community_message_center_page';
+import { CommunityFollowOrderSharePage } from '@/module/community/share/community_follow_order_share_page';
+import { UserShareEntry } from '@/module/community/share/user_share_entry';
 import { CommunityStandInPage } from './stand_in_page';
 
 /**
@@ -18,9 +20,7 @@ export const LaterPages = {
       details={[`cUserId ${cUserId}`, options.fromHost ? 'opened by the host' : 'opened in the module', ...(options.newTheme === undefined ? [] : [`newTheme ${options.newTheme}`])]}
     />
   ),
-  share: (row: CommunityFollowOrderModel) => (
-    <CommunityStandInPage name="CommunityFollowOrderSharePage" title={S.current.mod_share} details={[`${row.displaySymbol ?? row.symbol ?? ''} ${row.orderNumber ?? ''}`.trim()]} />
-  ),
+  share: (row: CommunityFollowOrderModel) => <CommunityFollowOrderSharePage orderModel={row} />,
   top10: ({ uniqId, title, defaultIndex }: Top10Params) => (
     <CommunityStandInPage
       name="CommunityTop10InvestorsPage"
@@ -34,7 +34,5 @@ export const LaterPages = {
     <CommunityStandInPage name="CommunityFollowersFollowedPage" title={type === FollowsFansType.Follows ? S.current.mod_follow : S.current.mod_followers} details={[`cUserId ${cUserId}`]} />
   ),
   /** `share` is the data of "person/share" as the server sent it. */
-  userShare: (share: Json, cUserId: string) => (
-    <CommunityStandInPage name="CommunityUserSharePage" title={S.current.mod_share} details={[`cUserId ${cUserId}`, JSON.stringify(share).slice(0, 80)]} />
-  ),
+  userShare: (share: Json, cUserId: string) => <UserShareEntry share={share} cUserId={cUserId} />,
 } as const;
