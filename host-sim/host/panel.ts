@@ -26,6 +26,8 @@ export class Panel {
   private readonly _error = el('p', { className: 'panel-error', attrs: { role: 'alert' } });
   private readonly _status = el('p', { className: 'panel-status', attrs: { id: 'sim-status' } });
   private readonly _pictures = el('div', { className: 'panel-pictures', attrs: { id: 'sim-pictures' } });
+  // On top, where a share or a save is seen at once; hidden while there is none.
+  private readonly _picturesBox = el('section', { attrs: { hidden: '' } }, [el('h2', { text: 'Pictures from the module' }), this._pictures]);
 
   constructor(root: HTMLElement, private readonly _actions: PanelActions) {
     const pluginBoxes = el(
@@ -39,6 +41,7 @@ export class Panel {
     );
     const setAll = (on: boolean) => () => this._plugins.forEach((box) => (box.checked = on));
     root.append(
+      this._picturesBox,
       el('h2', { text: 'Host' }),
       el('label', { text: 'Route' }),
       this._route,
@@ -65,8 +68,6 @@ export class Panel {
         el('button', { text: 'Back', attrs: { type: 'button' }, onClick: () => _actions.push('Back', {}) }),
       ]),
       this._status,
-      el('h2', { text: 'Pictures from the module' }),
-      this._pictures,
     );
   }
 
@@ -78,10 +79,12 @@ export class Panel {
     const link = el('a', { attrs: { href: dataUrl, download: 'card.png', target: '_blank' } }, [image]);
     this._pictures.prepend(el('figure', { className: 'panel-picture' }, [link, el('figcaption', {}, [caption, ' · ', size])]));
     while (this._pictures.childElementCount > MAX_PICTURES) this._pictures.lastElementChild?.remove();
+    this._picturesBox.hidden = false;
   }
 
   clearPictures(): void {
     this._pictures.replaceChildren();
+    this._picturesBox.hidden = true;
   }
 
   show(config: HostConfig): void {

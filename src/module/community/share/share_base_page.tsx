@@ -42,7 +42,7 @@ function ToolbarItem({ item, onTap }: { item: ShareToolbarItem; onTap: () => voi
       <span style={{ width: 30, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <TAZUIcon codePoint={item.icon} size={24} color={theme.mainTextColor} />
       </span>
-      <span style={{ marginTop: 5, fontSize: scaledFontSize(12), color: theme.helpTextColor.css }}>{item.title}</span>
+      <span className="tazu-share-item-title" style={{ marginTop: 5, fontSize: scaledFontSize(12), color: theme.helpTextColor.css }}>{item.title}</span>
     </button>
   );
 }

@@ -14,7 +14,8 @@ interface KnownChannel {
   icon: number;
 }
 
-// The host's channel names; a Map, so a name such as "constructor" is just unknown.
+// The host's channel names, with their glyphs of the icon font; a Map, so a name such as
+// "constructor" is just unknown.
 const CHANNELS = new Map<string, KnownChannel>([
   ['qq', { channel: 1, title: () => S.current.mod_share_title_qq, icon: 0xe6f9 }],
   ['wechat_timeline', { channel: 2, title: () => S.current.mod_share_title_moments, icon: 0xe6ae }],
