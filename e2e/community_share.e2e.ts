@@ -125,9 +125,9 @@ describe('"community_follow_order_share"', () => {
     const page = await openPhone({ route: 'community_home', params: { cUserId: '10001', type: 'feed' }, lang: 'en' });
     const frame = moduleFrame(page);
     await frame.locator('.tazu-risk-done').click();
-    const card = frame.locator('.tazu-home-tab:not([hidden]) .tazu-order-item').first();
-    const orderNumber = await card.getAttribute('data-order-number');
-    await card.locator('.tazu-order-share').click();
+    const orderNumber = await frame.locator('.tazu-home-tab:not([hidden]) .tazu-order-item').first().getAttribute('data-order-number');
+    // By its number: the feed's polling may put a newer order on top meanwhile.
+    await frame.locator(`.tazu-home-tab:not([hidden]) .tazu-order-item[data-order-number="${orderNumber}"] .tazu-order-share`).click();
     await frame.locator('.tazu-share-card').waitFor();
     await frame.locator('.tazu-share-item[data-channel="5"]').click();
     const image = String(((await sim(page).waitForCall('Share')).args as JsonMap).imageData);

@@ -57,7 +57,7 @@ export function ShareBasePage({ content, title, backgroundImage }: ShareBasePage
     () =>
       new ShareCardController({
         manager,
-        capture: () => (card.current ? captureCardPng(card.current) : Promise.reject(new Error('The share card is not on the page'))),
+        capture: async () => (card.current ? captureCardPng(card.current) : undefined),
         afterFrame: afterNextFrame,
         toast: showToast,
         reportError: reportUncaught,

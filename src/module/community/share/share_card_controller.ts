@@ -5,8 +5,8 @@ import type { Manager } from '@/plugin/manager';
 
 export interface ShareCardDeps {
   manager: Manager;
-  /** The card as "data:image/png;base64,...". */
-  capture: () => Promise<string>;
+  /** The card as "data:image/png;base64,..."; undefined once the card has left the page. */
+  capture: () => Promise<string | undefined>;
   /** Resolves once the next frame has been drawn, so the capture sees the finished card. */
   afterFrame: () => Promise<void>;
   toast: (text: string) => void;
