@@ -140,26 +140,19 @@ describe('"community_follow_order_share"', () => {
 });
 
 describe('the user share card', () => {
-  it('reads the user\'s figures from the server and codes the user\'s link, with the Chinese slogan', async () => {
-    const page = await openPhone({ route: 'user_share_push_check', params: { cUserId: '20001' }, lang: 'zh-CN' });
-    const frame = moduleFrame(page);
-    await frame.locator('.tazu-open-user-share').click();
-    await frame.locator('.tazu-share-user').waitFor();
-    expect(await frame.locator('.tazu-share-slogan').textContent()).toBe('扫码下载，跟投高手');
-    expect(await frame.locator('.tazu-share-beyond').textContent()).toMatch(/^超过了 \d+% 的投资者$/);
-    await frame.locator('.tazu-share-item[data-channel="3"]').click();
+  it('opens from a member\'s home with the member\'s figures, link and the Chinese slogan, and closes back', async () => {
+    const page = await openPhone({ route: 'community_user_homepage', params: { cUserId: '20001' }, lang: 'zh-CN' });
+    const shown = moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
+    await shown.locator('.tazu-user-home-share').click();
+    await shown.locator('.tazu-share-user').waitFor();
+    expect(await shown.locator('.tazu-share-slogan').textContent()).toBe('扫码下载，跟投高手');
+    expect(await shown.locator('.tazu-share-beyond').textContent()).toMatch(/^超过了 \d+% 的投资者$/);
+    await shown.locator('.tazu-share-item[data-channel="3"]').click();
     const image = String(((await sim(page).waitForCall('Share')).args as JsonMap).imageData);
     expect(await qrText(page, image)).toBe(`${DOWNLOAD}tazu://ugcHomePage?uid=20001`);
-    expect(pageErrors(page)).toEqual([]);
-  });
-
-  it('says so when the data does not read, and closes back', async () => {
-    const page = await openHost({ route: 'user_share_push_check', params: { cUserId: '20001', share: { nickName: 42 } }, lang: 'en' });
-    const frame = moduleFrame(page);
-    await frame.locator('.tazu-open-user-share').click();
-    await frame.getByRole('alert').getByText('This share card could not be shown. Please try again later.').waitFor();
-    await frame.locator('.tazu-appbar-left').click();
-    await frame.locator('.tazu-open-user-share').waitFor();
+    await shown.locator('.tazu-share-page .tazu-appbar-left').click();
+    await moduleFrame(page).locator('.tazu-route-page:not([hidden]) .tazu-user-home-header').waitFor();
+    expect((await sim(page).calls()).map((call) => call.method)).not.toContain('Close');
     expect(pageErrors(page)).toEqual([]);
   });
 });

@@ -31,11 +31,6 @@ export function registerTestRoutes(): void {
       import('./verification_push_check/verification_push_check_entrypoint').then((chunk) => chunk.verificationPushCheckEntrypoint),
     ),
   );
-  registerEntrypoint(
-    new LazyEntrypoint('user_share_push_check', () =>
-      import('./user_share_push_check/user_share_push_check_entrypoint').then((chunk) => chunk.userSharePushCheckEntrypoint),
-    ),
-  );
   registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('./input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
   registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('./component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
 }

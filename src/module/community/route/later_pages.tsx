@@ -7,6 +7,9 @@ import { CommunityMessageCenterPage } from '@/module/community/message/community
 import { CommunityFollowOrderSharePage } from '@/module/community/share/community_follow_order_share_page';
 import { UserShareEntry } from '@/module/community/share/user_share_entry';
 import { CommunityStandInPage } from './stand_in_page';
+import { CommunityUserHomePage } from '@/module/community/user_home/community_user_home_page';
+import type { UserHomeLinks } from '@/module/community/user_home/user_home_links';
+import { RegisterLink } from './register_link';
 
 /**
  * The community pages of later work, as the routes and the cards open them.
@@ -14,11 +17,7 @@ import { CommunityStandInPage } from './stand_in_page';
  */
 export const LaterPages = {
   userHome: (cUserId: string, options: { fromHost: boolean; newTheme?: number; orderNumber?: string }) => (
-    <CommunityStandInPage
-      name="CommunityUserHomePage"
-      title={S.current.mod_homepage}
-      details={[`cUserId ${cUserId}`, options.fromHost ? 'opened by the host' : 'opened in the module', ...(options.newTheme === undefined ? [] : [`newTheme ${options.newTheme}`])]}
-    />
+    <CommunityUserHomePage cUserId={cUserId} fromHost={options.fromHost} newTheme={options.newTheme} orderNumber={options.orderNumber} links={userHomeLinks} />
   ),
   share: (row: CommunityFollowOrderModel) => <CommunityFollowOrderSharePage orderModel={row} />,
   top10: ({ uniqId, title, defaultIndex }: Top10Params) => (
@@ -36,3 +35,13 @@ export const LaterPages = {
   /** `share` is the data of "person/share" as the server sent it. */
   userShare: (share: Json, cUserId: string) => <UserShareEntry share={share} cUserId={cUserId} />,
 } as const;
+
+/** Looked up at each tap, so a page filled in later is the one opened. */
+const userHomeLinks: UserHomeLinks = {
+  userHome: (cUserId) => LaterPages.userHome(cUserId, { fromHost: false }),
+  share: (row) => LaterPages.share(row),
+  historicalRecord: (cUserId) => LaterPages.historicalRecord(cUserId),
+  followList: (type, cUserId) => LaterPages.followList(type, cUserId),
+  userShare: (share, cUserId) => LaterPages.userShare(share, cUserId),
+  register: () => RegisterLink.page(),
+};
