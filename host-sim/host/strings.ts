@@ -5,6 +5,7 @@ import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
 import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import { COMMUNITY_USER_HOME_TEXTS } from './strings_community_user_home';
+import { COMMUNITY_SHARE_TEXTS } from './strings_community_share';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -113,6 +114,7 @@ const TABLES: Record<string, Table> = {
   en: {
     ...TRUSTED_CONTACT_TEXTS['en'],
     ...COMMUNITY_USER_HOME_TEXTS['en'],
+    ...COMMUNITY_SHARE_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
@@ -149,6 +151,7 @@ const TABLES: Record<string, Table> = {
   'zh-CN': {
     ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...COMMUNITY_USER_HOME_TEXTS['zh-CN'],
+    ...COMMUNITY_SHARE_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
@@ -185,6 +188,7 @@ const TABLES: Record<string, Table> = {
   'zh-TW': {
     ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...COMMUNITY_USER_HOME_TEXTS['zh-TW'],
+    ...COMMUNITY_SHARE_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
@@ -221,6 +225,7 @@ const TABLES: Record<string, Table> = {
   es: {
     ...TRUSTED_CONTACT_TEXTS['es'],
     ...COMMUNITY_USER_HOME_TEXTS['es'],
+    ...COMMUNITY_SHARE_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
@@ -257,6 +262,7 @@ const TABLES: Record<string, Table> = {
   ru: {
     ...TRUSTED_CONTACT_TEXTS['ru'],
     ...COMMUNITY_USER_HOME_TEXTS['ru'],
+    ...COMMUNITY_SHARE_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
