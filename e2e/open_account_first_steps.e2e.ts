@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { moduleFrame, openHost, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
+import { uploadBoth } from './id_document_photos';
 
 const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
 const input = (page: Page, title: string) => shown(page).locator('.tazu-new-text-input').filter({ has: page.locator(`[aria-label="${title}"]`) });
@@ -231,9 +232,10 @@ async function openIdCardForm(query: HostQuery = {}) {
   await chooseCountry(page, zh ? '国籍' : 'Citizenship', zh ? '中国' : "People's Republic of China");
   await chooseCountry(page, zh ? '居住国家/地区' : 'Country/Region of residence', zh ? '中国' : "People's Republic of China");
   await shown(page).getByRole('button', { name: zh ? '下一步' : 'Next' }).click();
-  await shown(page).locator('.step-stand-in-name').getByText('ID card upload').waitFor();
-  await shown(page).getByRole('button', { name: zh ? '下一步' : 'Next' }).click();
+  // The server reads the card; the tests type their own names over what it read.
+  await uploadBoth(page);
   await input(page, zh ? '身份证号码' : 'ID number').waitFor();
+  for (const name of zh ? ['姓', '名'] : ['Last name', 'First name']) await input(page, name).getByRole('textbox').fill('');
   return opened;
 }
 

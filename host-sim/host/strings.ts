@@ -1,5 +1,6 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
+import { ID_DOCUMENTS_EN, ID_DOCUMENTS_ZH } from './strings_id_documents';
 import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
 import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
@@ -113,6 +114,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
@@ -147,6 +149,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
+    ...ID_DOCUMENTS_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
@@ -181,6 +184,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
+    ...ID_DOCUMENTS_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
@@ -215,6 +219,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
@@ -249,6 +254,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
