@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
-import { moduleFrame } from './harness';
+import { shown } from './open_account_steps';
 
 /** A real 4x3 picture, so the host can draw its preview. */
 export const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAKklEQVR4nA3HMQEAMAzDMAMriMApnIAoCMPa9AlwcPEQ4sSNl586devVByI2EVnAbfZxAAAAAElFTkSuQmCC',
   'base64',
 );
-
-const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
 
 /** Taps one side of the upload page and picks a picture of that name from the host's gallery. */
 export async function pickPhoto(page: Page, side: 'front' | 'back', name: string): Promise<void> {
