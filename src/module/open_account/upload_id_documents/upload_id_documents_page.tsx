@@ -16,12 +16,13 @@ import { useManager } from '@/provider/tazu_channel';
 import { useThemeProvider } from '@/theme/theme_context';
 import { AccountPageTrack } from '@/util/account_page_track';
 import { FilePickerHelper } from '@/util/file_picker_helper';
-import { PickPreview, type PickBytesSource } from '@/util/pick_preview';
+import { PickPreview } from '@/util/pick_preview';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMaybeOpenAccountJourney, type SubmitApplication } from '@/module/open_account/journey/journey_context';
 import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_account_step_bar';
 import { IdentityDocumentsContent } from './identity_documents_content';
+import { imagePreviewsOnly } from './image_previews_only';
 import { uploadIdDocumentsDeps } from './upload_id_documents_deps';
 import { UploadIdDocumentsModel, type DocumentSide } from './upload_id_documents_model';
 
@@ -35,11 +36,6 @@ export interface UploadIDDocumentsPageProps {
 }
 
 const AREA = { width: 196, height: 126 } as const;
-
-/** Only a picture's data URL is drawn: anything else the host hands over shows the placeholder. */
-function imagePreviewsOnly(helper: FilePickerHelper): PickBytesSource {
-  return { getPickFileBytes: (result) => (result.preview?.startsWith('data:image/') ? helper.getPickFileBytes(result) : undefined) };
-}
 
 /** Photos of the front and back of an identity document, uploaded through the host. */
 export function UploadIDDocumentsPage({ idType, onSubmit, submitAfterUpload, enableOcr }: UploadIDDocumentsPageProps) {
