@@ -68,7 +68,8 @@ const confirmApplication: Route = (request, { state }) =>
     return ok(true);
   });
 
-const sumsubSupport: Route = (request) => ok(request.query.get('countryCode') !== 'USA');
+/** The vendor verifies every citizenship but the USA's; SIM_SUMSUB=off turns it off for everyone, to walk the upload of documents instead. */
+const sumsubSupport: Route = (request) => ok(process.env.SIM_SUMSUB !== 'off' && request.query.get('countryCode') !== 'USA');
 
 const sumsubAccessToken: Route = (request, { state }) => {
   state.sumsubTokens += 1;
