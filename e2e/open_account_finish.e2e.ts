@@ -42,6 +42,8 @@ async function toSignature(applicant: 'ssn' | 'passport' | 'license' = 'ssn'): P
 
 /** Draws down the screen: on the turned pad that runs along its width. */
 async function sign(page: Page, length: number): Promise<void> {
+  // Strokes drawn while the page still slides in would land beside the pad: a loaded machine animates slowly.
+  await expect.poll(() => moduleFrame(page).locator('.tazu-route-enter').count()).toBe(0);
   const box = await shown(page).getByTestId('signature-pad').boundingBox();
   if (!box) throw new Error('The signature pad is not shown');
   const x = box.x + box.width / 2;
