@@ -139,7 +139,11 @@ describe('"open_account": investing features to the success page', () => {
     expect(await moduleFrame(page).locator('.open-account-submit-success-page').count()).toBe(0);
   });
 
-  it('a passport holder of the vendor\'s countries is verified after signing: Pending then Approved submits once, then the success page', async () => {
+  it.each([
+    [['Initial', 'Pending', 'Approved'], 'We have received your application and will review it'],
+    // The review goes on after the vendor's screens close: the success page says so.
+    [['Initial', 'Pending'], 'Your identity could not be verified yet'],
+  ])('a passport holder of the vendor\'s countries is verified after signing (%j): one submission, then the success page', async (statuses, text) => {
     const { page, host } = await toSignature('passport');
     await sign(page, 560);
     await submit(page);
@@ -148,7 +152,7 @@ describe('"open_account": investing features to the success page', () => {
     expect(String((support?.args as JsonMap).url)).toBe('api/v2/account/sumsub/support?countryCode=CHN&liveCountryCode=HKG&type=0');
     await shown(page).getByRole('button', { name: 'Next' }).click();
     const panel = moduleFrame(page).getByTestId('verification-sim');
-    for (const status of ['Initial', 'Pending', 'Approved']) await panel.getByTestId(`verification-sim-${status}`).click();
+    for (const status of statuses) await panel.getByTestId(`verification-sim-${status}`).click();
     await expect.poll(() => sent(host, 'api/v2/account/confirmApplicationV3')).toHaveLength(1);
     const [confirm] = await sent(host, 'api/v2/account/confirmApplicationV3');
     expect(JSON.parse(confirm ?? '{}')).toMatchObject({ externalUserId: expect.stringMatching(/^tazu-/) });
@@ -156,7 +160,7 @@ describe('"open_account": investing features to the success page', () => {
     await shown(page).locator('.open-account-submit-success-page').waitFor();
     await expect.poll(() => moduleFrame(page).locator('.tazu-route-page').count()).toBe(1);
     expect(await sent(host, 'api/v2/account/confirmApplicationV3')).toHaveLength(1);
-    expect(await shown(page).getByText('We have received your application', { exact: false }).count()).toBeGreaterThan(0);
+    expect(await shown(page).getByText(text, { exact: false }).count()).toBe(1);
     expect(pageErrors(page)).toEqual([]);
   });
 
