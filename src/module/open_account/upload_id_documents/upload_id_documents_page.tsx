@@ -64,7 +64,7 @@ export function UploadIDDocumentsPage({ idType, onSubmit, submitAfterUpload, ena
   const area = (side: DocumentSide, example: string) => {
     const file: PickResult | null = model.file(side);
     return (
-      <div className={`upload-id-documents-${side}`} style={{ ...AREA, borderRadius: 8, overflow: 'hidden', background: theme.nc02Color.css }}>
+      <div className={`upload-id-documents-${side}`} style={{ ...AREA, boxSizing: 'content-box', borderRadius: 8, overflow: 'hidden', background: theme.nc02Color.css, border: `1px dashed ${theme.nc04Color.css}` }}>
         <TAZUButton onTap={() => void model.tap(side)}>
           <div style={AREA}>
             {file ? (
