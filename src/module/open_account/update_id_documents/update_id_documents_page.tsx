@@ -14,8 +14,6 @@ import { closeHostPage } from '@/service/close_service';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
-import { UploadIDDocumentsPage } from '@/module/open_account/upload_id_documents/upload_id_documents_page';
-import { VerifyYourIdentityPage } from '@/module/open_account/verification/verify_your_identity_page';
 import type { UpdateIdDocumentsSteps } from './update_id_documents_flow';
 import { UpdateIdDocumentsModel } from './update_id_documents_model';
 
@@ -24,12 +22,18 @@ function updateIdDocumentsSteps(manager: Manager, navigator: NavigatorState, use
     requestUserInfo: (force) => userInfo.requestUserInfo({ force }),
     userInfo: () => userInfo.info,
     sumSubSupport: (countryCode, liveCountryCode) => OpenAccountApi.sumSubSupport(countryCode, liveCountryCode, SumSubSupportBizType.update),
-    verify: (countryCode, liveCountryCode, onVerified) =>
-      NavigatorUtil.push<VerificationResult>(
+    // The pages load while the loading view shows, so that the route's first page comes sooner.
+    verify: async (countryCode, liveCountryCode, onVerified) => {
+      const { VerifyYourIdentityPage } = await import('@/module/open_account/verification/verify_your_identity_page');
+      return NavigatorUtil.push<VerificationResult>(
         navigator,
         <VerifyYourIdentityPage countryCode={countryCode} liveCountryCode={liveCountryCode} trackEnabled={false} onVerified={(_, id) => onVerified(id)} />,
-      ),
-    upload: (idType) => NavigatorUtil.push<boolean>(navigator, <UploadIDDocumentsPage idType={idType} submitAfterUpload={false} enableOcr={false} />),
+      );
+    },
+    upload: async (idType) => {
+      const { UploadIDDocumentsPage } = await import('@/module/open_account/upload_id_documents/upload_id_documents_page');
+      return NavigatorUtil.push<boolean>(navigator, <UploadIDDocumentsPage idType={idType} submitAfterUpload={false} enableOcr={false} />);
+    },
     updateIdCard: (externalUserId) => OpenAccountApi.updateIdCard({ externalUserId }),
     successToast: () => void ToastPlugin.showTipToast(manager, TAZUi10n.string0('userset_change_sucess')).catch(reportUncaught),
     close: () => {
