@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness';
+import { uploadBoth } from './id_document_photos';
 
 type Host = ReturnType<typeof sim>;
 const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
@@ -16,9 +17,9 @@ async function sent(host: Host, path: string): Promise<string[]> {
 const callsOf = async (host: Host, method: string) => (await host.calls()).filter((call) => call.method === method);
 const eventsNamed = async (host: Host, name: string) => (await callsOf(host, 'Event')).filter((call) => (call.args as JsonMap).name === name);
 
-/** An SSN holder whose identity and addresses are in the draft, from the investing features to the signature page. */
-async function toSignature(): Promise<{ page: Page; host: Host }> {
-  const page = await openHost({ route: 'open_account_tail_check', lang: 'en' });
+/** An applicant whose identity and addresses are in the draft (an SSN holder unless named), from the investing features to the signature page. */
+async function toSignature(applicant: 'ssn' | 'passport' | 'license' = 'ssn'): Promise<{ page: Page; host: Host }> {
+  const page = await openHost({ route: 'open_account_tail_check', lang: 'en', params: { applicant } });
   page.setDefaultTimeout(8000);
   const host = sim(page);
   await moduleFrame(page).locator('.tail-check-start').click();
@@ -29,7 +30,7 @@ async function toSignature(): Promise<{ page: Page; host: Host }> {
   await shown(page).getByRole('button', { name: 'Next' }).click();
   await shown(page).locator('.confirm-information-page').waitFor();
   expect((await sent(host, 'api/v2/account/getSurveyQuestionV3')).length).toBe(1);
-  await expect.poll(() => shown(page).getByText('123-45-6789').count()).toBe(1);
+  if (applicant === 'ssn') await expect.poll(() => shown(page).getByText('123-45-6789').count()).toBe(1);
   await shown(page).getByRole('button', { name: 'Next' }).click();
   await shown(page).locator('.open-agreement-list-page').waitFor();
   await shown(page).locator('.agreement-row').first().waitFor();
@@ -41,6 +42,8 @@ async function toSignature(): Promise<{ page: Page; host: Host }> {
 
 /** Draws down the screen: on the turned pad that runs along its width. */
 async function sign(page: Page, length: number): Promise<void> {
+  // Strokes drawn while the page still slides in would land beside the pad: a loaded machine animates slowly.
+  await expect.poll(() => moduleFrame(page).locator('.tazu-route-enter').count()).toBe(0);
   const box = await shown(page).getByTestId('signature-pad').boundingBox();
   if (!box) throw new Error('The signature pad is not shown');
   const x = box.x + box.width / 2;
@@ -134,5 +137,51 @@ describe('"open_account": investing features to the success page', () => {
     expect(await sent(host, 'api/v2/account/confirmApplicationV3')).toHaveLength(1);
     expect(await shown(page).locator('.signature-page').count()).toBe(1);
     expect(await moduleFrame(page).locator('.open-account-submit-success-page').count()).toBe(0);
+  });
+
+  it.each([
+    [['Initial', 'Pending', 'Approved'], 'We have received your application and will review it'],
+    // The review goes on after the vendor's screens close: the success page says so.
+    [['Initial', 'Pending'], 'Your identity could not be verified yet'],
+  ])('a passport holder of the vendor\'s countries is verified after signing (%j): one submission, then the success page', async (statuses, text) => {
+    const { page, host } = await toSignature('passport');
+    await sign(page, 560);
+    await submit(page);
+    await shown(page).locator('.verify-your-identity-page').waitFor();
+    const [support] = (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).startsWith('api/v2/account/sumsub/support'));
+    expect(String((support?.args as JsonMap).url)).toBe('api/v2/account/sumsub/support?countryCode=CHN&liveCountryCode=HKG&type=0');
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+    const panel = moduleFrame(page).getByTestId('verification-sim');
+    for (const status of statuses) await panel.getByTestId(`verification-sim-${status}`).click();
+    await expect.poll(() => sent(host, 'api/v2/account/confirmApplicationV3')).toHaveLength(1);
+    const [confirm] = await sent(host, 'api/v2/account/confirmApplicationV3');
+    expect(JSON.parse(confirm ?? '{}')).toMatchObject({ externalUserId: expect.stringMatching(/^tazu-/) });
+    await panel.getByTestId('verification-sim-close').click();
+    await shown(page).locator('.open-account-submit-success-page').waitFor();
+    await expect.poll(() => moduleFrame(page).locator('.tazu-route-page').count()).toBe(1);
+    expect(await sent(host, 'api/v2/account/confirmApplicationV3')).toHaveLength(1);
+    expect(await shown(page).getByText(text, { exact: false }).count()).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('a US citizen with a driver\'s license uploads both sides after signing; the registration submits and shows the success page', async () => {
+    const { page, host } = await toSignature('license');
+    await sign(page, 560);
+    await submit(page);
+    await shown(page).locator('.upload-id-documents-page').waitFor();
+    expect(await shown(page).locator('.tazu-appbar').textContent()).toContain("Upload your driver's license");
+    await uploadBoth(page, ['license_front.png', 'license_back.png']);
+    await shown(page).locator('.open-account-submit-success-page').waitFor();
+    await expect.poll(() => moduleFrame(page).locator('.tazu-route-page').count()).toBe(1);
+    // The signature and the two sides of the license.
+    const uploads = await callsOf(host, 'Upload');
+    expect(uploads).toHaveLength(3);
+    const paths = uploads.slice(1).map((call) => (((call.reply as JsonMap).Data as JsonMap).Data as JsonMap).fileId);
+    expect(await sent(host, 'api/v2/account/updateIdCard')).toEqual([JSON.stringify({ frontPath: paths[0], backPath: paths[1], externalUserId: null })]);
+    expect(await sent(host, 'api/v2/account/confirmApplicationV3')).toHaveLength(1);
+    expect((await callsOf(host, 'FilePicker')).every((call) => !Object.hasOwn(call.args as JsonMap, 'mask'))).toBe(true);
+    await expect.poll(async () => (await eventsNamed(host, 'submit_account_application')).length).toBe(1);
+    expect(await eventsNamed(host, 'upload_id_card_success')).toHaveLength(1);
+    expect(pageErrors(page)).toEqual([]);
   });
 });

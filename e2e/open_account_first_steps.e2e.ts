@@ -2,11 +2,10 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { moduleFrame, openHost, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
+import { moduleFrame, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
+import { uploadBoth } from './id_document_photos';
+import { chooseCountry, fieldValue, input, openAccount, openIdCardUpload, shown } from './open_account_steps';
 
-const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
-const input = (page: Page, title: string) => shown(page).locator('.tazu-new-text-input').filter({ has: page.locator(`[aria-label="${title}"]`) });
-const fieldValue = (page: Page, title: string) => input(page, title).getByRole('textbox').inputValue();
 const errorOf = (page: Page, title: string) => input(page, title).locator('.tazu-input-line').textContent();
 const next = (page: Page) => shown(page).getByRole('button', { name: 'Next' }).click();
 const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
@@ -24,21 +23,6 @@ const serverReply = (server: JsonMap): JsonMap => ({ Outcome: 'Success', Message
 const residentialAddress = (page: Page) => shown(page).locator('.address-search').waitFor();
 const retry = (page: Page) => shown(page).locator('.tazu-retry-link').click();
 
-async function openAccount(query: HostQuery = {}): Promise<{ page: Page; host: ReturnType<typeof sim> }> {
-  const page = await openHost({ route: 'open_account', lang: 'en', ...query });
-  page.setDefaultTimeout(8000);
-  await shown(page).locator('.account-form-page').waitFor();
-  return { page, host: sim(page) };
-}
-
-async function chooseCountry(page: Page, title: string, name: string): Promise<void> {
-  await input(page, title).waitFor();
-  await input(page, title).locator('.tazu-input-stack').click();
-  const frame = moduleFrame(page);
-  await frame.getByTestId('chooser-search').fill(name);
-  await frame.locator('.tazu-cc-row', { has: frame.locator('.tazu-cc-row-name').getByText(name, { exact: true }) }).click();
-  await expect.poll(() => fieldValue(page, title)).toBe(name);
-}
 
 async function pick(page: Page, host: ReturnType<typeof sim>, title: string, answer: number | string): Promise<string[]> {
   await input(page, title).locator('.tazu-input-stack').click();
@@ -225,15 +209,13 @@ describe('"open_account": identity and visa', () => {
 });
 
 async function openIdCardForm(query: HostQuery = {}) {
-  const opened = await openAccount(query);
+  const opened = await openIdCardUpload(query);
   const { page } = opened;
   const zh = query.lang === 'zh-CN';
-  await chooseCountry(page, zh ? '国籍' : 'Citizenship', zh ? '中国' : "People's Republic of China");
-  await chooseCountry(page, zh ? '居住国家/地区' : 'Country/Region of residence', zh ? '中国' : "People's Republic of China");
-  await shown(page).getByRole('button', { name: zh ? '下一步' : 'Next' }).click();
-  await shown(page).locator('.step-stand-in-name').getByText('ID card upload').waitFor();
-  await shown(page).getByRole('button', { name: zh ? '下一步' : 'Next' }).click();
+  // The server reads the card; the tests type their own names over what it read.
+  await uploadBoth(page);
   await input(page, zh ? '身份证号码' : 'ID number').waitFor();
+  for (const name of zh ? ['姓', '名'] : ['Last name', 'First name']) await input(page, name).getByRole('textbox').fill('');
   return opened;
 }
 

@@ -22,7 +22,7 @@ describe('the production build', () => {
   let out: string;
   beforeAll(() => {
     out = join(mkdtempSync(join(tmpdir(), 'tazu-dist-')), 'dist');
-    const build = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'], {
+    const build = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--bypass-lock', '--logLevel', 'warn'], {
       cwd: ROOT,
       encoding: 'utf8',
       env: { ...process.env, VITE_API_BASE_URL: 'https://api.example.invalid/' },
@@ -57,6 +57,32 @@ describe('the production build', () => {
     for (const file of built.filter((name) => /\.(js|css|html)$/.test(name))) {
       expect(readFileSync(file, 'utf8'), file).not.toMatch(/standin|@font-face|data:font\//);
     }
+  });
+
+  it("fetches the verification vendor's SDK only when the verification starts: a chunk of its own behind its binding", () => {
+    type Chunk = { file: string; imports?: string[]; dynamicImports?: string[] };
+    const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>;
+    const sdk = Object.keys(manifest).find((key) => key.startsWith('node_modules/@sumsub/websdk/'));
+    const binding = 'src/platform/verification_sdk/web_sdk_binding.ts';
+    expect(sdk).toBeDefined();
+    const closure = (key: string, into = new Set<string>()): Set<string> => {
+      if (into.has(key)) return into;
+      into.add(key);
+      for (const next of manifest[key]?.imports ?? []) closure(next, into);
+      return into;
+    };
+    // No chunk reaches the SDK or its binding by a static import, so no route, page or preload fetches them early.
+    for (const key of Object.keys(manifest).filter((name) => name !== sdk && name !== binding)) {
+      expect([...closure(key)].filter((name) => name === sdk || name === binding), key).toEqual([]);
+    }
+    const dynamicImporters = (target: string) => Object.keys(manifest).filter((key) => manifest[key].dynamicImports?.includes(target));
+    expect(dynamicImporters(sdk as string)).toEqual([binding]);
+    expect(dynamicImporters(binding).map((key) => manifest[key].file)).toEqual([expect.stringMatching(/^assets\/verify_your_identity_page-/)]);
+    const sdkFile = manifest[sdk as string].file;
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).not.toContain(sdkFile);
+    // Its code is in that chunk alone.
+    const holders = files(out).filter((name) => name.endsWith('.js') && readFileSync(name, 'utf8').includes('https://in.sumsub.com'));
+    expect(holders.map((name) => name.slice(out.length + 1))).toEqual([sdkFile]);
   });
 
   // Without a host bridge the module shows its start-up failure: proof that its scripts and styles loaded and ran.

@@ -36,6 +36,10 @@ export const routeTable: readonly RouteRow[] = [
     load: () => import('./module/append_info/append_info_entrypoint').then((chunk) => new chunk.AppendInfoPageEntrypoint()),
   },
   {
+    route: 'update_id_documents',
+    load: () => import('./module/open_account/update_id_documents/update_id_documents_entrypoint').then((chunk) => new chunk.UpdateIdDocumentsEntrypoint()),
+  },
+  {
     route: 'community_user_homepage',
     load: () => import('./module/community/route/later_entrypoints').then((chunk) => new chunk.CommunityUserHomePageEntrypoint()),
   },

@@ -1,6 +1,7 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
 import { COMMUNITY_BOARDS_EN, COMMUNITY_BOARDS_ZH } from './strings_community_boards';
+import { ID_DOCUMENTS_EN, ID_DOCUMENTS_ZH } from './strings_id_documents';
 import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
 import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
@@ -118,6 +119,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
     ...COMMUNITY_BOARDS_EN,
     js_iSee: 'I see',
@@ -155,6 +157,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
+    ...ID_DOCUMENTS_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
     ...COMMUNITY_BOARDS_ZH,
     js_iSee: '我知道了',
@@ -192,6 +195,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
+    ...ID_DOCUMENTS_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
     ...COMMUNITY_BOARDS_ZH,
     js_iSee: '我知道了',
@@ -229,6 +233,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
     ...COMMUNITY_BOARDS_EN,
     js_iSee: 'Entendido',
@@ -266,6 +271,7 @@ const TABLES: Record<string, Table> = {
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
+    ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
     ...COMMUNITY_BOARDS_EN,
     js_iSee: 'Понятно',

@@ -54,7 +54,10 @@ export class SimState {
   application: JsonMap | undefined;
   signatureFileId: string | undefined;
   ssnChecked = false;
-  parseCount = 0;
+  /** Unreadable ID-card photos in a row. */
+  unreadCards = 0;
+  /** The customer's registered identity-document images. */
+  idDocumentPaths: string[] | undefined;
   addressCount = 0;
   sumsubTokens = 0;
   /** The host's current access token; a refresh replaces it. */

@@ -1,7 +1,7 @@
 // What other features may use of the account flows: the account client, the questionnaire engine and its pages.
 //
 // Layout: one folder per step of account opening (citizenship/, identity/, visa/, address/,
-// investing_features/, upload/, verification/, confirmation/, agreement/, signature/, success/),
+// investing_features/, upload_id_documents/, verification/, confirmation/, agreement/, signature/, success/),
 // each holding its pages and their page models; journey/ orders the steps. What every step reaches
 // stays shared: api/ (the account client, also used by other features), survey/ (the questionnaire
 // engine) with its views survey_page/, survey_question/, survey_preview/ and picture_viewer/,

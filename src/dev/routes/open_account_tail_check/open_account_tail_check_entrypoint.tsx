@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
+import { ownValue, type JsonMap } from '@/platform/json';
 import { openAccountPageProviders } from '@/module/open_account/journey/open_account_providers';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { AccountAllField } from '@/model/account_all_field';
@@ -27,16 +28,34 @@ const SSN_DRAFT = {
   useMailAddress: 1,
 };
 
+const HONG_KONG = { country: 'HKG', city: 'Hong Kong', address: '1 Queen\'s Road Central Flat 12A', postCode: '999077' };
+
+/** Applicants of the tail, by the route parameter "applicant": each takes another way to the submission. */
+const APPLICANTS = {
+  // Submitted directly after the SSN check.
+  ssn: { draft: SSN_DRAFT, citizenship: ['USA', 'United States of America'], residence: ['USA', 'United States of America'] },
+  // A passport holder whose countries the verification vendor serves.
+  passport: {
+    draft: { ...SSN_DRAFT, idType: 2, firstName: 'Wei', lastName: 'Li', idNumber: 'E12345678', citizenship: 'CHN', countryOfResidence: 'HKG', role: 3, homeAddress: HONG_KONG, mailAddress: HONG_KONG },
+    citizenship: ['CHN', "People's Republic of China"],
+    residence: ['HKG', 'Hong Kong'],
+  },
+  // A US citizen with a driver's license, outside the vendor's countries: the documents are uploaded.
+  license: { draft: { ...SSN_DRAFT, idType: 3, idNumber: 'D1234567' }, citizenship: ['USA', 'United States of America'], residence: ['USA', 'United States of America'] },
+} as const;
+type Applicant = keyof typeof APPLICANTS;
+
 /** Test builds only: starts account opening at the investing features, after questionnaire part 1. */
-function OpenAccountTailCheckPage() {
+function OpenAccountTailCheckPage({ applicant }: { applicant: Applicant }) {
   const navigator = useNavigator();
   const store = useOpenAccountProvider();
   const journey = useOpenAccountJourney();
   const [assistant] = useState(() => new StandardOpenAccountPartSurveyViewModelAssistant());
   const start = () => {
-    store.accountAllField = AccountAllField.fromJson(SSN_DRAFT);
-    store.citizenship = new CountryModel('USA', 'United States of America');
-    store.residence = store.citizenship;
+    const { draft, citizenship, residence } = APPLICANTS[applicant];
+    store.accountAllField = AccountAllField.fromJson(draft);
+    store.citizenship = new CountryModel(...citizenship);
+    store.residence = new CountryModel(...residence);
     void NavigatorUtil.push(navigator, journey.investingFeatures(assistant, 'standard'));
   };
   return (
@@ -51,8 +70,9 @@ class OpenAccountTailCheckEntrypoint extends Entrypoint {
     return 'open_account_tail_check';
   }
 
-  fromRouteParams(): ReactNode {
-    return <OpenAccountTailCheckPage />;
+  fromRouteParams(params: JsonMap | undefined): ReactNode {
+    const applicant = ownValue(params, 'applicant');
+    return <OpenAccountTailCheckPage applicant={typeof applicant === 'string' && Object.hasOwn(APPLICANTS, applicant) ? (applicant as Applicant) : 'ssn'} />;
   }
 
   override providerList(): readonly PageProvider[] {

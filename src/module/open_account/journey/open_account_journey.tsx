@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { NavigatorUtil } from '@/util/navigator_util';
+import { IDType } from '@/model/account_enums';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 import { useSurveyEnvironment } from '@/module/open_account/survey_page/survey_environment_scope';
 import { AddressPageBusinessType, OpenAccountInputAddressPage } from '@/module/open_account/address';
@@ -11,18 +11,17 @@ import { ConfirmInformationPage } from '@/module/open_account/confirmation/confi
 import { OpenAccountInvestingFeaturesStep } from '@/module/open_account/investing_features/open_account_investing_features_step';
 import { SignaturePage } from '@/module/open_account/signature/signature_page';
 import { OpenAccountSubmitSuccessPage } from '@/module/open_account/success/open_account_submit_success_page';
-import { StepStandInPage } from '@/module/open_account/stand_in/step_stand_in_page';
+import { UploadIDDocumentsPage } from '@/module/open_account/upload_id_documents/upload_id_documents_page';
+import { VerifyYourIdentityPage } from '@/module/open_account/verification/verify_your_identity_page';
 import { OpenAccountSelectVisaTypePage } from '@/module/open_account/visa/open_account_select_visa_type_page';
 import { OpenAccountJourneyScope, type OpenAccountJourney } from './journey_context';
 import { pushQuestionnairePart1 } from './push_questionnaire_part1';
 
-/** The page of each step. A step still in the making has a stand-in that goes on as far as the journey is built. */
+/** The page of each step. */
 export function createOpenAccountJourney(env: SurveyEnvironment): OpenAccountJourney {
   const journey: OpenAccountJourney = {
     verifyIdentity: (bizType) => <OpenAccountVerifyIdentityOtherPage bizType={bizType} />,
-    uploadIdCard: () => (
-      <StepStandInPage step="ID card upload" onContinue={(navigator) => NavigatorUtil.push(navigator, journey.verifyIdCard({ prefilled: false }))} />
-    ),
+    uploadIdCard: () => <UploadIDDocumentsPage idType={IDType.idCard} submitAfterUpload={false} enableOcr />,
     verifyIdCard: ({ prefilled }) => <OpenAccountVerifyIdentityIdCardPage prefilled={prefilled} />,
     notPossible: (reason) => <OpenAccountNotPossiblePage reason={reason} />,
     visa: () => <OpenAccountSelectVisaTypePage />,
@@ -32,11 +31,10 @@ export function createOpenAccountJourney(env: SurveyEnvironment): OpenAccountJou
     confirmInformation: (assistant, mode) => <ConfirmInformationPage assistant={assistant} stepBarMode={mode} />,
     agreementList: (mode) => <OpenAgreementListPage stepBarMode={mode} />,
     signature: () => <SignaturePage />,
-    // The verification and document-upload steps come later: their stand-ins submit and pop with the result.
-    verifyYourIdentity: ({ onVerified }) => (
-      <StepStandInPage step="Identity verification" onContinue={async (navigator) => (await onVerified(null)) && navigator.pop('Approved')} />
+    verifyYourIdentity: ({ countryCode, liveCountryCode, onVerified }) => (
+      <VerifyYourIdentityPage countryCode={countryCode} liveCountryCode={liveCountryCode} trackEnabled onVerified={(_, externalUserId) => onVerified(externalUserId)} />
     ),
-    uploadIdDocuments: ({ onSubmit }) => <StepStandInPage step="ID document upload" onContinue={async (navigator) => (await onSubmit()) && navigator.pop(true)} />,
+    uploadIdDocuments: ({ idType, onSubmit }) => <UploadIDDocumentsPage idType={idType} onSubmit={onSubmit} submitAfterUpload enableOcr={false} />,
     submitSuccess: (verificationPassed) => <OpenAccountSubmitSuccessPage verificationPassed={verificationPassed} />,
   };
   return journey;

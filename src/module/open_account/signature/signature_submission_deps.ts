@@ -1,5 +1,6 @@
 import type { SignatureController } from '@/component/signature/signature_controller';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import type { VerificationResult } from '@/platform/verification_sdk/verification_sdk';
 import { reportUncaught } from '@/platform/uncaught';
 import { AccountProfessional, ProtocolScenario, SumSubSupportBizType } from '@/model/customer_enums';
 import { EventName } from '@/plugin/event_types';
@@ -56,7 +57,8 @@ export function signatureSubmissionDeps(page: {
     setLoading: page.setLoading,
     // No route stays below the success page.
     pushSuccess: (verificationPassed) => void NavigatorUtil.pushAndRemoveUntil(navigator, journey.submitSuccess(verificationPassed), () => false),
-    pushVerification: (countryCode, liveCountryCode, onVerified) => NavigatorUtil.push(navigator, journey.verifyYourIdentity({ countryCode, liveCountryCode, onVerified })),
+    pushVerification: async (countryCode, liveCountryCode, onVerified) =>
+      (await NavigatorUtil.push<VerificationResult>(navigator, journey.verifyYourIdentity({ countryCode, liveCountryCode, onVerified })))?.status,
     pushUpload: (idType, onSubmit) => NavigatorUtil.push(navigator, journey.uploadIdDocuments({ idType, onSubmit })),
   };
 }

@@ -69,3 +69,34 @@ describe('runUpdateIdDocuments', () => {
     expect(s.successToast).not.toHaveBeenCalled();
   });
 });
+
+describe('runUpdateIdDocuments with the vendor step', () => {
+  it('waits for an update still running when the verification closes, and toasts only once it took', async () => {
+    for (const took of [true, false]) {
+      let finish: (value: boolean) => void = () => undefined;
+      const s = steps({
+        updateIdCard: vi.fn(() => new Promise<boolean>((resolve) => (finish = resolve))),
+        // The verified action is not awaited by the vendor's run: the page pops while the update is in flight.
+        verify: vi.fn((_c: string, _l: string, onVerified: (id: string) => Promise<void>) => {
+          void onVerified('user-7').catch(() => undefined);
+          return Promise.resolve(resultOf('Approved'));
+        }),
+      });
+      const run = runUpdateIdDocuments(s, false);
+      await vi.waitFor(() => expect(s.updateIdCard).toHaveBeenCalled());
+      expect(s.close).not.toHaveBeenCalled();
+      finish(took);
+      await expect(run).resolves.toBe('closed');
+      expect(s.successToast).toHaveBeenCalledTimes(took ? 1 : 0);
+    }
+  });
+
+  it('a refused update (the page showed its message) gives no toast', async () => {
+    const s = steps({
+      updateIdCard: vi.fn(() => Promise.reject(new OutcomeException('Not accepted'))),
+      verify: vi.fn((_c: string, _l: string, onVerified: (id: string) => Promise<void>) => onVerified('user-7').catch(() => undefined).then(() => resultOf('Approved'))),
+    });
+    await expect(runUpdateIdDocuments(s, false)).resolves.toBe('closed');
+    expect(s.successToast).not.toHaveBeenCalled();
+  });
+});

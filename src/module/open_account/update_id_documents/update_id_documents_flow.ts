@@ -24,12 +24,18 @@ export type UpdateIdDocumentsOutcome = { stay: string } | 'closed';
 
 const DONE = new Set<VerificationStatus>([VerificationStatus.pending, VerificationStatus.actionCompleted, VerificationStatus.approved]);
 
-/** The verification counts only when the server took the new identity too. */
+/**
+ * The verification counts only when the server took the new identity too: the update starts at the
+ * first verified status and may still run when the vendor's screens close, so it is awaited here.
+ */
 async function verifyAndUpdate(steps: UpdateIdDocumentsSteps, country: string, live: string): Promise<boolean> {
-  let updated = false;
+  let update: Promise<boolean> | undefined;
   const result = await steps.verify(country, live, async (externalUserId) => {
-    updated = (await steps.updateIdCard(externalUserId)) === true;
+    update = steps.updateIdCard(externalUserId).then((updated) => updated === true);
+    await update;
   });
+  // A failed update was shown by the verification page.
+  const updated = update ? await update.catch(() => false) : false;
   return updated && result !== undefined && DONE.has(result.status);
 }
 
