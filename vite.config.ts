@@ -31,10 +31,14 @@ function preloadAppRoot(appRoot: string): Plugin {
           for (const name of chunk.imports) closure(name, into);
           return into;
         };
-        const root = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId === appRoot);
-        // Only the page whose script starts the app.
-        if (!root || !entry.dynamicImports.includes(root.fileName)) return [];
+        const root = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds.includes(appRoot));
         const loaded = closure(entry.fileName);
+        // Only the page whose script starts the app.
+        const startsApp = [...loaded].some((name) => {
+          const chunk = bundle[name];
+          return chunk.type === 'chunk' && root !== undefined && chunk.dynamicImports.includes(root.fileName);
+        });
+        if (!root || !startsApp) return [];
         const relative = (name: string) => `./${posix.relative(posix.dirname(path), `/${name}`)}`;
         return [...closure(root.fileName)]
           .filter((name) => !loaded.has(name))
