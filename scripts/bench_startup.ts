@@ -44,16 +44,18 @@ function routeParams(): Readonly<Record<string, JsonMap>> {
 const ROUTE_PARAMS = routeParams();
 
 interface HostSetup {
-  /** Replies by method; "Http" replies by the request's path. */
-  replies: Record<string, unknown>;
-  http: Record<string, unknown>;
+  /** Reply results as JSON texts, by method; "Http" replies by the request's path. */
+  replies: Record<string, string>;
+  http: Record<string, string>;
   iconFont: string;
 }
 
 /**
  * The host app: every reply arrives as a task of its own, after the caller's
  * task, as a WebView bridge delivers it. The host app ships the icon font, so it
- * is in place before the page asks for a glyph.
+ * is in place before the page asks for a glyph. Its answers are texts made
+ * outside the page, as a native host holds them: parsing them as script at
+ * navigation would bill the host's data to the page.
  */
 function nativeHost({ replies, http, iconFont }: HostSetup): void {
   document.fonts.add(new FontFace('TAZU Icon', Uint8Array.from(atob(iconFont), (char) => char.charCodeAt(0))));
@@ -66,10 +68,11 @@ function nativeHost({ replies, http, iconFont }: HostSetup): void {
         requestAnimationFrame(() => setTimeout(() => (window.benchDone = { ready: window.benchReady ?? 0, painted: performance.now() })));
       }
       const path = message.method === 'Http' ? Object.keys(http).find((key) => message.args?.url?.endsWith(key)) : undefined;
-      const result = path ? { Outcome: 'Success', Data: http[path] } : (replies[message.method] ?? { Outcome: 'Success' });
+      const result = path ? `{"Outcome":"Success","Data":${http[path]}}` : (replies[message.method] ?? '{"Outcome":"Success"}');
+      const reply = `{"channel":"tazu/connect","type":"reply","id":${message.id},"result":${result}}`;
       // A request to the server takes its time; the host's own answers come on the next task.
       const delay = message.method === 'Http' ? 100 : 0;
-      setTimeout(() => window.tazuConnect?.receive(JSON.stringify({ channel: 'tazu/connect', type: 'reply', id: message.id, result })), delay);
+      setTimeout(() => window.tazuConnect?.receive(reply), delay);
     },
   };
 }
@@ -181,22 +184,24 @@ async function main(): Promise<boolean> {
   });
   const server = await serveFolder(work, port);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  const http: Record<string, unknown> = {};
+  const http: Record<string, string> = {};
   for (const [key, route] of Object.entries(chooserRoutes)) {
     const path = key.replace(/^GET /, '');
     const reply = await route(
       { method: 'GET', path, query: new URLSearchParams(), headers: { 'accept-language': LANGUAGE }, body: '', bytes: new Uint8Array() },
       { state: undefined as never, selfUrl: '' },
     );
-    http[path] = JSON.parse(String(reply.body));
+    http[path] = JSON.stringify(JSON.parse(String(reply.body)));
   }
   const hostFor = (route: string): HostSetup => ({
-    replies: {
-      PluginList: { Outcome: 'Success', Data: { Style: 1, Env: 1, GetData: 1, PageLoader: 1, SideSlip: 1, Error: 1, Toast: 1, Close: 1, Http: 1 } },
-      Style: { Outcome: 'Success', Data: hostStyle('light', LANGUAGE) },
-      Env: { Outcome: 'Success', Data: { baseUrl: `${origin}/api/` } },
-      GetData: { Outcome: 'Success', Data: { route, params: ROUTE_PARAMS[route] ?? {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
-    },
+    replies: Object.fromEntries(
+      Object.entries({
+        PluginList: { Outcome: 'Success', Data: { Style: 1, Env: 1, GetData: 1, PageLoader: 1, SideSlip: 1, Error: 1, Toast: 1, Close: 1, Http: 1 } },
+        Style: { Outcome: 'Success', Data: hostStyle('light', LANGUAGE) },
+        Env: { Outcome: 'Success', Data: { baseUrl: `${origin}/api/` } },
+        GetData: { Outcome: 'Success', Data: { route, params: ROUTE_PARAMS[route] ?? {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
+      }).map(([method, result]) => [method, JSON.stringify(result)]),
+    ),
     http,
     iconFont: readFileSync(join(ROOT, 'host-sim/icons/tazu_icon_standin.ttf')).toString('base64'),
   });
