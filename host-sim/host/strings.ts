@@ -3,6 +3,7 @@ import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
 import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
 import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
+import { COMMUNITY_USER_HOME_TEXTS } from './strings_community_user_home';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -110,6 +111,7 @@ const QUESTIONNAIRE_ZH: Table = {
 const TABLES: Record<string, Table> = {
   en: {
     ...TRUSTED_CONTACT_TEXTS['en'],
+    ...COMMUNITY_USER_HOME_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
@@ -144,6 +146,7 @@ const TABLES: Record<string, Table> = {
   },
   'zh-CN': {
     ...TRUSTED_CONTACT_TEXTS['zh-CN'],
+    ...COMMUNITY_USER_HOME_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
@@ -178,6 +181,7 @@ const TABLES: Record<string, Table> = {
   },
   'zh-TW': {
     ...TRUSTED_CONTACT_TEXTS['zh-TW'],
+    ...COMMUNITY_USER_HOME_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
@@ -212,6 +216,7 @@ const TABLES: Record<string, Table> = {
   },
   es: {
     ...TRUSTED_CONTACT_TEXTS['es'],
+    ...COMMUNITY_USER_HOME_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
@@ -246,6 +251,7 @@ const TABLES: Record<string, Table> = {
   },
   ru: {
     ...TRUSTED_CONTACT_TEXTS['ru'],
+    ...COMMUNITY_USER_HOME_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,

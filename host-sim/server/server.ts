@@ -5,6 +5,7 @@ import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
 import { communityMessageRoutes } from './routes/community_messages';
 import { communityProfileRoutes } from './routes/community_profile';
+import { communityUserHomeRoutes } from './routes/community_user_home';
 import { fileRoutes } from './routes/files';
 import { openAccountRoutes } from './routes/open_account';
 import { probeRoutes } from './routes/probe';
@@ -29,6 +30,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
     ...communityRoutes,
     ...communityProfileRoutes,
     ...communityMessageRoutes,
+    ...communityUserHomeRoutes,
     ...trustedContactRoutes,
   }),
 );

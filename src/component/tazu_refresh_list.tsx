@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { reportUncaught } from '@/platform/uncaught';
 import { refreshHeaderFooter, TAZUFullToRefreshFooter, TAZUFullToRefreshHeader } from './tazu_full_to_refresh_header_footer';
 
 export interface TAZURefreshListProps {
   children: ReactNode;
-  /** Pull-down; the header shows for its completed time and does not wait for the reply. */
-  onRefresh: () => void;
+  /** Pull-down; the header shows for its completed time, after the promise settles when one is returned. */
+  onRefresh: () => void | Promise<void>;
   /** Pull-up; the footer shows until the promise settles. */
   onLoadMore: () => Promise<void>;
   canLoadMore: boolean;
@@ -32,6 +33,7 @@ export function TAZURefreshList({ children, onRefresh, onLoadMore, canLoadMore, 
   const end = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [awaitingRefresh, setAwaitingRefresh] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const drag = useRef<{ startY: number; pointerId: number } | null>(null);
   const latest = useRef({ onLoadMore, canLoadMore, loadingMore });
@@ -55,17 +57,21 @@ export function TAZURefreshList({ children, onRefresh, onLoadMore, canLoadMore, 
   }, [list, canLoadMore, loadingMore]);
 
   useEffect(() => {
-    if (!refreshing) return;
+    if (!refreshing || awaitingRefresh) return;
     const timer = setTimeout(() => setRefreshing(false), refreshHeaderFooter.completeDuration);
     return () => clearTimeout(timer);
-  }, [refreshing]);
+  }, [refreshing, awaitingRefresh]);
 
   const release = (pointerId: number) => {
     if (drag.current?.pointerId !== pointerId) return;
     drag.current = null;
     if (pull >= PULL_TRIGGER && !refreshing) {
       setRefreshing(true);
-      onRefresh();
+      const done = onRefresh();
+      if (done) {
+        setAwaitingRefresh(true);
+        done.finally(() => setAwaitingRefresh(false)).catch(reportUncaught);
+      }
     }
     setPull(0);
     onFingerUp?.();

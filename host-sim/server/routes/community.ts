@@ -2,13 +2,15 @@ import { jsonBody, text } from '../body';
 import { failure, ok } from '../envelope';
 import { communityUsers, makeOrder, orderJson, rankingBoards, seeded, VIEWER_ID, type CommunityUser, type Instrument, type SimOrder } from '../fixtures/community';
 import type { SimState } from '../state';
-import { viewerProfile } from './community_profile';
 import type { Route, SimRequest } from '../types';
 
 const ORDER_COUNT = 320;
 /** A new order is shared this often, so polling has something to find. */
 const NEW_ORDER_EVERY_MS = 15_000;
 const HISTORY_MS = 540 * 86_400_000;
+/** The viewer's own shared orders: more than a page, so their home pages. */
+const VIEWER_ORDER_COUNT = 72;
+const VIEWER: CommunityUser = { cUserId: VIEWER_ID, nickName: 'WeiLi', headImage: 'community/avatar/default/10001.png', userTags: [] };
 
 /** The community's memory: orders, likes, followed users and moving prices. */
 class Community {
@@ -26,6 +28,11 @@ class Community {
     for (let i = 0; i < ORDER_COUNT; i++) {
       const age = i < ORDER_COUNT / 4 ? this.random() * 7 * 86_400_000 : this.random() ** 2 * HISTORY_MS;
       this.orders.push(makeOrder(this.random, i, this._author(), this._start - 60_000 - age));
+    }
+    // A source of their own, so the other orders and prices stay as they were.
+    const viewerRandom = seeded(VIEWER_ID);
+    for (let i = 0; i < VIEWER_ORDER_COUNT; i++) {
+      this.orders.push(makeOrder(viewerRandom, 900_000 + i, VIEWER, this._start - 120_000 - viewerRandom() * 200 * 86_400_000));
     }
     this._sort();
   }
@@ -67,7 +74,10 @@ class Community {
 
 const communities = new WeakMap<SimState, Community>();
 
-function community(state: SimState): Community {
+export type { Community };
+
+/** The community of this server state, made on first use. */
+export function community(state: SimState): Community {
   let found = communities.get(state);
   if (!found) {
     found = new Community();
@@ -88,13 +98,17 @@ const feedList: Route = (request, { state }) => {
   const body = jsonBody(request);
   if (!body) return failure('E00400', 'The request body is not valid JSON');
   const [skip, take, feedType, since] = ['skip', 'take', 'feedType', 'startTime'].map((key) => text(body, key));
-  if (!WHOLE.test(skip) || !WHOLE.test(take) || (feedType !== '1' && feedType !== '2')) return failure('E30001', 'Invalid feed request');
+  const member = text(body, 'cUserId');
+  if (!WHOLE.test(skip) || !WHOLE.test(take) || !['1', '2', '3'].includes(feedType)) return failure('E30001', 'Invalid feed request');
+  if (feedType === '3' && !WHOLE.test(member)) return failure('E30001', 'Invalid feed request');
   if (since !== '' && !WHOLE.test(since)) return failure('E30001', 'Invalid feed request');
   const now = Date.now();
   const world = community(state);
   world.grow(now);
   const startTime = since === '' ? now : Number(since);
-  let rows = world.orders.filter((order) => order.filledAt <= startTime && (feedType === '1' || world.followed.has(order.author.cUserId)));
+  const listed = (order: SimOrder) =>
+    feedType === '1' ? true : feedType === '2' ? world.followed.has(order.author.cUserId) : order.author.cUserId === Number(member);
+  let rows = world.orders.filter((order) => order.filledAt <= startTime && listed(order));
   const wanted = text(body, 'orderNumber');
   const pinned = wanted === '' ? undefined : rows.find((order) => order.orderNumber === wanted);
   if (pinned) rows = [pinned, ...rows.filter((order) => order !== pinned)];
@@ -175,11 +189,6 @@ const simpleStockInfo: Route = (request, { state }) => {
 export const communityRoutes: Record<string, Route> = {
   'GET api/v2/account/info': (_request, { state }) =>
     ok(state.seeded || state.communityRegistered ? { cUserId: String(VIEWER_ID), accountStatus: 2 } : { accountStatus: 2 }),
-  'GET api/v2/community/person/info': (request, { state }) => {
-    const id = Number(request.query.get('cUserId'));
-    const user = community(state).users.find((candidate) => candidate.cUserId === id);
-    return ok(user ? { ...user } : viewerProfile(state, VIEWER_ID));
-  },
   'GET api/v2/community/message/getUnreadMessageCount': () => ok(3),
   'GET api/v2/community/ranking': (request) => ok(rankingBoards(chinese(request))),
   'POST api/v2/community/order/feedList': feedList,

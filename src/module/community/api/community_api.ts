@@ -6,7 +6,7 @@ import { FeedListResult, type OrderReference } from '@/module/community/model/co
 import { RelatedOrdersModel } from '@/module/community/model/related_orders_model';
 import { feedBody, type FeedRequest } from './feed_request';
 
-export { FEED_PAGE_SIZE, feedBody, type FeedRequest } from './feed_request';
+export { FEED_PAGE_SIZE, feedBody, type FeedRequest, type FeedType } from './feed_request';
 
 /** A community reply: the server's data, or the failure with the message a toast shows. */
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; outcome: string | undefined; message: string; server: JsonMap | undefined };
@@ -23,6 +23,8 @@ export interface PriceInfo {
 export interface CommunityApi {
   accountCUserId(): Promise<ApiResult<string>>;
   personInfo(cUserId: string): Promise<ApiResult<Json | undefined>>;
+  /** The member's share card data, as the server sent it. */
+  personShare(cUserId: string): Promise<ApiResult<Json | undefined>>;
   unreadCount(): Promise<ApiResult<number>>;
   ranking(): Promise<ApiResult<JsonMap[]>>;
   feedList(query: FeedRequest): Promise<ApiResult<FeedListResult>>;
@@ -84,6 +86,7 @@ export const communityApi: CommunityApi = {
     });
   },
   personInfo: (cUserId) => get('/api/v2/community/person/info', { cUserId }),
+  personShare: (cUserId) => get('/api/v2/community/person/share', { cUserId }),
   async unreadCount() {
     return read(await get('/api/v2/community/message/getUnreadMessageCount'), (data) => {
       if (typeof data !== 'number' || !Number.isInteger(data)) throw new TypeError(`unread count: expected an integer, got ${JSON.stringify(data ?? null)}`);

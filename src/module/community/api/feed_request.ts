@@ -5,8 +5,12 @@ export interface FeedRequest {
   orderNumber?: string;
   startTime?: number;
   skip: number;
-  feedType: 1 | 2;
+  /** 1 the Feed tab, 2 the Follow tab, 3 one member's shared orders (with their cUserId). */
+  feedType: FeedType;
+  cUserId?: string;
 }
+
+export type FeedType = 1 | 2 | 3;
 
 export const FEED_PAGE_SIZE = 50;
 
@@ -17,5 +21,6 @@ export function feedBody(query: FeedRequest): JsonMap {
   body.skip = String(query.skip);
   body.take = String(FEED_PAGE_SIZE);
   body.feedType = String(query.feedType);
+  if (query.cUserId !== undefined) body.cUserId = query.cUserId;
   return body;
 }

@@ -12,7 +12,7 @@ interface Deferred {
   resolve: (result: ApiResult<Json | undefined>) => void;
 }
 
-function fakeHost(plugins: string[] = ['Order', 'Dialog', 'Scheme']) {
+function fakeHost(plugins: string[] = ['Order', 'Dialog', 'Scheme'], extra: Partial<CardHost> = {}) {
   const sent: Deferred[] = [];
   const hostCalls: { name: string; args: JsonMap }[] = [];
   const dialogReplies: (JsonMap | undefined)[] = [];
@@ -37,6 +37,7 @@ function fakeHost(plugins: string[] = ['Order', 'Dialog', 'Scheme']) {
     openRelated: (row) => events.push(`related page ${row.orderNumber}`),
     changed: () => events.push('changed'),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
+    ...extra,
   };
   return { ops: new CardOperations(host), sent, hostCalls, dialogReplies, events };
 }
@@ -73,6 +74,18 @@ describe('like and share', () => {
     expect(host.ops.loading.canOperate('A1', OperateType.like)).toBe(true);
   });
 
+  it('tells a member\'s home of a like the server took, not of a refused one', async () => {
+    const { ops, sent, events } = fakeHost(undefined, { liked: (row) => events.push(`liked ${row.orderNumber}`) });
+    const row = order({ canLike: true, hasLike: false, likeCount: 1 });
+    const first = ops.tap('like', row);
+    sent[0].resolve(failed('Busy'));
+    await first;
+    const second = ops.tap('like', row);
+    sent[1].resolve(ok());
+    await second;
+    expect(events).toEqual(['toast Busy', 'changed', 'liked A1']);
+  });
+
   it('opens the share page at once and counts the share only after the reply', async () => {
     const { ops, sent, events } = fakeHost();
     const row = order({ canShare: true, shareCount: 2 });
@@ -106,6 +119,19 @@ describe('copy trade and related orders', () => {
     expect(ops.loading.canOperate('A1', OperateType.followOrder)).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(ops.loading.canOperate('A1', OperateType.followOrder)).toBe(true);
+  });
+
+  it.each([
+    ['the home feed opens the related page again', false, ['related page A1', 'related page A1']],
+    ["a member's home opens nothing", true, ['related page A1']],
+  ])('a second tap while the copy check runs: %s', async (_, busyCopyEndsTap, opened) => {
+    const { ops, sent, events } = fakeHost(undefined, { busyCopyEndsTap });
+    const row = order({ canCopy: true, canRelated: true });
+    const first = ops.tap('action', row);
+    await ops.tap('action', row);
+    expect([sent.length, events]).toEqual([1, opened]);
+    sent[0].resolve(failed('Closed'));
+    await first;
   });
 
   it('opens only the related page when the order cannot be copied', async () => {

@@ -15,6 +15,10 @@ export interface CardHost {
   openRelated(row: CommunityFollowOrderModel): void;
   /** A record changed in place; the list redraws it. */
   changed(row: CommunityFollowOrderModel): void;
+  /** After a like or unlike the server took (a member's home reloads its counts). */
+  liked?(row: CommunityFollowOrderModel): void;
+  /** A member's home: a second tap while the copy check runs opens nothing, not even the related orders. */
+  readonly busyCopyEndsTap?: boolean;
   readonly setTimeout: (callback: () => void, ms: number) => unknown;
 }
 
@@ -41,6 +45,7 @@ export const cardActions = {
       row.hasLike = row.hasLike !== true;
       row.likeCount = (row.likeCount ?? 0) + (row.hasLike ? 1 : -1);
       ops.host.changed(row);
+      ops.host.liked?.(row);
     },
   },
   share: {
@@ -62,7 +67,9 @@ export const cardActions = {
     busy: undefined,
     allowed: (row) => row.canCopy === true || row.canRelated === true,
     async run(row, ops) {
-      const copy = row.canCopy === true && ops.loading.canOperate(row.orderNumber, OperateType.followOrder) ? ops.copyStep(row) : undefined;
+      const copyFree = ops.loading.canOperate(row.orderNumber, OperateType.followOrder);
+      if (row.canCopy === true && !copyFree && ops.host.busyCopyEndsTap) return;
+      const copy = row.canCopy === true && copyFree ? ops.copyStep(row) : undefined;
       if (row.canRelated === true) ops.host.openRelated(row);
       await copy;
     },

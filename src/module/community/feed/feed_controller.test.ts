@@ -30,7 +30,9 @@ function fakeFeed(respond: (query: FeedRequest, index: number) => Reply | undefi
     },
   };
   const timers = { setTimeout: (f: () => void, ms: number) => setTimeout(f, ms), clearTimeout: (h: unknown) => clearTimeout(h as number), now: () => Date.now() };
-  return { api, bodies, held, toasts, make: (options: { orderNumber?: string; feedType?: 1 | 2 } = {}) => new FeedController({ api, feedType: options.feedType ?? 1, orderNumber: options.orderNumber, toast: (m) => toasts.push(m), timers }) };
+  const make = (options: { orderNumber?: string; feedType?: 1 | 2 } = {}) => new FeedController({ api, feedType: options.feedType ?? 1, orderNumber: options.orderNumber, toast: (m) => toasts.push(m), timers });
+  const member = (orderNumber?: string) => new FeedController({ api, feedType: 3, cUserId: '20007', orderNumber, memberList: true, toast: (m) => toasts.push(m), timers });
+  return { api, bodies, held, toasts, make, member };
 }
 
 const keys = (feed: FeedController) => feed.rows.map((row) => row.orderNumber).join(',');
@@ -177,5 +179,48 @@ describe('polling', () => {
     feed.poller.setVisible('tab', false);
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 2);
     expect(server.bodies).toHaveLength(1);
+  });
+});
+
+describe("a member's list", () => {
+  it('names the member last; the order number rides on refreshes until the first load ends, even when it fails', async () => {
+    const server = fakeFeed((_, index) => (index === 0 ? undefined : index === 2 ? failed('Server busy') : page(rows('a', 2))));
+    const pinned = server.member('T9');
+    const first = pinned.start();
+    const pulled = pinned.refresh();
+    server.held[0](page([]));
+    await Promise.all([first, pulled]);
+    const failing = server.member('T8');
+    await failing.start();
+    await failing.refresh();
+    const body = (orderNumber: string) => `{${orderNumber}"skip":"0","take":"50","feedType":"3","cUserId":"20007"}`;
+    expect(server.bodies).toEqual([body('"orderNumber":"T9",'), body('"orderNumber":"T9",'), body('"orderNumber":"T8",'), body('')]);
+    expect([pinned.isFirstLoading, keys(pinned), failing.isFirstLoading, server.toasts]).toEqual([false, 'a0,a1', false, ['Server busy']]);
+  });
+
+  it('a failed refresh keeps the page count, so the next load-more goes on where it was', async () => {
+    const server = fakeFeed((query, index) => (index === 2 ? failed('Server busy') : page(rows(`p${query.skip}-`, 50, query.skip))));
+    const feed = server.member();
+    await feed.start();
+    await Promise.all([feed.loadMore(), vi.advanceTimersByTimeAsync(200)]);
+    await feed.refresh();
+    await Promise.all([feed.loadMore(), vi.advanceTimersByTimeAsync(200)]);
+    expect(server.bodies.map((body) => JSON.parse(body).skip)).toEqual(['0', '50', '0', '100']);
+    expect([feed.rows.length, server.toasts]).toEqual([150, ['Server busy']]);
+  });
+
+  it('waits 10 s whenever it is seen again, never polling at once', async () => {
+    const server = fakeFeed(() => page(rows('a', 2)));
+    const feed = server.member();
+    await feed.start();
+    for (const gap of [0, 3000]) {
+      await vi.advanceTimersByTimeAsync(gap);
+      feed.poller.setVisible('route', false);
+      feed.poller.setVisible('route', true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(server.bodies).toHaveLength(1);
+    }
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(server.bodies.slice(1)).toEqual(['{"skip":"0","take":"50","feedType":"3","cUserId":"20007"}']);
   });
 });

@@ -5,7 +5,7 @@ import { mergeBy } from '@/util/list_ext';
 import { PagedList, type PageOutcome, type PageRequest, type PageReply } from '@/util/paged_list';
 import { Poller } from '@/util/poller';
 import type { CommunityApi } from '@/module/community/api/community_api';
-import { FEED_PAGE_SIZE } from '@/module/community/api/feed_request';
+import { FEED_PAGE_SIZE, type FeedType } from '@/module/community/api/feed_request';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { browserTimers, type CommunityTimers } from '@/module/community/timers';
 
@@ -17,9 +17,16 @@ const LOAD_MORE_PAUSE_MS = 200;
 
 export interface FeedOptions {
   readonly api: Pick<CommunityApi, 'feedList'>;
-  readonly feedType: 1 | 2;
+  readonly feedType: FeedType;
+  /** The member whose orders a feed of type 3 lists. */
+  readonly cUserId?: string;
   /** Placed in the first page; sent with the first request only. */
   readonly orderNumber?: string;
+  /**
+   * A member's list: the order number rides on every refresh until the first
+   * load has ended, well or not, and reappearing always waits before polling.
+   */
+  readonly memberList?: boolean;
   readonly toast: (message: string) => void;
   readonly timers?: CommunityTimers;
 }
@@ -64,10 +71,15 @@ export class FeedController extends ChangeNotifier {
     this._pendingOrderNumber = options.orderNumber;
     this.list = new PagedList<Row, number>({ pageSize: FEED_PAGE_SIZE, fetchPage: (request) => this._fetch(request), keyOf: orderKey });
     this.list.addListener(() => this.notifyListeners());
-    this.poller = new Poller({ intervalMs: POLL_INTERVAL_MS, tick: (isCurrent) => this._beginUpdateOrder(isCurrent), onResume: () => this._reappear(), timers: this.timers });
+    this.poller = new Poller({
+      intervalMs: POLL_INTERVAL_MS,
+      tick: (isCurrent) => this._beginUpdateOrder(isCurrent),
+      onResume: options.memberList ? undefined : () => this._reappear(),
+      timers: this.timers,
+    });
   }
 
-  get feedType(): 1 | 2 {
+  get feedType(): FeedType {
     return this.options.feedType;
   }
 
@@ -96,13 +108,13 @@ export class FeedController extends ChangeNotifier {
   /** The first load, when the page starts; polling begins after its reply. */
   async start(): Promise<void> {
     const outcome = await this.list.refresh();
-    if (outcome.kind === 'applied') this._pendingOrderNumber = undefined;
+    if (outcome.kind === 'applied' || this.options.memberList) this._pendingOrderNumber = undefined;
     this._afterList(outcome);
   }
 
   /** Pull-down: the indicator does not wait for this. */
   async refresh(): Promise<void> {
-    this._pendingOrderNumber = undefined;
+    if (!this.options.memberList) this._pendingOrderNumber = undefined;
     this.poller.cancel();
     this._afterList(await this.list.refresh());
   }
@@ -138,7 +150,7 @@ export class FeedController extends ChangeNotifier {
 
   private async _fetch({ skip, cursor }: PageRequest<number>): Promise<PageReply<Row, number>> {
     const orderNumber = skip === 0 ? this._pendingOrderNumber : undefined;
-    const reply = await this.options.api.feedList({ orderNumber, startTime: skip === 0 ? undefined : cursor, skip, feedType: this.feedType });
+    const reply = await this.options.api.feedList({ orderNumber, startTime: skip === 0 ? undefined : cursor, skip, feedType: this.feedType, cUserId: this.options.cUserId });
     if (!reply.ok) throw new OutcomeException(reply.message, reply.outcome ?? null);
     return { rows: reply.data.list, cursor: reply.data.startTime ?? undefined };
   }
@@ -163,7 +175,7 @@ export class FeedController extends ChangeNotifier {
       this._pollStartTime = undefined;
       this._pollList = [];
     }
-    const reply = await this.options.api.feedList({ skip, startTime: this._pollStartTime, feedType: this.feedType });
+    const reply = await this.options.api.feedList({ skip, startTime: this._pollStartTime, feedType: this.feedType, cUserId: this.options.cUserId });
     if (!isCurrent()) return;
     if (!reply.ok) return this.poller.schedule();
     if (skip === 0) this._pollStartTime = reply.data.startTime ?? undefined;

@@ -5,6 +5,9 @@ import { CommunityFollowOrderModel } from '@/module/community/model/community_fo
 import { optionalInt, requiredText, top10Params } from './community_route_params';
 import { communityRegisterPage } from '@/module/community/home/community_home_gate';
 import { LaterPages } from './later_pages';
+import { RegisterLink } from './register_link';
+
+RegisterLink.plug(() => communityRegisterPage(undefined));
 
 export class CommunityUserHomePageEntrypoint extends Entrypoint {
   get routeName(): string {

@@ -5,6 +5,9 @@ import type { CommunityFollowOrderModel } from '@/module/community/model/communi
 import type { Top10Params } from './community_route_params';
 import { CommunityMessageCenterPage } from '@/module/community/message/community_message_center_page';
 import { CommunityStandInPage } from './stand_in_page';
+import { CommunityUserHomePage } from '@/module/community/user_home/community_user_home_page';
+import type { UserHomeLinks } from '@/module/community/user_home/user_home_links';
+import { RegisterLink } from './register_link';
 
 /**
  * The community pages of later work, as the routes and the cards open them.
@@ -12,11 +15,7 @@ import { CommunityStandInPage } from './stand_in_page';
  */
 export const LaterPages = {
   userHome: (cUserId: string, options: { fromHost: boolean; newTheme?: number; orderNumber?: string }) => (
-    <CommunityStandInPage
-      name="CommunityUserHomePage"
-      title={S.current.mod_homepage}
-      details={[`cUserId ${cUserId}`, options.fromHost ? 'opened by the host' : 'opened in the module', ...(options.newTheme === undefined ? [] : [`newTheme ${options.newTheme}`])]}
-    />
+    <CommunityUserHomePage cUserId={cUserId} fromHost={options.fromHost} newTheme={options.newTheme} orderNumber={options.orderNumber} links={userHomeLinks} />
   ),
   share: (row: CommunityFollowOrderModel) => (
     <CommunityStandInPage name="CommunityFollowOrderSharePage" title={S.current.mod_share} details={[`${row.displaySymbol ?? row.symbol ?? ''} ${row.orderNumber ?? ''}`.trim()]} />
@@ -38,3 +37,13 @@ export const LaterPages = {
     <CommunityStandInPage name="CommunityUserSharePage" title={S.current.mod_share} details={[`cUserId ${cUserId}`, JSON.stringify(share).slice(0, 80)]} />
   ),
 } as const;
+
+/** Looked up at each tap, so a page filled in later is the one opened. */
+const userHomeLinks: UserHomeLinks = {
+  userHome: (cUserId) => LaterPages.userHome(cUserId, { fromHost: false }),
+  share: (row) => LaterPages.share(row),
+  historicalRecord: (cUserId) => LaterPages.historicalRecord(cUserId),
+  followList: (type, cUserId) => LaterPages.followList(type, cUserId),
+  userShare: (share, cUserId) => LaterPages.userShare(share, cUserId),
+  register: () => RegisterLink.page(),
+};

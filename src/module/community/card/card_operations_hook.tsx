@@ -1,0 +1,43 @@
+import { useState, type ReactNode } from 'react';
+import { useNavigator } from '@/platform/navigator/navigator_view';
+import { useManager } from '@/provider/tazu_channel';
+import { NavigatorUtil } from '@/util/navigator_util';
+import { showToast } from '@/service/tazu_toast_service';
+import { communityApi } from '@/module/community/api/community_api';
+import { CommunityAssociatedOrderPage } from '@/module/community/associated_order/community_associated_order_page';
+import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
+import { CardOperations, type CardActionName, type CardHost } from './card_actions';
+
+export type CardTap = (row: CommunityFollowOrderModel) => void;
+
+/** The pages a card opens, handed in so that the pages the routes build can hold cards too. */
+export interface CardPages {
+  userHome(cUserId: string): ReactNode;
+  share(row: CommunityFollowOrderModel): ReactNode;
+}
+
+/** The card taps of one list page, with its busy flags; built once for the page's life. */
+export function useCardOperationsWith(
+  pages: CardPages,
+  changed: (row: CommunityFollowOrderModel) => void,
+  extra: Pick<CardHost, 'liked' | 'busyCopyEndsTap'> = {},
+): Record<CardActionName, CardTap> {
+  const navigator = useNavigator();
+  const manager = useManager();
+  const [taps] = useState(() => {
+    const ops = new CardOperations({
+      api: communityApi,
+      manager,
+      toast: showToast,
+      openUserHome: (cUserId) => void NavigatorUtil.push(navigator, pages.userHome(cUserId)),
+      openShare: (row) => void NavigatorUtil.push(navigator, pages.share(row)),
+      openRelated: (row) => void NavigatorUtil.push(navigator, <CommunityAssociatedOrderPage model={row} />),
+      changed,
+      ...extra,
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+    });
+    const tap = (name: CardActionName): CardTap => (row) => void ops.tap(name, row);
+    return { like: tap('like'), share: tap('share'), action: tap('action'), head: tap('head') };
+  });
+  return taps;
+}
