@@ -26,6 +26,7 @@ class FakeUi implements HostUi {
   showToast(text: string) {
     this.toasts.push(text);
   }
+  showPicture = () => undefined;
   showClose(result: Json | undefined) {
     this.closed.push(result);
   }
@@ -195,6 +196,11 @@ describe('host plugins', () => {
     ['ShareType', {}, { Outcome: 'Success', Data: [{ channel: 'wechat_friends' }, { channel: 'wechat_timeline' }, { channel: 'sina' }, { channel: 'system' }] }],
     ['Toast', { style: 0, message: 'Saved', type: 1 }, { Outcome: 'Success' }],
     ['Toast', { type: '1' }, { Outcome: 'Fail' }],
+    ['Share', { channel: 5, type: 2, iconType: 1, imageData: 'data:image/png;base64,AA==' }, { Outcome: 'Success' }],
+    ['Share', { channel: 6, type: 2, iconType: 1, imageData: 'data:image/png;base64,AA==' }, { Outcome: 'Fail' }],
+    ['Share', { channel: 2, type: 2, iconType: 1, imageData: 'https://x.example/a.png' }, { Outcome: 'Fail' }],
+    ['SaveImage', { imageFiles: ['data:image/png;base64,AA=='] }, { Outcome: 'Success' }],
+    ['SaveImage', { imageFiles: 'data:image/png;base64,AA==' }, { Outcome: 'Fail' }],
   ] as const)('%s %j', async (method, args, reply) => {
     const { call, answerTo } = setup();
     expect((await answerTo(call(method, args as Json | undefined))).result).toMatchObject(reply);

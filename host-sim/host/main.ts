@@ -27,6 +27,7 @@ const panel = new Panel(document.getElementById('panel') as HTMLElement, {
   reload: (next) => start(next),
   push: (method, data) => void core.push(method, data),
 });
+ui.pictureSink = (caption, dataUrl) => panel.showPicture(caption, dataUrl);
 
 /** One run of the module: a fresh frame, a fresh host core counting ids from 1. */
 function start(next: HostConfig): Promise<void> {
@@ -35,6 +36,7 @@ function start(next: HostConfig): Promise<void> {
   frame?.remove();
   ui.clear();
   logView.clear();
+  panel.clearPictures();
   config = structuredClone(next);
   history.replaceState(null, '', `?${configToQuery(config)}`);
   panel.show(config);

@@ -21,6 +21,8 @@ function today(): string {
 export class DomUi implements HostUi {
   private readonly _open: Open[] = [];
   private _closed: HTMLElement | undefined;
+  /** Where pictures go when the page has a place for them (the control panel); else over the phone. */
+  pictureSink: ((caption: string, dataUrl: string) => void) | undefined;
 
   constructor(
     private readonly _layer: HTMLElement,
@@ -167,6 +169,18 @@ export class DomUi implements HostUi {
     const toast = el('div', { className: 'tz-toast', text, attrs: { role: 'status', 'data-overlay': 'toast' } });
     this._layer.append(toast);
     setTimeout(() => toast.remove(), TOAST_MS);
+  }
+
+  showPicture(caption: string, dataUrl: string): void {
+    if (this.pictureSink) return this.pictureSink(caption, dataUrl);
+    const shown = el('div', { className: 'tz-backdrop', attrs: { 'data-overlay': 'picture' } }, [
+      el('div', { className: 'tz-dialog', attrs: { role: 'dialog' } }, [
+        el('h2', { text: caption }),
+        el('img', { attrs: { src: dataUrl, alt: caption, style: 'display:block;max-width:100%;max-height:60vh;margin:0 auto' } }),
+        el('div', { className: 'tz-buttons' }, [el('button', { text: 'Close', attrs: { type: 'button' }, onClick: () => shown.remove() })]),
+      ]),
+    ]);
+    this._layer.append(shown);
   }
 
   showClose(result: Json | undefined): void {

@@ -7,6 +7,8 @@ export interface PanelActions {
   push(method: string, data: JsonMap): void;
 }
 
+const MAX_PICTURES = 4;
+
 /** The control panel beside the phone. */
 export class Panel {
   private readonly _route = el('input', { attrs: { id: 'cfg-route', type: 'text', spellcheck: 'false' } });
@@ -23,6 +25,9 @@ export class Panel {
   private readonly _plugins = new Map<string, HTMLInputElement>();
   private readonly _error = el('p', { className: 'panel-error', attrs: { role: 'alert' } });
   private readonly _status = el('p', { className: 'panel-status', attrs: { id: 'sim-status' } });
+  private readonly _pictures = el('div', { className: 'panel-pictures', attrs: { id: 'sim-pictures' } });
+  // On top, where a share or a save is seen at once; hidden while there is none.
+  private readonly _picturesBox = el('section', { attrs: { hidden: '' } }, [el('h2', { text: 'Pictures from the module' }), this._pictures]);
 
   constructor(root: HTMLElement, private readonly _actions: PanelActions) {
     const pluginBoxes = el(
@@ -36,6 +41,7 @@ export class Panel {
     );
     const setAll = (on: boolean) => () => this._plugins.forEach((box) => (box.checked = on));
     root.append(
+      this._picturesBox,
       el('h2', { text: 'Host' }),
       el('label', { text: 'Route' }),
       this._route,
@@ -63,6 +69,22 @@ export class Panel {
       ]),
       this._status,
     );
+  }
+
+  /** A shared or saved picture, newest first; the last few stay. */
+  showPicture(caption: string, dataUrl: string): void {
+    const size = el('span', { className: 'panel-picture-size' });
+    const image = el('img', { attrs: { src: dataUrl, alt: caption } });
+    image.addEventListener('load', () => (size.textContent = `${image.naturalWidth} × ${image.naturalHeight} px`), { once: true });
+    const link = el('a', { attrs: { href: dataUrl, download: 'card.png', target: '_blank' } }, [image]);
+    this._pictures.prepend(el('figure', { className: 'panel-picture' }, [link, el('figcaption', {}, [caption, ' · ', size])]));
+    while (this._pictures.childElementCount > MAX_PICTURES) this._pictures.lastElementChild?.remove();
+    this._picturesBox.hidden = false;
+  }
+
+  clearPictures(): void {
+    this._pictures.replaceChildren();
+    this._picturesBox.hidden = true;
   }
 
   show(config: HostConfig): void {

@@ -1,9 +1,11 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
+import { COMMUNITY_BOARDS_EN, COMMUNITY_BOARDS_ZH } from './strings_community_boards';
 import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
 import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import { COMMUNITY_USER_HOME_TEXTS } from './strings_community_user_home';
+import { COMMUNITY_SHARE_TEXTS } from './strings_community_share';
 import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
@@ -112,10 +114,12 @@ const TABLES: Record<string, Table> = {
   en: {
     ...TRUSTED_CONTACT_TEXTS['en'],
     ...COMMUNITY_USER_HOME_TEXTS['en'],
+    ...COMMUNITY_SHARE_TEXTS['en'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
+    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
     js_trustedContactPersonCountry: 'Country/Region',
@@ -147,10 +151,12 @@ const TABLES: Record<string, Table> = {
   'zh-CN': {
     ...TRUSTED_CONTACT_TEXTS['zh-CN'],
     ...COMMUNITY_USER_HOME_TEXTS['zh-CN'],
+    ...COMMUNITY_SHARE_TEXTS['zh-CN'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
+    ...COMMUNITY_BOARDS_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
     js_trustedContactPersonCountry: '国家/地区',
@@ -182,10 +188,12 @@ const TABLES: Record<string, Table> = {
   'zh-TW': {
     ...TRUSTED_CONTACT_TEXTS['zh-TW'],
     ...COMMUNITY_USER_HOME_TEXTS['zh-TW'],
+    ...COMMUNITY_SHARE_TEXTS['zh-TW'],
     ...QUESTIONNAIRE_ZH,
     ...ADDRESS_ZH,
     ...MAINTENANCE_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
+    ...COMMUNITY_BOARDS_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
     js_trustedContactPersonCountry: '國家/地區',
@@ -217,10 +225,12 @@ const TABLES: Record<string, Table> = {
   es: {
     ...TRUSTED_CONTACT_TEXTS['es'],
     ...COMMUNITY_USER_HOME_TEXTS['es'],
+    ...COMMUNITY_SHARE_TEXTS['es'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
+    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
     js_trustedContactPersonCountry: 'País/región',
@@ -252,10 +262,12 @@ const TABLES: Record<string, Table> = {
   ru: {
     ...TRUSTED_CONTACT_TEXTS['ru'],
     ...COMMUNITY_USER_HOME_TEXTS['ru'],
+    ...COMMUNITY_SHARE_TEXTS['ru'],
     ...QUESTIONNAIRE_EN,
     ...ADDRESS_EN,
     ...MAINTENANCE_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
+    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
     js_trustedContactPersonCountry: 'Страна/регион',

@@ -16,10 +16,11 @@ const DARK: Record<string, string> = {
 
 // In light mode the module reads its title and secondary text from NC02 and NC06.
 const LIGHT: Record<string, string> = {
-  // SC1 is a surface in light mode (the community's cards), SC15 the grey behind them.
+  // SC1 is a surface in light mode (the community's cards), SC15 the grey behind them;
+  // SC16 is the share cards' dark text in both modes.
   SC1: '#FFFFFFFF', SC2: '#FF4B5160', SC3: '#FF8A909C', SC4: '#FF121214', SC5: '#FF4B5160',
   SC6: '#FF656B79', SC7: '#FFE5E7EB', SC8: '#FFD32F2F', SC10: '#FF2458E0', SC13: '#FF7C3AED',
-  SC15: '#FFF2F3F5', SC16: '#FFFFFFFF', SC17: '#FFF9F9FA', SC18: '#FFFCFCFD', SC25: '#FFD1D5DB',
+  SC15: '#FFF2F3F5', SC16: '#FF1C1D21', SC17: '#FFF9F9FA', SC18: '#FFFCFCFD', SC25: '#FFD1D5DB',
   SC26: '#FF121214', SC31: '#FF6B7280', SC32: '#FF656B79',
   NC01: '#FFFCFCFD', NC02: '#FF121214', NC03: '#FFF9F9FA', NC04: '#FFF5F6F7', NC05: '#FFE5E7EB',
   NC06: '#FF4B5160', NC07: '#FF656B79', NC08: '#FF4B5160', NC09: '#FF2A2C31', NC10: '#FF121214',

@@ -46,6 +46,8 @@ export interface HostUi {
   showDatePicker(selected: string | null): Promise<string | null>;
   showFileViewer(title: string, file: string): Promise<void>;
   showToast(text: string): void;
+  /** A picture the module handed over (shared or saved), for the person to see. */
+  showPicture(caption: string, dataUrl: string): void;
   showClose(result: Json | undefined): void;
   /** The top overlay, or undefined. */
   openOverlay(): OpenOverlay | undefined;

@@ -3,6 +3,7 @@ import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
 import { communityRoutes } from './routes/community';
+import { communityBoardRoutes } from './routes/community_boards';
 import { communityMessageRoutes } from './routes/community_messages';
 import { communityProfileRoutes } from './routes/community_profile';
 import { communityUserHomeRoutes } from './routes/community_user_home';
@@ -31,6 +32,7 @@ const ROUTES: ReadonlyMap<string, Route> = new Map(
     ...communityProfileRoutes,
     ...communityMessageRoutes,
     ...communityUserHomeRoutes,
+    ...communityBoardRoutes,
     ...trustedContactRoutes,
   }),
 );

@@ -15,4 +15,12 @@ export const AssetImages = {
   avatarPlaceholder: 'asset/image/tazu/ugc_avatar_placeholder.png',
   devPlaceholder: 'asset/image/tazu/dev_placeholder.png',
   crown: 'asset/image/tazu/crown.png',
+  shareLogo: 'asset/image/tazu/share_logo.png',
+  proShareLogo: 'asset/image/tazu/pro_share_logo.png',
+  shareBg: 'asset/image/tazu/share_bg.png',
+  shareBgEn: 'asset/image/tazu/share_bg_en.png',
+  registerSuccess: 'asset/image/tazu/register_success.png',
+  messageCenterLike: 'asset/image/tazu/community_message_center_like.png',
+  messageCenterFollowed: 'asset/image/tazu/community_message_center_followed.png',
+  messageCenterCopyOrder: 'asset/image/tazu/community_message_center_copy_order.png',
 } as const;

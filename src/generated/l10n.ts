@@ -235,6 +235,10 @@ export class S {
     return lookup('mod_share', 'Share');
   }
 
+  get mod_share_card_unreadable(): string {
+    return lookup('mod_share_card_unreadable', 'This share card could not be shown. Please try again later.');
+  }
+
   get mod_share_count(): string {
     return lookup('mod_share_count', 'Shares');
   }

@@ -22,6 +22,8 @@ export interface PagedListOptions<Row, C> {
   readonly messageOf?: (error: unknown) => string;
   /** Whether another page may follow this one; a full page unless given. */
   readonly hasMore?: (rows: readonly Row[], pageSize: number) => boolean;
+  /** A later page's rows that are shown already are dropped, the shown copy keeping its place; they replace it unless set. */
+  readonly keepShown?: boolean;
 }
 
 export type PagedStatus = 'idle' | 'refreshing' | 'loadingMore';
@@ -129,7 +131,7 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
 
   private async _request(status: PagedStatus, skip: number, cursor: C | undefined): Promise<PageOutcome> {
     const mine = ++this._generation;
-    const { pageSize, fetchPage, keyOf, messageOf = failureMessage, hasMore = isFullPage } = this._options;
+    const { pageSize, fetchPage, keyOf, messageOf = failureMessage, hasMore = isFullPage, keepShown = false } = this._options;
     this._status = status;
     this.notifyListeners();
     let reply: PageReply<Row, C>;
@@ -146,7 +148,8 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
     const refreshing = status === 'refreshing';
     if (refreshing) this._cursor = undefined;
     if (reply.cursor !== undefined) this._cursor = reply.cursor;
-    this._rows = refreshing ? [...reply.rows] : mergeBy(this._rows, reply.rows, this._rows.length, keyOf);
+    if (refreshing) this._rows = [...reply.rows];
+    else this._rows = keepShown ? appendUnseen(this._rows, reply.rows, keyOf) : mergeBy(this._rows, reply.rows, this._rows.length, keyOf);
     this._pages = refreshing ? 1 : this._pages + 1;
     this._hasMore = hasMore(reply.rows, pageSize);
     this._settle(null);
@@ -163,6 +166,11 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
     this._firstLoadDone = true;
     this.notifyListeners();
   }
+}
+
+function appendUnseen<Row>(rows: readonly Row[], more: readonly Row[], keyOf: KeyOf<Row>): Row[] {
+  const shown = new Set(rows.map(keyOf).filter(Boolean));
+  return [...rows, ...more.filter((row) => !shown.has(keyOf(row)))];
 }
 
 function isFullPage(rows: readonly unknown[], pageSize: number): boolean {

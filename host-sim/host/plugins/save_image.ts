@@ -1,6 +1,7 @@
 import type { PluginHandler } from '../types';
 import { asMap, fail, own, success } from './reply';
 
+/** The host's photo saving: shows each picture as saved to the gallery. */
 export const handler: PluginHandler = async (args, ctx) => {
   const request = asMap(args);
   const files = request && own(request, 'imageFiles');
@@ -8,6 +9,6 @@ export const handler: PluginHandler = async (args, ctx) => {
     return fail('SaveImage needs "imageFiles", a list of image data URLs');
   }
   ctx.log('note', `saved ${files.length} image(s) to the gallery`);
-  ctx.ui.showToast('Saved to gallery');
+  for (const file of files as string[]) ctx.ui.showPicture('Saved to the gallery', file);
   return success();
 };

@@ -9,7 +9,7 @@ import { viewerProfile } from './community_profile';
 const WHOLE = /^\d+$/;
 
 /** A member's figures that the fixtures do not hold: the same on every start. */
-function figures(cUserId: number) {
+export function figures(cUserId: number) {
   const random = seeded(cUserId);
   const rate = () => ((random() - 0.3) * 80).toFixed(2);
   return { fans: Math.floor(random() * random() * 24_000), follows: Math.floor(random() * 300), earningsRate: rate(), sharingEarningsRate: rate(), beyond: Math.floor(random() * 100) };

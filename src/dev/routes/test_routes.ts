@@ -31,6 +31,11 @@ export function registerTestRoutes(): void {
       import('./verification_push_check/verification_push_check_entrypoint').then((chunk) => chunk.verificationPushCheckEntrypoint),
     ),
   );
+  registerEntrypoint(
+    new LazyEntrypoint('community_boards_check', () =>
+      import('./community_boards_check/community_boards_check_entrypoint').then((chunk) => chunk.communityBoardsCheckEntrypoint),
+    ),
+  );
   registerEntrypoint(new LazyEntrypoint('input_gallery', () => import('./input_gallery/input_gallery_entrypoint').then((c) => c.inputGalleryEntrypoint)));
   registerEntrypoint(new LazyEntrypoint('component_gallery', () => import('./component_gallery/component_gallery_entrypoint').then((c) => c.componentGalleryEntrypoint)));
 }

@@ -158,6 +158,7 @@ export const messages: ReadonlyArray<readonly [string, string]> = [
   ["mod_set_nickname", "Edit Name"],
   ["mod_setting", "Settings"],
   ["mod_share", "Share"],
+  ["mod_share_card_unreadable", "This share card could not be shown. Please try again later."],
   ["mod_share_count", "Shares"],
   ["mod_share_order", "Shared Orders"],
   ["mod_share_order_distribution", "Shared Order Distribution"],

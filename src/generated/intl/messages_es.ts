@@ -57,6 +57,7 @@ export const messages: ReadonlyArray<readonly [string, string]> = [
   ["mod_set_nickname", "Editar nombre"],
   ["mod_setting", "Ajustes"],
   ["mod_share", "Compartir"],
+  ["mod_share_card_unreadable", "No se pudo mostrar esta tarjeta para compartir. Inténtelo de nuevo más tarde."],
   ["mod_share_count", "Acciones"],
   ["mod_share_order", "Órdenes compartidas"],
   ["mod_share_order_distribution", "Estadísticas de pedidos compartidos"],

@@ -112,6 +112,7 @@ export const messages: ReadonlyArray<readonly [string, string]> = [
   ["mod_set_nickname", "修改昵称"],
   ["mod_setting", "设置"],
   ["mod_share", "分享"],
+  ["mod_share_card_unreadable", "无法显示此分享卡片，请稍后再试。"],
   ["mod_share_count", "分享"],
   ["mod_share_order", "分享订单"],
   ["mod_share_order_distribution", "分享订单分布"],

@@ -112,6 +112,7 @@ export const messages: ReadonlyArray<readonly [string, string]> = [
   ["mod_set_nickname", "修改暱稱"],
   ["mod_setting", "設定"],
   ["mod_share", "分享"],
+  ["mod_share_card_unreadable", "無法顯示此分享卡片，請稍後再試。"],
   ["mod_share_count", "分享"],
   ["mod_share_order", "分享訂單"],
   ["mod_share_order_distribution", "分享訂單分佈"],

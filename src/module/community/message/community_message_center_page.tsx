@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { routeObserver } from '@/biz_env';
 import { S } from '@/generated/l10n';
+import { AssetImages } from '@/asset/asset_image';
 import { AssetPicture } from '@/component/asset_picture';
 import { AutoSizeText } from '@/component/auto_size_text';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
@@ -23,9 +24,9 @@ import { CommunityMessageListPage } from './community_message_list_page';
 const READ_ALL_GLYPH = 59047;
 
 const TILES = [
-  { picture: 'asset/image/tazu/community_message_center_like.png', title: () => S.current.mod_ugc_message_type_like },
-  { picture: 'asset/image/tazu/community_message_center_followed.png', title: () => S.current.mod_ugc_message_type_followed },
-  { picture: 'asset/image/tazu/community_message_center_copy_order.png', title: () => S.current.mod_ugc_message_type_copy_order },
+  { picture: AssetImages.messageCenterLike, title: () => S.current.mod_ugc_message_type_like },
+  { picture: AssetImages.messageCenterFollowed, title: () => S.current.mod_ugc_message_type_followed },
+  { picture: AssetImages.messageCenterCopyOrder, title: () => S.current.mod_ugc_message_type_copy_order },
 ] as const;
 
 /** The three category tiles with their unread badges, read-all, and the center's own messages. */

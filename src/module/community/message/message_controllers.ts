@@ -1,6 +1,5 @@
-import { OutcomeException } from '@/exception/outcome_exception';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { PagedList } from '@/util/paged_list';
+import { CommunityListPaging } from '@/module/community/api/community_list_paging';
 import type { CommunityMessageModel, CommunityMessageUnreadInfoModel } from '@/module/community/model/community_message_model';
 import { MESSAGE_PAGE_SIZE, type MessageApi } from './message_api';
 
@@ -24,30 +23,12 @@ export interface MessageListHost {
 }
 
 /** One message list of a type: paging, and opening a message (host link and mark-as-read side by side). */
-export class MessageListController {
-  readonly list: PagedList<CommunityMessageModel>;
-
+export class MessageListController extends CommunityListPaging<CommunityMessageModel> {
   constructor(
     readonly type: string,
     private readonly host: MessageListHost,
   ) {
-    this.list = new PagedList<CommunityMessageModel>({
-      pageSize: MESSAGE_PAGE_SIZE,
-      keyOf: (message) => message.equalKey,
-      fetchPage: async ({ skip }) => {
-        const reply = await host.api.getMessageList(skip, type);
-        if (!reply.ok) throw new OutcomeException(reply.message, reply.outcome ?? null);
-        return reply.data;
-      },
-    });
-  }
-
-  async refresh(): Promise<void> {
-    this._toastFailure(await this.list.refresh());
-  }
-
-  async loadMore(): Promise<void> {
-    this._toastFailure(await this.list.loadMore());
+    super({ pageSize: MESSAGE_PAGE_SIZE, keyOf: (message) => message.equalKey, fetchPage: ({ skip }) => host.api.getMessageList(skip, type) }, host.toast);
   }
 
   async open(message: CommunityMessageModel): Promise<void> {
@@ -57,13 +38,6 @@ export class MessageListController {
     this.list.updateRow(message.equalKey, (row) => row.read());
   }
 
-  dispose(): void {
-    this.list.dispose();
-  }
-
-  private _toastFailure(outcome: Awaited<ReturnType<PagedList<CommunityMessageModel>['refresh']>>): void {
-    if (outcome.kind === 'failed') this.host.toast(outcome.failure.message);
-  }
 }
 
 /** The center's tiles: the unread counts and read-all. */

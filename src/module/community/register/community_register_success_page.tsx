@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
+import { AssetImages } from '@/asset/asset_image';
 import { AssetPicture } from '@/component/asset_picture';
 import { SubmitButton } from '@/component/submit_button';
 import { useComponentTheme } from '@/component/use_component_theme';
@@ -21,7 +22,7 @@ export function CommunityRegisterSuccessPage({ cUserId, newTheme, entry }: { cUs
   return (
     <div className="tazu-register-success" style={{ minHeight: '100%', background: theme.subBackgroundColor.css, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <AssetPicture path="asset/image/tazu/register_success.png" width={78} height={78} />
+        <AssetPicture path={AssetImages.registerSuccess} width={78} height={78} />
         <h1 style={{ fontSize: scaledFontSize(30), color: theme.mainTextColor.css, margin: '16px 0 8px' }}>{S.current.mod_ugc_register_success_title}</h1>
         <p style={{ fontSize: scaledFontSize(12), color: theme.moreTextColor.css, margin: 0 }}>{S.current.mod_ugc_register_success_subtitle}</p>
       </div>

@@ -1,0 +1,42 @@
+import { OutcomeException } from '@/exception/outcome_exception';
+import { PagedList, type PageOutcome, type PagedListOptions, type PageRequest } from '@/util/paged_list';
+import type { ApiResult } from './community_api';
+
+export interface CommunityListOptions<Row> extends Omit<PagedListOptions<Row, never>, 'fetchPage'> {
+  readonly fetchPage: (request: PageRequest<never>) => Promise<ApiResult<readonly Row[]>>;
+}
+
+/** A community list read page by page; a failed page keeps the rows shown and toasts its message. */
+export class CommunityListPaging<Row> {
+  readonly list: PagedList<Row>;
+
+  constructor(
+    { fetchPage, ...options }: CommunityListOptions<Row>,
+    private readonly toast: (message: string) => void,
+  ) {
+    this.list = new PagedList<Row>({
+      ...options,
+      fetchPage: async (request) => {
+        const reply = await fetchPage(request);
+        if (!reply.ok) throw new OutcomeException(reply.message, reply.outcome ?? null);
+        return reply.data;
+      },
+    });
+  }
+
+  async refresh(): Promise<void> {
+    this._toastFailure(await this.list.refresh());
+  }
+
+  async loadMore(): Promise<void> {
+    this._toastFailure(await this.list.loadMore());
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  private _toastFailure(outcome: PageOutcome): void {
+    if (outcome.kind === 'failed') this.toast(outcome.failure.message);
+  }
+}
