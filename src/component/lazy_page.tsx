@@ -5,6 +5,8 @@ import { lazy, Suspense, type ComponentType } from 'react';
  * pages stay out of its first page's files. Blank until it has loaded; a chunk
  * that fails to load fails the page like any page that cannot be drawn.
  */
+// A page that no file draws is dropped from the build with its loader.
+/* @__NO_SIDE_EFFECTS__ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   const Loaded = lazy(() => load().then((component) => ({ default: component as ComponentType<object> })));
   return function LazyPage(props: P) {

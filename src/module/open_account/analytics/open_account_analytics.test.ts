@@ -6,6 +6,7 @@ import { CategoryType } from '@/model/survey/survey_enums';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { OpenAccountAnalytics } from './open_account_analytics';
 import { OpenAccountPageLeaveTimer } from './open_account_page_leave_timer';
+import { containsFinancialQuestion, extraFromSurveyQuestions, financialQuestionsFromPool, flattenSurveyQuestions, pageNameForCategory } from './survey_question_extra';
 
 let host: FakeHost;
 afterEach(() => {
@@ -79,7 +80,7 @@ function withChildren(parent: SurveyQuestion, children: SurveyQuestion[][]): Sur
 
 describe('extraFromSurveyQuestions', () => {
   const extra = (questions: SurveyQuestion[], answers: Map<SurveyQuestion, string>, category: CategoryType | null, chosen = new Map<SurveyQuestion, number>()) =>
-    OpenAccountAnalytics.extraFromSurveyQuestions(
+    extraFromSurveyQuestions(
       questions,
       (q) => answers.get(q) ?? null,
       category,
@@ -139,14 +140,14 @@ describe('question classification', () => {
     const child = withChildren(question({ options: [{}] }), [[grandchild]]);
     const root = withChildren(question({ id: 31, options: [{}, {}] }), [[child], [withChildren(question({ id: 31, options: [{}] }), [[repeated]])]]);
     const sibling = question({ id: 38 });
-    expect(OpenAccountAnalytics.flattenSurveyQuestions([root, sibling]).map((q) => q.id)).toEqual([31, child.id, grandchild.id, 38]);
-    expect(OpenAccountAnalytics.financialQuestionsFromPool([root, sibling]).map((q) => q.id)).toEqual([31, 38]);
+    expect(flattenSurveyQuestions([root, sibling]).map((q) => q.id)).toEqual([31, child.id, grandchild.id, 38]);
+    expect(financialQuestionsFromPool([root, sibling]).map((q) => q.id)).toEqual([31, 38]);
   });
 
   it('finds financial questions among a section\'s own questions only', () => {
     const nested = withChildren(question({ options: [{}] }), [[question({ id: 32 })]]);
-    expect(OpenAccountAnalytics.containsFinancialQuestion(new Survey(null, [nested], false, false))).toBe(false);
-    expect(OpenAccountAnalytics.containsFinancialQuestion(new Survey(null, [question({ id: 29 })], false, false))).toBe(true);
+    expect(containsFinancialQuestion(new Survey(null, [nested], false, false))).toBe(false);
+    expect(containsFinancialQuestion(new Survey(null, [question({ id: 29 })], false, false))).toBe(true);
   });
 
   it.each<[CategoryType | null, string | null]>([
@@ -156,7 +157,7 @@ describe('question classification', () => {
     [CategoryType.taxNo, null],
     [null, null],
   ])('page name of %s', (category, expected) => {
-    expect(OpenAccountAnalytics.pageNameForCategory(category)).toBe(expected);
+    expect(pageNameForCategory(category)).toBe(expected);
   });
 });
 

@@ -2,14 +2,6 @@ import type { Json, JsonMap } from '@/platform/json';
 import { ChannelGroup, EventName } from '@/plugin/event_types';
 import type { Manager } from '@/plugin/manager';
 import { withoutPersonalData } from './personal_data_filter';
-import {
-  containsFinancialQuestion,
-  extraFromSurveyQuestions,
-  financialQuestionsFromPool,
-  flattenSurveyQuestions,
-  isFinancialQuestionId,
-  pageNameForCategory,
-} from './survey_question_extra';
 
 const SCENE = '开户';
 
@@ -85,12 +77,6 @@ export class OpenAccountAnalytics {
     return reasons.join('; ');
   }
 
-  static readonly extraFromSurveyQuestions = extraFromSurveyQuestions;
-  static readonly pageNameForCategory = pageNameForCategory;
-  static readonly isFinancialQuestionId = isFinancialQuestionId;
-  static readonly containsFinancialQuestion = containsFinancialQuestion;
-  static readonly flattenSurveyQuestions = flattenSurveyQuestions;
-  static readonly financialQuestionsFromPool = financialQuestionsFromPool;
 }
 
 /** Common parameters first; the event's own replace them by name. */

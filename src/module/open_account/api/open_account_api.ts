@@ -11,10 +11,10 @@ import { InvestingFeatures } from '@/model/investing_features';
 import { OpenAddress } from '@/model/open_address';
 import type { PreviewAllField } from '@/model/preview_all_field';
 import { ProtocolModel } from '@/model/protocol_model';
-import { SSNCheckResult } from '@/model/ssn_check_result';
-import { SumSubToken } from '@/model/sum_sub_token';
-import { TAZUAreaCode } from '@/model/tazu_area_code';
-import { TrustedContact } from '@/model/trusted_contact';
+import type { SSNCheckResult } from '@/model/ssn_check_result';
+import type { SumSubToken } from '@/model/sum_sub_token';
+import type { TAZUAreaCode } from '@/model/tazu_area_code';
+import type { TrustedContact } from '@/model/trusted_contact';
 import { AnswerConflict } from '@/model/survey/answer_conflict';
 import type { SurveyQuestion } from '@/model/survey/survey';
 import type { SurveyType } from '@/model/survey/survey_enums';
@@ -22,7 +22,7 @@ import { SurveyResult } from '@/model/survey/survey_result';
 import { optBool, optText } from '@/model/base/json_read';
 import type { SurveyAnswerCollector } from '@/module/open_account/survey/answer_collector';
 import type { SurveyInvestingFeatures } from '@/module/open_account/survey/survey_environment';
-import { getFundsSourceBank } from './funds_source_bank_request';
+import type { FundsSourceBankParseResult } from '@/model/funds_source_bank';
 import { asMap, dataBool, dataList, dataMap, dataMaps, dataText, ensureSuccess, outcomeFailure, withoutNulls } from './reply_data';
 import type { OpenAccountSource } from '@/provider/open_account_provider';
 
@@ -56,6 +56,7 @@ async function postData(url: string, body: Json): Promise<NativeResponse> {
  * The account server: one request per operation, no state. An unsuccessful reply fails with
  * `OutcomeException` unless the operation says otherwise; "Data" of an unexpected type with a TypeError.
  */
+// Models that only one later page reads load with their request, so every first page that holds the client does not carry them.
 export class OpenAccountApi {
   private constructor() {}
 
@@ -233,7 +234,11 @@ export class OpenAccountApi {
 
   static async sumSubAssessToken(options: { countryCode?: string | null; liveCountryCode?: string | null; externalUserId?: string | null }): Promise<SumSubToken> {
     const { countryCode = null, liveCountryCode = null, externalUserId = null } = options;
-    const data = dataMap(await getData('api/v3/app/account/sumsub/accessToken', { countryCode, liveCountryCode, externalUserId }));
+    const [reply, { SumSubToken }] = await Promise.all([
+      getData('api/v3/app/account/sumsub/accessToken', { countryCode, liveCountryCode, externalUserId }),
+      import('@/model/sum_sub_token'),
+    ]);
+    const data = dataMap(reply);
     return new SumSubToken(optText(data, 'accessToken', 'SumSubToken'), optText(data, 'externalUserId', 'SumSubToken'));
   }
 
@@ -242,14 +247,16 @@ export class OpenAccountApi {
   }
 
   static async getSSNCheckResult(): Promise<SSNCheckResult> {
-    return SSNCheckResult.fromJson(dataMap(await getData('api/v2/account/sumsub/getSSNCheckResult')));
+    const [reply, { SSNCheckResult }] = await Promise.all([getData('api/v2/account/sumsub/getSSNCheckResult'), import('@/model/ssn_check_result')]);
+    return SSNCheckResult.fromJson(dataMap(reply));
   }
 
   // Trusted contact
 
   /** Null when the customer has none. */
   static async getTrustedContact(): Promise<TrustedContact | null> {
-    const data = dataMap(await getData('api/v2/account/getTrustedContactPerson'));
+    const [reply, { TrustedContact }] = await Promise.all([getData('api/v2/account/getTrustedContactPerson'), import('@/model/trusted_contact')]);
+    const data = dataMap(reply);
     if (Object.keys(data).length === 0) return null;
     const contact = TrustedContact.fromJson(data);
     return contact.firstName ? contact : null;
@@ -308,10 +315,13 @@ export class OpenAccountApi {
   }
 
   static async getAreaCodeList(): Promise<TAZUAreaCode[]> {
-    return dataMaps(await getData('api/v2/security/areaCode')).map(TAZUAreaCode.fromJson);
+    const [reply, { TAZUAreaCode }] = await Promise.all([getData('api/v2/security/areaCode'), import('@/model/tazu_area_code')]);
+    return dataMaps(reply).map(TAZUAreaCode.fromJson);
   }
 
-  static readonly getFundsSourceBank = getFundsSourceBank;
+  static async getFundsSourceBank(): Promise<FundsSourceBankParseResult> {
+    return (await import('./funds_source_bank_request')).getFundsSourceBank();
+  }
 }
 
 /** Null entries are dropped; any other non-object fails. */

@@ -5,6 +5,13 @@ import type { OpenAccountProvider } from '@/provider/open_account_provider';
 import { EventRecordUtil } from '@/util/event_record_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
+import {
+  containsFinancialQuestion,
+  extraFromSurveyQuestions,
+  financialQuestionsFromPool,
+  isFinancialQuestionId,
+  pageNameForCategory,
+} from '@/module/open_account/analytics/survey_question_extra';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import type { SurveyAccountClient, SurveyDraftIdentity, SurveyEnvironment, SurveyKeyValueStore, SurveyUserInfo } from './survey_environment';
 
@@ -41,11 +48,11 @@ export function createSurveyEnvironment(sources: SurveyEnvironmentSources): Surv
     analytics: {
       recordEvent: (event) => EventRecordUtil.recordEvent(manager, event),
       trackClickPage: (clickName, pageName, scene2, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, pageName, scene2, { extra }),
-      pageNameForCategory: OpenAccountAnalytics.pageNameForCategory,
-      isFinancialQuestionId: OpenAccountAnalytics.isFinancialQuestionId,
-      containsFinancialQuestion: OpenAccountAnalytics.containsFinancialQuestion,
-      financialQuestionsFromPool: OpenAccountAnalytics.financialQuestionsFromPool,
-      extraFromSurveyQuestions: OpenAccountAnalytics.extraFromSurveyQuestions,
+      pageNameForCategory,
+      isFinancialQuestionId,
+      containsFinancialQuestion,
+      financialQuestionsFromPool,
+      extraFromSurveyQuestions,
       conflictFailReason: (conflicts) => OpenAccountAnalytics.conflictFailReason(conflicts),
     },
   };

@@ -1,5 +1,4 @@
 import { useNavigator } from '@/platform/navigator/navigator_view';
-import { BACK_CLICK, trackOpenAccountPhase2Click } from '@/module/open_account/survey/page_analytics';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import { useSurveyEnvironment } from './survey_environment_scope';
 
@@ -8,7 +7,11 @@ export function useSurveyBack(viewModel: SurveyPageViewModel | null): () => void
   const env = useSurveyEnvironment();
   const navigator = useNavigator();
   return () => {
-    if (viewModel) trackOpenAccountPhase2Click(viewModel, env, BACK_CLICK);
+    // The event's code loads when it is sent, so the first page does not carry it; the page's answers outlive the pop.
+    if (viewModel)
+      void import('@/module/open_account/survey/page_analytics').then(({ BACK_CLICK, trackOpenAccountPhase2Click }) =>
+        trackOpenAccountPhase2Click(viewModel, env, BACK_CLICK),
+      );
     navigator.pop();
   };
 }
