@@ -2,7 +2,7 @@ import type { VoidCallback } from '@/platform/listenable';
 import { HostChannel } from '@/platform/bridge/host_channel';
 import { PlatformException } from '@/platform/bridge/errors';
 import { isJsonMap, type Json, type JsonMap } from '@/platform/json';
-import { AbortPlugin } from './abort_plugin';
+import type { AbortPlugin } from './abort_plugin';
 import { AdjustPlugin } from './adjust_plugin';
 import { BackPlugin } from './back_plugin';
 import { ChangeNotifierExt } from './change_notifier_ext';
@@ -12,26 +12,29 @@ import { DialogPlugin } from './dialog_plugin';
 import { EnvPlugin } from './env_plugin';
 import { ErrorPlugin } from './error_plugin';
 import { EventPlugin } from './event_plugin';
-import { FilePickerPlugin } from './file_picker_plugin';
-import { FileViewerPlugin } from './file_viewer_plugin';
+import type { FilePickerPlugin } from './file_picker_plugin';
+import type { FileViewerPlugin } from './file_viewer_plugin';
 import { GetDataPlugin } from './get_data_plugin';
 import { HttpPlugin } from './http_plugin';
 import { ListPlugin } from './list_plugin';
-import { LogoutPlugin } from './logout_plugin';
-import { OpenWebViewPlugin } from './open_web_view_plugin';
-import { OrderPlugin } from './order_plugin';
+import type { LogoutPlugin } from './logout_plugin';
+import type { OpenWebViewPlugin } from './open_web_view_plugin';
+import type { OrderPlugin } from './order_plugin';
 import { PageLoaderPlugin } from './page_loader_plugin';
 import { PickerViewPlugin } from './picker_view_plugin';
 import type { Plugin, PluginClass } from './plugin';
+import type * as LaterPluginsModule from './later_plugins';
 import { SaveImagePlugin } from './save_image_plugin';
-import { SchemePlugin } from './scheme_plugin';
+import type { SchemePlugin } from './scheme_plugin';
 import { SessionPlugin } from './session_plugin';
 import { SharePlugin } from './share_plugin';
 import { ShareTypePlugin } from './share_type_plugin';
 import { SideSlipPlugin } from './side_slip_plugin';
 import { StylePlugin } from './style_plugin';
 import { ToastPlugin } from './toast_plugin';
-import { UploadPlugin } from './upload_plugin';
+import type { UploadPlugin } from './upload_plugin';
+
+type LaterPlugins = typeof LaterPluginsModule;
 
 /**
  * The one gateway to the host: learns the listed plugins, carries calls, and
@@ -85,19 +88,19 @@ export class Manager {
   invokeClosePlugin = () => this._plugin('Close', ClosePlugin);
   getBackPlugin = () => this._plugin('Back', BackPlugin);
   getSideSlipPlugin = () => this._plugin('SideSlip', SideSlipPlugin);
-  getSchemePlugin = () => this._plugin('Scheme', SchemePlugin);
-  getOrderPlugin = () => this._plugin('Order', OrderPlugin);
+  getSchemePlugin = () => this._lazyPlugin('Scheme', (later) => later.SchemePlugin);
+  getOrderPlugin = () => this._lazyPlugin('Order', (later) => later.OrderPlugin);
   getSharePlugin = () => this._plugin('Share', SharePlugin);
   getShareTypePlugin = () => this._plugin('ShareType', ShareTypePlugin);
   getSaveImagePlugin = () => this._plugin('SaveImage', SaveImagePlugin);
-  getOpenWebViewPlugin = () => this._plugin('OpenWebView', OpenWebViewPlugin);
-  getLogoutPlugin = () => this._plugin('Logout', LogoutPlugin);
+  getOpenWebViewPlugin = () => this._lazyPlugin('OpenWebView', (later) => later.OpenWebViewPlugin);
+  getLogoutPlugin = () => this._lazyPlugin('Logout', (later) => later.LogoutPlugin);
   getAdjustPlugin = () => this._plugin('Adjust', AdjustPlugin);
   getErrorPlugin = () => this._plugin('Error', ErrorPlugin);
-  getUploadPlugin = () => this._plugin('Upload', UploadPlugin);
-  getAbortPlugin = () => this._plugin('AbortUpload', AbortPlugin);
-  getFilePickerPlugin = () => this._plugin('FilePicker', FilePickerPlugin);
-  getFileViewerPlugin = () => this._plugin('FileViewer', FileViewerPlugin);
+  getUploadPlugin = () => this._lazyPlugin('Upload', (later) => later.UploadPlugin);
+  getAbortPlugin = () => this._lazyPlugin('AbortUpload', (later) => later.AbortPlugin);
+  getFilePickerPlugin = () => this._lazyPlugin('FilePicker', (later) => later.FilePickerPlugin);
+  getFileViewerPlugin = () => this._lazyPlugin('FileViewer', (later) => later.FileViewerPlugin);
 
   addListener(name: string, callback: VoidCallback): void {
     let notifier = this.listeners.get(name);
@@ -132,6 +135,18 @@ export class Manager {
       this.plugins.set(name, plugin);
     }
     return plugin as T;
+  }
+
+  /** A plugin no start-up step or first page calls: its code loads the first time it is asked for. */
+  private async _lazyPlugin<T extends Plugin>(name: string, pick: (later: LaterPlugins) => PluginClass<T>): Promise<T | undefined> {
+    const versions = await this.pluginsVersionFuture;
+    if (!versions.has(name)) return undefined;
+    if (!this.plugins.has(name)) {
+      const type = pick(await import('./later_plugins'));
+      // Another caller may have made it while the code loaded.
+      if (!this.plugins.has(name)) this.plugins.set(name, new type(this));
+    }
+    return this.plugins.get(name) as T;
   }
 
   private async _handshake(): Promise<Map<string, number>> {
