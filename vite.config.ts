@@ -1,4 +1,5 @@
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -77,19 +78,67 @@ function startupFiles(firstScript: string, appRoot: string) {
   return { plugin, first: (id: string) => first.has(id), app: (id: string) => app.has(id) };
 }
 
+/**
+ * The preload list of a dynamic import names only files that are not in place already:
+ * the importer's static imports are loaded before its code runs, and the page names the
+ * app root's files itself (a file the page names is skipped by the preload anyway), so
+ * naming them again preloads nothing and only lengthens every file that imports later code.
+ */
+function loadedByImporter(appRoot: string) {
+  let bundle: OutputBundle | undefined;
+  const closures = new Map<string, ReadonlySet<string>>();
+  const closureOf = (start: string): ReadonlySet<string> => {
+    let known = closures.get(start);
+    if (!known) {
+      const into = new Set<string>();
+      const pending = [start];
+      for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
+        const chunk = bundle?.[name];
+        if (into.has(name) || chunk?.type !== 'chunk') continue;
+        into.add(name);
+        pending.push(...chunk.imports);
+      }
+      known = into;
+      closures.set(start, known);
+    }
+    return known;
+  };
+  const plugin: Plugin = {
+    name: 'tazu-bundle-for-preload-lists',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, output) {
+        bundle = output;
+        closures.clear();
+      },
+    },
+  };
+  const resolveDependencies = (_file: string, deps: string[], { hostId }: { hostId: string }): string[] => {
+    const loaded = closureOf(hostId);
+    const root = Object.values(bundle ?? {}).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds.includes(appRoot));
+    const named = root ? closureOf(root.fileName) : new Set<string>();
+    return deps.filter((dep) => !loaded.has(dep) && !named.has(dep));
+  };
+  return { plugin, resolveDependencies };
+}
+
+const preloadLists = loadedByImporter(fromRoot('src/module/app/app_root.tsx'));
+
 const startup = startupFiles(fromRoot('src/main.tsx'), fromRoot('src/module/app/app_root.tsx'));
 
 // The production build ships the module alone; development and test builds
 // also carry the simulated host page.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), preloadAppRoot(fromRoot('src/module/app/app_root.tsx')), startup.plugin],
+  plugins: [react(), preloadAppRoot(fromRoot('src/module/app/app_root.tsx')), startup.plugin, preloadLists.plugin],
   resolve: { alias: { '@': fromRoot('src') } },
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-test',
     // Pictures load as files when a page shows one: inlined, every script that names
     // the picture table would carry all of them before its first page.
     assetsInlineLimit: 0,
+    modulePreload: { resolveDependencies: preloadLists.resolveDependencies },
     emptyOutDir: true,
     rollupOptions: {
       input: inputs(mode),
