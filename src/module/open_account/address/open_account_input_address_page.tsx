@@ -27,6 +27,9 @@ import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_accou
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { AddressPageBusinessType, addressBusinessRows, isOpenType } from './address_page_business_type';
 import { AddressSearchModel } from './address_search_model';
+import { loadAddressStepBar } from './address_step_bar';
+
+export { loadAddressStepBar };
 import { OpenAccountInputAddressWidget } from './open_account_input_address_widget';
 
 // The street form loads when it is first drawn: most addresses are found by the search.

@@ -11,7 +11,7 @@ import { useManager } from '@/provider/tazu_channel';
 import { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_account_step_bar';
+import { AddressStepBar } from './address_step_bar';
 import { addressBusinessRows, type AddressPageBusinessType } from './address_page_business_type';
 import type { AddressLoadState } from './address_search_model';
 
@@ -49,7 +49,7 @@ export function OpenAccountInputAddressWidget({ businessType, body, bottom, load
               <div style={{ padding: '0 16px' }}>
                 {row.headingKey !== null ? (
                   <>
-                    <TazuOpenAccountStepBar step="information" mode="standard" showTitle />
+                    <AddressStepBar step="information" mode="standard" showTitle />
                     <div style={{ height: 20 }} />
                     <h2 style={{ margin: 0, fontSize: scaledFontSize(20), fontWeight: 700, color: theme.nc11Color.css }}>{TAZUi10n.string0(row.headingKey)}</h2>
                     <div style={{ height: 12 }} />

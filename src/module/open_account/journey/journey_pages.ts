@@ -2,7 +2,10 @@ import { lazyPage } from '@/component/lazy_page';
 
 // Each step's page loads when the journey reaches it: the first page carries none of them.
 export const OpenAccountInputAddressPage = lazyPage(() =>
-  import('@/module/open_account/address/open_account_input_address_page').then((chunk) => chunk.OpenAccountInputAddressPage),
+  import('@/module/open_account/address/open_account_input_address_page').then(async (chunk) => {
+    await chunk.loadAddressStepBar();
+    return chunk.OpenAccountInputAddressPage;
+  }),
 );
 export const OpenAccountNotPossiblePage = lazyPage(() =>
   import('@/module/open_account/citizenship/open_account_not_possible_page').then((chunk) => chunk.OpenAccountNotPossiblePage),
