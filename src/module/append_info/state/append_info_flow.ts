@@ -4,17 +4,11 @@ import { reportUncaught } from '@/platform/uncaught';
 import type { Manager } from '@/plugin/manager';
 import { ToastPlugin } from '@/plugin/toast_plugin';
 import { AccountHolderType } from '@/model/customer_enums';
-import { CategoryType, SurveyType } from '@/model/survey/survey_enums';
+import { SurveyType } from '@/model/survey/survey_enums';
 import { closeHostPage } from '@/service/close_service';
 import { showOutcomeError } from '@/util/show_outcome_error';
 import { OpenAccountApi, type SurveyViewModelAssistant } from '@/module/open_account';
 import { pushTrustedContactFlow, TrustedContactPageSourceType } from '@/module/trusted_contact';
-
-export const APPEND_ORDER = [CategoryType.investmentPreference, CategoryType.taxNo, CategoryType.proNonPro, CategoryType.employmentInfo, CategoryType.employerInfo];
-export const DISCLOSURES_ORDER = [CategoryType.proNonPro, CategoryType.employmentInfo, CategoryType.employerInfo];
-
-/** The route value that has the disclosures follow the appended information. */
-export const WITH_DISCLOSURES = '3';
 
 /** Sends the appended answers; a refused save is shown and keeps the last questionnaire page. */
 export async function submitAppendInfo(assistant: SurveyViewModelAssistant, manager: Manager): Promise<boolean> {

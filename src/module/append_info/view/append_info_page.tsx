@@ -15,10 +15,13 @@ import { Loadable, useLoadable } from '@/util/loadable';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { AppendSurveyViewModelAssistant, SurveyStartPage, useSurveyEnvironment, type SurveyEndNext } from '@/module/open_account';
-import { APPEND_ORDER, finishAppendInfo, submitAppendInfo, WITH_DISCLOSURES } from '../state/append_info_flow';
+import { APPEND_ORDER, WITH_DISCLOSURES } from '../state/append_info_orders';
 import { DisclosuresPage } from './disclosures_page';
 import { EmbeddedAgreementListPage } from './push_agreement_list';
 import { useMaintenanceGuard } from './use_maintenance_guard';
+
+// The save and what follows it (the trusted-contact offer) load when the customer gets there.
+const loadFlow = () => import('../state/append_info_flow');
 
 export interface AppendInfoPageProps {
   questionAndMarketSelection?: string | null;
@@ -47,9 +50,10 @@ export function AppendInfoPage({ questionAndMarketSelection = null, nextScheme =
       void NavigatorUtil.pushAndRemoveUntil(to, <DisclosuresPage nextScheme={nextScheme} />, () => false);
       return Promise.resolve();
     }
-    return finishAppendInfo(to, on);
+    return loadFlow().then(({ finishAppendInfo }) => finishAppendInfo(to, on));
   };
   const onSurveyEndNext: SurveyEndNext = async ({ navigator: to, manager: on }) => {
+    const { submitAppendInfo } = await loadFlow();
     if (await submitAppendInfo(assistant, on)) await submitted(to, on);
   };
   const next = () => {

@@ -8,7 +8,7 @@ import { Loadable, useLoadable } from '@/util/loadable';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { loadSurveyContentViews, MarketSurveyViewModelAssistant, useSurveyEnvironment, type SurveyEndNext } from '@/module/open_account';
 import { AppendInfoAgreementSource } from '../state/append_info_agreement_source';
-import { DISCLOSURES_ORDER } from '../state/append_info_flow';
+import { DISCLOSURES_ORDER } from '../state/append_info_orders';
 import { EmbeddedAgreementListPage, pushAppendInfoAgreementList } from './push_agreement_list';
 import { useMaintenanceGuard } from './use_maintenance_guard';
 
