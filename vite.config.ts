@@ -142,6 +142,10 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     rollupOptions: {
       input: inputs(mode),
+      // Our modules do their work when called, never by being imported (no file imports one
+      // of them for its effect alone), so a module none of whose exports a file uses is left
+      // out: a feature's index then brings only what the importer takes from it.
+      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/].*\.tsx?$/.test(id) },
       output: {
         codeSplitting: {
           // React in a file of its own: the browser compiles the start-up files
