@@ -30,3 +30,8 @@ export async function loadSurveyContentViews() {
   const [{ SurveyContent }, { surveyPageOf }] = await Promise.all([import('./survey_page/survey_content'), import('./survey_page/survey_page')]);
   return { SurveyContent, surveyPageOf };
 }
+
+/** The questionnaire's first page for a flow that pushes it later than its own first page. */
+export async function loadSurveyStartPage() {
+  return (await import('./survey_page/survey_start_page')).SurveyStartPage;
+}

@@ -3,6 +3,7 @@ import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUStateModal } from '@/component/tazu_state_modal';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { lazyPage } from '@/component/lazy_page';
 import { useOwned } from '@/component/use_owned_disposal';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { useNavigator } from '@/platform/navigator/navigator_view';
@@ -14,14 +15,15 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { Loadable, useLoadable } from '@/util/loadable';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { AppendSurveyViewModelAssistant, SurveyStartPage, useSurveyEnvironment, type SurveyEndNext } from '@/module/open_account';
+import { AppendSurveyViewModelAssistant, loadSurveyStartPage, useSurveyEnvironment, type SurveyEndNext } from '@/module/open_account';
 import { APPEND_ORDER, WITH_DISCLOSURES } from '../state/append_info_orders';
 import { DisclosuresPage } from './disclosures_page';
 import { EmbeddedAgreementListPage } from './push_agreement_list';
 import { useMaintenanceGuard } from './use_maintenance_guard';
 
-// The save and what follows it (the trusted-contact offer) load when the customer gets there.
+// The save and what follows it (the questionnaire, the trusted-contact offer) load when the customer gets there.
 const loadFlow = () => import('../state/append_info_flow');
+const SurveyStartPage = lazyPage(loadSurveyStartPage);
 
 export interface AppendInfoPageProps {
   questionAndMarketSelection?: string | null;
