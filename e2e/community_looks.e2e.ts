@@ -38,6 +38,7 @@ interface Case {
 
 const CASES: Case[] = [
   { name: 'community_home', route: 'community_home', params: { cUserId: '10001', type: 'feed' }, ready: '.tazu-home-tab:not([hidden]) .tazu-order-item' },
+  { name: 'community_home square', route: 'community_home', params: {}, ready: '.tazu-home-tab:not([hidden]) .tazu-square-board' },
   { name: 'community_associated_order', route: 'community_associated_order', params: { orderNumber: 'CO700140', isMulti: false, fillTime: '12/26/2026 09:18:38 PM' }, ready: '.tazu-related-order' },
   { name: 'community_register', route: 'community_register', params: { newTheme: 1 }, ready: '.tazu-register-name', unregistered: true },
   { name: 'community_message_center', route: 'community_message_center', params: {}, ready: '.tazu-message-center' },
@@ -62,6 +63,8 @@ const ENGLISH_ONLY: ReadonlySet<string> = (() => {
 
 interface Seen {
   texts: string[];
+  /** Pictures that came back broken or empty. */
+  broken: string[];
   /** Each drawn text with its colour and the backgrounds under it, nearest first. */
   inks: { text: string; color: string; under: string[] }[];
 }
@@ -97,7 +100,8 @@ function seen(frame: FrameLocator): Promise<Seen> {
       if (!faded) inks.push({ text, color: getComputedStyle(element).color, under });
     }
     for (const field of root.querySelectorAll('input, textarea')) texts.push((field as HTMLInputElement).placeholder);
-    return { texts: texts.filter(Boolean), inks };
+    const broken = [...root.querySelectorAll('img')].filter((image) => image.complete && image.naturalWidth === 0).map((image) => image.currentSrc || image.src);
+    return { texts: texts.filter(Boolean), broken, inks };
   });
 }
 
@@ -129,7 +133,7 @@ function lowContrast(inks: Seen['inks'], theme: Theme): string[] {
 /** The faults a person would notice on the page shown now. */
 async function faults(page: Page, look: Look): Promise<string[]> {
   const frame = moduleFrame(page);
-  const { texts, inks } = await seen(frame);
+  const { texts, broken, inks } = await seen(frame);
   const found: string[] = [];
   if (texts.length === 0) found.push('an empty page');
   for (const text of texts) {
@@ -138,6 +142,7 @@ async function faults(page: Page, look: Look): Promise<string[]> {
     if (/(^|\s)[a-z][a-z0-9]*(_[A-Za-z0-9]+)+($|\s)/.test(text)) found.push(`a catalogue key in "${text}"`);
     if (look.lang === 'zh-CN' && ENGLISH_ONLY.has(text)) found.push(`English "${text}"`);
   }
+  found.push(...broken.map((src) => `a missing picture ${src}`));
   return [...found, ...lowContrast(inks, look.theme), ...pageErrors(page)];
 }
 
