@@ -46,9 +46,9 @@ const CASES: Case[] = [
   { name: 'member home → followers', route: 'community_user_homepage', params: { cUserId: '10001' }, tap: '.tazu-user-home-fans', ready: '.tazu-follow-page .tazu-follow-list' },
   { name: 'member home → historical record', route: 'community_user_homepage', params: { cUserId: '10001' }, tap: '.tazu-user-home-record', ready: '.tazu-record-page .tazu-record-head' },
   { name: 'member home → settings', route: 'community_user_homepage', params: { cUserId: '10001', newTheme: 1 }, tap: '.tazu-user-home-edit', ready: '.tazu-setting-nickname' },
-  { name: 'member home → share card', route: 'community_user_homepage', params: { cUserId: '20001' }, tap: '.tazu-user-home-share', ready: '.tazu-share-card' },
+  { name: 'member home → share card', route: 'community_user_homepage', params: { cUserId: '20002' }, tap: '.tazu-user-home-share', ready: '.tazu-share-card' },
   { name: 'community_follow_order_share', route: 'community_follow_order_share', params: SHARED_ORDER, ready: '.tazu-share-card' },
-  { name: 'community_top10_investors', route: 'community_top10_investors', params: { uniqId: 'top_followed', defaultIndex: 2 }, ready: '.tazu-ranking-item' },
+  { name: 'community_top10_investors', route: 'community_top10_investors', params: { uniqId: 'top_return', title: 'Top 10 by Return', defaultIndex: '2' }, ready: '.tazu-ranking-item' },
   { name: 'top-10 → member home', route: 'community_top10_investors', params: { uniqId: 'top_followed' }, tap: '.tazu-ranking-item', ready: '.tazu-user-home-header' },
 ];
 
