@@ -31,10 +31,14 @@ function preloadAppRoot(appRoot: string): Plugin {
           for (const name of chunk.imports) closure(name, into);
           return into;
         };
-        const root = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId === appRoot);
-        // Only the page whose script starts the app.
-        if (!root || !entry.dynamicImports.includes(root.fileName)) return [];
+        const root = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds.includes(appRoot));
         const loaded = closure(entry.fileName);
+        // Only the page whose script starts the app.
+        const startsApp = [...loaded].some((name) => {
+          const chunk = bundle[name];
+          return chunk.type === 'chunk' && root !== undefined && chunk.dynamicImports.includes(root.fileName);
+        });
+        if (!root || !startsApp) return [];
         const relative = (name: string) => `./${posix.relative(posix.dirname(path), `/${name}`)}`;
         return [...closure(root.fileName)]
           .filter((name) => !loaded.has(name))
@@ -44,11 +48,42 @@ function preloadAppRoot(appRoot: string): Plugin {
   };
 }
 
+/**
+ * The start-up files: "first" holds what the first script reaches by static
+ * imports, "app" the rest of what the app root reaches. All of it loads before
+ * any page, so one file each spares the browser a dozen small requests while it
+ * starts; route code stays in its own files. The sets are read off the module
+ * graph once it is complete, before the files are cut.
+ */
+function startupFiles(firstScript: string, appRoot: string) {
+  const first = new Set<string>();
+  const app = new Set<string>();
+  const plugin: Plugin = {
+    name: 'tazu-startup-files',
+    apply: 'build',
+    buildEnd() {
+      const closure = (start: string, into: Set<string>, skip: ReadonlySet<string>) => {
+        const pending = [start];
+        for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+          if (into.has(id) || skip.has(id)) continue;
+          into.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+      };
+      closure(firstScript, first, new Set());
+      closure(appRoot, app, first);
+    },
+  };
+  return { plugin, first: (id: string) => first.has(id), app: (id: string) => app.has(id) };
+}
+
+const startup = startupFiles(fromRoot('src/main.tsx'), fromRoot('src/module/app/app_root.tsx'));
+
 // The production build ships the module alone; development and test builds
 // also carry the simulated host page.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), preloadAppRoot(fromRoot('src/module/app/app_root.tsx'))],
+  plugins: [react(), preloadAppRoot(fromRoot('src/module/app/app_root.tsx')), startup.plugin],
   resolve: { alias: { '@': fromRoot('src') } },
   build: {
     outDir: mode === 'production' ? 'dist' : 'dist-test',
@@ -63,7 +98,11 @@ export default defineConfig(({ mode }) => ({
           // React in a file of its own: the browser compiles the start-up files
           // side by side instead of one large file after the other. The bundler's
           // import helper stays with the first script, which loads without React.
-          groups: [{ name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          groups: [
+            { name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            { name: 'first', test: startup.first, priority: 1 },
+            { name: 'app', test: startup.app },
+          ],
         },
       },
     },

@@ -2,7 +2,7 @@
 // navigation start to "PageLoader" sent for the chooser with the full country list, next
 // to a bare React page served the same way, against a host that answers each call on a
 // later task as a WebView bridge does; and, for every route of the route table, the gzip
-// size of the JavaScript fetched before its first page.
+// size of the JavaScript fetched before its first page and the packages in it.
 // Run alone with `npx tsx scripts/bench_startup.ts`; `-- --trace FILE` writes instead
 // Chromium performance traces of one chooser start-up and one bare page (FILE, FILE.bare.json;
 // open them in the DevTools' Performance panel).
@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { freePort } from '../e2e/ports';
 import { serveFolder } from '../e2e/static_server';
 import { communityUsers, makeOrder, orderJson, seeded } from '../host-sim/server/fixtures/community';
@@ -44,16 +44,18 @@ function routeParams(): Readonly<Record<string, JsonMap>> {
 const ROUTE_PARAMS = routeParams();
 
 interface HostSetup {
-  /** Replies by method; "Http" replies by the request's path. */
-  replies: Record<string, unknown>;
-  http: Record<string, unknown>;
+  /** Reply results as JSON texts, by method; "Http" replies by the request's path. */
+  replies: Record<string, string>;
+  http: Record<string, string>;
   iconFont: string;
 }
 
 /**
  * The host app: every reply arrives as a task of its own, after the caller's
  * task, as a WebView bridge delivers it. The host app ships the icon font, so it
- * is in place before the page asks for a glyph.
+ * is in place before the page asks for a glyph. Its answers are texts made
+ * outside the page, as a native host holds them: parsing them as script at
+ * navigation would bill the host's data to the page.
  */
 function nativeHost({ replies, http, iconFont }: HostSetup): void {
   document.fonts.add(new FontFace('TAZU Icon', Uint8Array.from(atob(iconFont), (char) => char.charCodeAt(0))));
@@ -66,10 +68,11 @@ function nativeHost({ replies, http, iconFont }: HostSetup): void {
         requestAnimationFrame(() => setTimeout(() => (window.benchDone = { ready: window.benchReady ?? 0, painted: performance.now() })));
       }
       const path = message.method === 'Http' ? Object.keys(http).find((key) => message.args?.url?.endsWith(key)) : undefined;
-      const result = path ? { Outcome: 'Success', Data: http[path] } : (replies[message.method] ?? { Outcome: 'Success' });
+      const result = path ? `{"Outcome":"Success","Data":${http[path]}}` : (replies[message.method] ?? '{"Outcome":"Success"}');
+      const reply = `{"channel":"tazu/connect","type":"reply","id":${message.id},"result":${result}}`;
       // A request to the server takes its time; the host's own answers come on the next task.
       const delay = message.method === 'Http' ? 100 : 0;
-      setTimeout(() => window.tazuConnect?.receive(JSON.stringify({ channel: 'tazu/connect', type: 'reply', id: message.id, result })), delay);
+      setTimeout(() => window.tazuConnect?.receive(reply), delay);
     },
   };
 }
@@ -154,6 +157,23 @@ async function scriptsBefore(browser: Browser, url: string, host: HostSetup | un
   }
 }
 
+/** Packages that no first page may carry: each is for a later moment of some page. */
+const LATER_PACKAGES = ['html-to-image', 'qrcode', 'react-markdown', 'spark-md5', '@sumsub/websdk', 'pinyin-pro'];
+
+/** Records, for each file of the build, the packages bundled into it. */
+function recordPackages(into: Map<string, string[]>): Plugin {
+  return {
+    name: 'bench-record-packages',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        const names = chunk.moduleIds.map((id) => /node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id)?.[1].replace('\\', '/'));
+        into.set(chunk.fileName, [...new Set(names.filter((name) => name !== undefined))]);
+      }
+    },
+  };
+}
+
 function gzipKb(folder: string, prefix: string, paths: string[]): number {
   const unique = [...new Set(paths.map((path) => path.slice(prefix.length)))];
   return unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(folder, path))).length, 0) / 1024;
@@ -170,7 +190,8 @@ async function main(): Promise<boolean> {
   const origin = `http://127.0.0.1:${port}`;
   // The files that ship: the production build, with this server as its API base.
   process.env.VITE_API_BASE_URL = `${origin}/api/`;
-  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: moduleDir, emptyOutDir: true } });
+  const packagesOf = new Map<string, string[]>();
+  await build({ root: ROOT, mode: 'production', logLevel: 'warn', plugins: [recordPackages(packagesOf)], build: { outDir: moduleDir, emptyOutDir: true } });
   await build({
     root: join(ROOT, 'scripts/bench_startup'),
     configFile: false,
@@ -181,22 +202,24 @@ async function main(): Promise<boolean> {
   });
   const server = await serveFolder(work, port);
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  const http: Record<string, unknown> = {};
+  const http: Record<string, string> = {};
   for (const [key, route] of Object.entries(chooserRoutes)) {
     const path = key.replace(/^GET /, '');
     const reply = await route(
       { method: 'GET', path, query: new URLSearchParams(), headers: { 'accept-language': LANGUAGE }, body: '', bytes: new Uint8Array() },
       { state: undefined as never, selfUrl: '' },
     );
-    http[path] = JSON.parse(String(reply.body));
+    http[path] = JSON.stringify(JSON.parse(String(reply.body)));
   }
   const hostFor = (route: string): HostSetup => ({
-    replies: {
-      PluginList: { Outcome: 'Success', Data: { Style: 1, Env: 1, GetData: 1, PageLoader: 1, SideSlip: 1, Error: 1, Toast: 1, Close: 1, Http: 1 } },
-      Style: { Outcome: 'Success', Data: hostStyle('light', LANGUAGE) },
-      Env: { Outcome: 'Success', Data: { baseUrl: `${origin}/api/` } },
-      GetData: { Outcome: 'Success', Data: { route, params: ROUTE_PARAMS[route] ?? {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
-    },
+    replies: Object.fromEntries(
+      Object.entries({
+        PluginList: { Outcome: 'Success', Data: { Style: 1, Env: 1, GetData: 1, PageLoader: 1, SideSlip: 1, Error: 1, Toast: 1, Close: 1, Http: 1 } },
+        Style: { Outcome: 'Success', Data: hostStyle('light', LANGUAGE) },
+        Env: { Outcome: 'Success', Data: { baseUrl: `${origin}/api/` } },
+        GetData: { Outcome: 'Success', Data: { route, params: ROUTE_PARAMS[route] ?? {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
+      }).map(([method, result]) => [method, JSON.stringify(result)]),
+    ),
     http,
     iconFont: readFileSync(join(ROOT, 'host-sim/icons/tazu_icon_standin.ttf')).toString('base64'),
   });
@@ -233,6 +256,7 @@ async function main(): Promise<boolean> {
     console.log(`  module ${readyMs.toFixed(1)} ms (its first frame painted at ${paintedMs.toFixed(1)} ms), bare React page painted ${bareMs.toFixed(1)} ms: ${ratio.toFixed(2)}x; target at most ${RATIO_TARGET}x: ${verdict(ratio <= RATIO_TARGET)}`);
     console.log(`  bare React page: ${gzipKb(bareDir, '/bare/', await scriptsBefore(browser, bareUrl, undefined, 'painted')).toFixed(1)} KB gzip of JavaScript`);
 
+    console.log(`start-up: packages no first page may fetch (the later ones): ${LATER_PACKAGES.join(', ')}`);
     // Every route of the table, so that a route added later is measured as it lands.
     for (const { route } of routeTable) {
       let files: string[];
@@ -244,9 +268,12 @@ async function main(): Promise<boolean> {
         continue;
       }
       const sizeKb = gzipKb(moduleDir, '/module/', files);
-      ok &&= sizeKb < SIZE_TARGET_KB;
+      const packages = [...new Set(files.flatMap((file) => packagesOf.get(file.replace(/^\/module\//, '')) ?? []))].sort();
+      const later = packages.filter((name) => LATER_PACKAGES.includes(name));
+      ok &&= sizeKb < SIZE_TARGET_KB && later.length === 0;
       const names = files.map((file) => file.replace(/^\/module\/assets\//, ''));
       console.log(`start-up: JavaScript fetched before the first page of "${route}": ${sizeKb.toFixed(1)} KB gzip in ${files.length} files (${names.join(', ')}); target under ${SIZE_TARGET_KB} KB: ${verdict(sizeKb < SIZE_TARGET_KB)}`);
+      console.log(`  packages: ${packages.join(', ')}; later ones: ${later.join(', ') || 'none'}: ${verdict(later.length === 0)}`);
     }
     return ok;
   } finally {

@@ -1,6 +1,7 @@
 import { setGlobalBizEnv, type BizEnv } from './biz_env';
 import { findEntrypoint, loadEntrypoint } from './entrypoint_registry';
 import { initPlugin } from './module/app/init_plugin';
+import { loadStartCatalogues } from './module/app/start_catalogues';
 import { reportErrorAndLog } from './module/app/report_error_and_log';
 import { DebugNetRecord } from './module/debug/network/net_record';
 import { setUncaughtHandler } from './platform/uncaught';
@@ -18,14 +19,16 @@ export function installErrorHandling(target: Window = window): void {
 }
 
 /**
- * The host's start-up answers, then the route's chunk, begun at once; the app
- * root joins both when it has loaded. Failures are shown and reported there.
+ * The host's start-up answers, then the route's chunk and the page language's
+ * catalogue, begun at once; the app root joins them when it has loaded.
+ * Failures are shown and reported there.
  */
 function beginStartup(): void {
   void initPlugin()
     .then((data) => {
-      const registered = data && findEntrypoint(data.start.route);
-      return registered && loadEntrypoint(registered);
+      if (!data) return undefined;
+      const registered = findEntrypoint(data.start.route);
+      return Promise.all([registered && loadEntrypoint(registered), loadStartCatalogues(data.start)]);
     })
     .catch(() => undefined);
 }

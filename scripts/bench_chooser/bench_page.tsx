@@ -3,7 +3,11 @@ import type { Json } from '../../src/platform/json';
 import { NavigatorState } from '../../src/platform/navigator/navigator_state';
 import { Navigator } from '../../src/platform/navigator/navigator_view';
 import { pageRoute } from '../../src/platform/navigator/route';
-import { FakeHost } from '../../src/plugin/testing/fake_host';
+import { encodeEnvelope, parseEnvelope } from '../../src/platform/bridge/envelope';
+import { HostChannel } from '../../src/platform/bridge/host_channel';
+import { memoryTransportPair } from '../../src/platform/bridge/memory_transport';
+import { Manager } from '../../src/plugin/manager';
+import { setManagerForTesting } from '../../src/provider/tazu_channel';
 import { ProviderContainer, ProviderContainerScope } from '../../src/provider/provider_container';
 import { TazuChooseCountryApiType } from '../../src/module/choose_country/model/tazu_choose_country_api_type';
 import { parseCountriesResponse } from '../../src/module/choose_country/service/country_list_parser';
@@ -51,18 +55,48 @@ function whenRowShown(container: HTMLElement): Promise<void> {
 /** How long the held reply takes, as from a near server: the loading view has shown and settled by then. */
 const REPLY_DELAY_MS = 100;
 
-/** Reply to painted rows: the page waits on a held "Http" reply, which is released at the start. */
+/**
+ * The host app, answering each call on a task of its own as a WebView bridge
+ * does. It holds the list request's reply, made as a text before the clock
+ * starts (a native host serialises outside the page), until `release`.
+ */
+function benchHost(listData: Json) {
+  const pair = memoryTransportPair();
+  let held: string | undefined;
+  pair.host.listen((text) => {
+    const call = parseEnvelope(text);
+    if (call?.type !== 'call') return;
+    const replies: Record<string, Json> = {
+      PluginList: { Outcome: 'Success', Data: { Http: 1, Close: 1 } },
+      Http: { Outcome: 'Success', Data: { Outcome: 'Success', Data: listData } },
+    };
+    const result = replies[call.method] ?? { Outcome: 'Success' };
+    const reply = encodeEnvelope({ type: 'reply', id: call.id, result });
+    if (call.method === 'Http') held = reply;
+    else setTimeout(() => pair.host.send(reply));
+  });
+  const manager = new Manager(new HostChannel(pair.module));
+  setManagerForTesting(manager);
+  return {
+    held: () => held !== undefined,
+    /** Delivers the held reply as a new task; resolves with the moment that task began. */
+    release: () =>
+      new Promise<number>((resolve) =>
+        setTimeout(() => {
+          resolve(performance.now());
+          // Marks for a performance trace of the run (npx tsx scripts/bench_chooser.ts --trace FILE).
+          performance.mark('reply');
+          pair.host.send(held as string);
+        }),
+      ),
+    uninstall: () => setManagerForTesting(undefined),
+  };
+}
+
+/** Reply to painted rows: the page waits on a held "Http" reply, which is delivered at the start. */
 async function paintOnce(data: Json): Promise<number> {
   const container = document.getElementById('root') as HTMLElement;
-  const host = new FakeHost({ plugins: ['Http', 'Close'] }).install();
-  let release: (() => void) | undefined;
-  host.reply(
-    'Http',
-    () =>
-      new Promise((resolve) => {
-        release = () => resolve({ Outcome: 'Success', Data: { Outcome: 'Success', Data: data } });
-      }),
-  );
+  const host = benchHost(data);
   const root = createRoot(container);
   const theme = new ThemeProvider({ Outcome: 'Success', Data: { lang: 'zh-CN', theme: 'white' } }, { readFaqAsset: () => Promise.resolve('{}') });
   const navigator = new NavigatorState(pageRoute(<TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} />));
@@ -74,14 +108,12 @@ async function paintOnce(data: Json): Promise<number> {
     </ProviderContainerScope>,
   );
   await loadPinyin();
-  while (!release) await nextFrame();
+  while (!host.held()) await nextFrame();
   await new Promise((resolve) => setTimeout(resolve, REPLY_DELAY_MS));
   await afterPaint();
-  const start = performance.now();
-  // Marks for a performance trace of the run (npx tsx scripts/bench_chooser.ts --trace FILE).
-  performance.mark('reply');
-  release();
-  await whenRowShown(container);
+  const shown = whenRowShown(container);
+  const start = await host.release();
+  await shown;
   await afterPaint();
   performance.mark('painted');
   const elapsed = performance.now() - start;

@@ -1,6 +1,6 @@
 import { Locale, canonicalLocaleName } from '@/platform/locale';
 import { evaluateMessage } from './intl/message_lookup';
-import { initializeMessages, registeredCatalogue } from './intl/messages_all';
+import { catalogueNameOf, initializeMessages, loadCatalogue, registeredCatalogue } from './intl/messages_all';
 
 let currentLocaleName = 'en';
 
@@ -24,13 +24,19 @@ export class S {
     return S._current;
   }
 
-  /** Makes the locale current; completes at once. */
+  /**
+   * Makes the locale current; completes at once when its catalogue is loaded,
+   * otherwise once it is (until then its texts are the English ones).
+   */
   static load(locale: Locale): Promise<S> {
     const name = canonicalLocaleName(locale.toString());
-    initializeMessages(name);
     currentLocaleName = name;
-    S._current = new S();
-    return Promise.resolve(S._current);
+    const current = (S._current = new S());
+    if (initializeMessages(name) || catalogueNameOf(name) === undefined) return Promise.resolve(current);
+    return loadCatalogue(name).then(() => {
+      initializeMessages(name);
+      return current;
+    });
   }
 
   get mod_achievements(): string {

@@ -11,6 +11,12 @@ export class Locale {
   }
 }
 
+/** The locale of a host language code: "zh-CN" is zh with CN; "en" is en without a country. */
+export function localeOfLanguageCode(code: string): Locale {
+  const language = (code.length < 2 ? code : code.slice(0, 2)).toLowerCase();
+  return new Locale(language, code.length >= 4 ? code.slice(3) : '');
+}
+
 /** Language lower case, country upper case, "-" written "_". */
 export function canonicalLocaleName(name: string): string {
   const [language, ...rest] = name.replace(/-/g, '_').split('_');

@@ -1,6 +1,6 @@
 import { appLocalizationDelegate } from '@/generated/l10n';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { Locale } from '@/platform/locale';
+import { localeOfLanguageCode, type Locale } from '@/platform/locale';
 import { createNotifierContext } from './notifier_context';
 
 /** The host's language code, set once at start-up. */
@@ -13,10 +13,7 @@ export class LanguageProvider extends ChangeNotifier {
 
   /** "zh-CN" is zh with CN; "en" is en without a country; none until set. */
   get currentLocale(): Locale | undefined {
-    const code = this._code;
-    if (code === undefined) return undefined;
-    const language = (code.length < 2 ? code : code.slice(0, 2)).toLowerCase();
-    return new Locale(language, code.length >= 4 ? code.slice(3) : '');
+    return this._code === undefined ? undefined : localeOfLanguageCode(this._code);
   }
 
   setLocale(code: string): void {

@@ -6,6 +6,7 @@ import { CenterContent } from './center_content';
 import { initPlugin, resetInitPluginForTesting } from './init_plugin';
 import { MyApp } from './my_app';
 import { errorText, reportErrorAndLog } from './report_error_and_log';
+import { loadStartCatalogues } from './start_catalogues';
 import { applyHostStrings, type StartRecord } from './start_record';
 import { StartSpinner } from './start_spinner';
 
@@ -26,10 +27,11 @@ async function start(): Promise<StartState> {
   }
   if (!data) return { kind: 'noData' };
   const theme = new ThemeProvider(data.plugin_style);
-  applyHostStrings(data.start);
   const entrypoints = new EntrypointProvider(data.start.route);
   // A route chunk that does not load is reported; the route then has no entry point.
-  await entrypoints.load().catch(reportErrorAndLog);
+  await Promise.all([entrypoints.load().catch(reportErrorAndLog), loadStartCatalogues(data.start)]);
+  // The host's strings lie over the catalogue of the page's language, so it is in place first.
+  applyHostStrings(data.start);
   return { kind: 'ready', start: data.start, theme, entrypoints };
 }
 

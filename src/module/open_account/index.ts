@@ -6,6 +6,8 @@
 // stays shared: api/ (the account client, also used by other features), survey/ (the questionnaire
 // engine) with its views survey_page/, survey_question/, survey_preview/ and picture_viewer/,
 // analytics/, and widget/ (the step bar, the form frame, the country chooser hook).
+import { lazyPage } from '@/component/lazy_page';
+
 export { OpenAccountApi, openAccountSource } from './api/open_account_api';
 export { AppendSurveyViewModelAssistant, MarketSurveyViewModelAssistant, UpdateSurveyViewModelAssistant } from './survey/maintenance_assistants';
 export type { SurveyViewModelAssistant } from './survey/survey_view_model_assistant';
@@ -13,7 +15,10 @@ export { HostSurveyEnvironmentScope } from './survey_page/host_survey_environmen
 export { useSurveyEnvironment, type SurveyEndNext } from './survey_page/survey_environment_scope';
 export { SurveyStartPage } from './survey_page/survey_start_page';
 export { surveyFlowProviders } from './survey_page/survey_flow_providers';
-export { VerifyYourIdentityPage, type VerifyYourIdentityPageProps } from './verification/verify_your_identity_page';
+export type { VerifyYourIdentityPageProps } from './verification/verify_your_identity_page';
+
+/** Identity verification loads when it is pushed: exported statically, it would load with every page that imports this file. */
+export const VerifyYourIdentityPage = lazyPage(() => import('./verification/verify_your_identity_page').then((chunk) => chunk.VerifyYourIdentityPage));
 
 /** The answers preview is a chunk of its own: exported statically, it would load with every page that imports this file. */
 export async function loadPreviewSurveyContent() {

@@ -16,8 +16,8 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { AppendSurveyViewModelAssistant, SurveyStartPage, useSurveyEnvironment, type SurveyEndNext } from '@/module/open_account';
 import { APPEND_ORDER, finishAppendInfo, submitAppendInfo, WITH_DISCLOSURES } from '../state/append_info_flow';
-import { AppendInfoAgreementListPage } from './append_info_agreement_list_page';
 import { DisclosuresPage } from './disclosures_page';
+import { EmbeddedAgreementListPage } from './push_agreement_list';
 import { useMaintenanceGuard } from './use_maintenance_guard';
 
 export interface AppendInfoPageProps {
@@ -73,7 +73,7 @@ export function AppendInfoPage({ questionAndMarketSelection = null, nextScheme =
           </>
         ) : (
           <div style={{ flex: 1, minHeight: 0 }}>
-            <AppendInfoAgreementListPage assistant={assistant} surveyType={SurveyType.market} isEmbedded />
+            <EmbeddedAgreementListPage assistant={assistant} surveyType={SurveyType.market} isEmbedded />
           </div>
         )}
       </div>

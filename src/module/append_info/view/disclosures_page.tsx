@@ -9,8 +9,7 @@ import { TAZUi10n } from '@/util/tazu_i10n';
 import { loadSurveyContentViews, MarketSurveyViewModelAssistant, useSurveyEnvironment, type SurveyEndNext } from '@/module/open_account';
 import { AppendInfoAgreementSource } from '../state/append_info_agreement_source';
 import { DISCLOSURES_ORDER } from '../state/append_info_flow';
-import { AppendInfoAgreementListPage } from './append_info_agreement_list_page';
-import { pushAppendInfoAgreementList } from './push_agreement_list';
+import { EmbeddedAgreementListPage, pushAppendInfoAgreementList } from './push_agreement_list';
 import { useMaintenanceGuard } from './use_maintenance_guard';
 
 /** The market-data disclosures of an existing customer, ending on the agreement list. */
@@ -35,7 +34,7 @@ export function DisclosuresPage({ nextScheme = null }: { nextScheme?: string | n
     pushAppendInfoAgreementList(navigator, { assistant, surveyType: SurveyType.market, agreementSource: AppendInfoAgreementSource.disclosures, nextScheme });
 
   let body = null;
-  if (noQuestions) body = <AppendInfoAgreementListPage assistant={assistant} surveyType={SurveyType.market} isEmbedded />;
+  if (noQuestions) body = <EmbeddedAgreementListPage assistant={assistant} surveyType={SurveyType.market} isEmbedded />;
   else if (loaded?.first) {
     const { SurveyContent, surveyPageOf } = loaded.views;
     body = <SurveyContent viewModel={loaded.first} onSurveyEndNext={onSurveyEndNext} assistant={assistant} nextPage={surveyPageOf(onSurveyEndNext, assistant)} />;

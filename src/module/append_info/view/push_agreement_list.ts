@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
+import { lazyPage } from '@/component/lazy_page';
 import { NavigatorUtil } from '@/util/navigator_util';
 import type { AppendInfoAgreementListPageProps } from './append_info_agreement_list_page';
 
@@ -8,3 +9,6 @@ export async function pushAppendInfoAgreementList(navigator: NavigatorState, pro
   const { AppendInfoAgreementListPage } = await import('./append_info_agreement_list_page');
   return NavigatorUtil.push(navigator, createElement(AppendInfoAgreementListPage, props));
 }
+
+/** The list drawn inside a page, loaded the first time it is drawn. */
+export const EmbeddedAgreementListPage = lazyPage(() => import('./append_info_agreement_list_page').then((chunk) => chunk.AppendInfoAgreementListPage));

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { TAZUIcon } from '@/component/tazu_icon';
+import { lazyPage } from '@/component/lazy_page';
 import { TAZUIdentifyTextField } from '@/component/tazu_identify_text_field';
 import { TAZULoadingDialog } from '@/component/tazu_loading_dialog';
 import { useComponentTheme } from '@/component/use_component_theme';
@@ -27,7 +28,11 @@ import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { AddressPageBusinessType, addressBusinessRows, isOpenType } from './address_page_business_type';
 import { AddressSearchModel } from './address_search_model';
 import { OpenAccountInputAddressWidget } from './open_account_input_address_widget';
-import { OpenAccountManuallyInputAddressPage } from './open_account_manually_input_address_page';
+
+// The street form loads when it is first drawn: most addresses are found by the search.
+const OpenAccountManuallyInputAddressPage = lazyPage(() =>
+  import('./open_account_manually_input_address_page').then((chunk) => chunk.OpenAccountManuallyInputAddressPage),
+);
 
 const SCENE_2 = '填写信息';
 const CHEVRON = 0xe712;

@@ -2,19 +2,22 @@ import { useState, type ReactNode } from 'react';
 import { IDType } from '@/model/account_enums';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 import { useSurveyEnvironment } from '@/module/open_account/survey_page/survey_environment_scope';
-import { AddressPageBusinessType, OpenAccountInputAddressPage } from '@/module/open_account/address';
-import { OpenAccountNotPossiblePage } from '@/module/open_account/citizenship/open_account_not_possible_page';
-import { OpenAccountVerifyIdentityIdCardPage } from '@/module/open_account/identity/open_account_verify_identity_id_card_page';
-import { OpenAccountVerifyIdentityOtherPage } from '@/module/open_account/identity/open_account_verify_identity_other_page';
-import { OpenAgreementListPage } from '@/module/open_account/agreement/open_agreement_list_page';
-import { ConfirmInformationPage } from '@/module/open_account/confirmation/confirm_information_page';
-import { OpenAccountInvestingFeaturesStep } from '@/module/open_account/investing_features/open_account_investing_features_step';
-import { SignaturePage } from '@/module/open_account/signature/signature_page';
-import { OpenAccountSubmitSuccessPage } from '@/module/open_account/success/open_account_submit_success_page';
-import { UploadIDDocumentsPage } from '@/module/open_account/upload_id_documents/upload_id_documents_page';
-import { VerifyYourIdentityPage } from '@/module/open_account/verification/verify_your_identity_page';
-import { OpenAccountSelectVisaTypePage } from '@/module/open_account/visa/open_account_select_visa_type_page';
+import { AddressPageBusinessType } from '@/module/open_account/address/address_page_business_type';
 import { OpenAccountJourneyScope, type OpenAccountJourney } from './journey_context';
+import {
+  ConfirmInformationPage,
+  OpenAccountInputAddressPage,
+  OpenAccountInvestingFeaturesStep,
+  OpenAccountNotPossiblePage,
+  OpenAccountSelectVisaTypePage,
+  OpenAccountSubmitSuccessPage,
+  OpenAccountVerifyIdentityIdCardPage,
+  OpenAccountVerifyIdentityOtherPage,
+  OpenAgreementListPage,
+  SignaturePage,
+  UploadIDDocumentsPage,
+  VerifyYourIdentityPage,
+} from './journey_pages';
 import { pushQuestionnairePart1 } from './push_questionnaire_part1';
 
 /** The page of each step. */

@@ -1,9 +1,5 @@
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { NavigatorUtil } from '@/util/navigator_util';
-import {
-  IDCardOpenAccountPartSurveyViewModelAssistant,
-  StandardOpenAccountPartSurveyViewModelAssistant,
-} from '@/module/open_account/survey/open_account_part_assistants';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
 import type { OpenAccountJourney } from './journey_context';
@@ -18,9 +14,13 @@ export async function pushQuestionnairePart1(
   journey: OpenAccountJourney,
   mode: TazuOpenAccountStepBarMode,
 ): Promise<unknown> {
-  const assistant = mode === 'idCard' ? new IDCardOpenAccountPartSurveyViewModelAssistant() : new StandardOpenAccountPartSurveyViewModelAssistant();
-  // The questionnaire's pages are chunks of their own, loaded when the journey reaches them.
-  const { pushSurveyOrNext } = await import('@/module/open_account/survey_page/push_survey_or_next');
+  // The questionnaire's engine and pages are chunks of their own, loaded when the journey reaches them.
+  const [{ pushSurveyOrNext }, assistants] = await Promise.all([
+    import('@/module/open_account/survey_page/push_survey_or_next'),
+    import('@/module/open_account/survey/open_account_part_assistants'),
+  ]);
+  const assistant =
+    mode === 'idCard' ? new assistants.IDCardOpenAccountPartSurveyViewModelAssistant() : new assistants.StandardOpenAccountPartSurveyViewModelAssistant();
   return pushSurveyOrNext(
     context,
     assistant,

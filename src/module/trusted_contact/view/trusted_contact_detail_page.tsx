@@ -8,7 +8,7 @@ import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { ContactWithdrawal } from '../state/contact_withdrawal';
-import { TrustedContactNewEditPage } from './trusted_contact_new_edit_page';
+import { TrustedContactNewEditPage } from './trusted_contact_new_edit_page_lazy';
 import { TrustedContactPageFrame } from './trusted_contact_page_frame';
 import { TrustedContactView, WithdrawButton } from './trusted_contact_views';
 import { closeHostPage } from '@/service/close_service';

@@ -18,7 +18,7 @@ import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { ContactWithdrawal } from '../state/contact_withdrawal';
 import { exitNoticeApplies, leaveTrustedContactFlow, showExitNotice } from '../state/trusted_contact_flow';
 import { useAccountInfoLoad } from './use_account_info';
-import { TrustedContactNewEditPage } from './trusted_contact_new_edit_page';
+import { TrustedContactNewEditPage } from './trusted_contact_new_edit_page_lazy';
 import { TrustedContactPageFrame } from './trusted_contact_page_frame';
 import { TrustedContactView, WithdrawButton } from './trusted_contact_views';
 

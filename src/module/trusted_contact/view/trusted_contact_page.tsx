@@ -6,7 +6,7 @@ import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { TrustedContactPageSourceType } from '../state/trusted_contact_page_source_type';
 import { TrustedContactDetailPage } from './trusted_contact_detail_page';
 import { TrustedContactIntroPage } from './trusted_contact_intro_page';
-import { TrustedContactNewEditPage } from './trusted_contact_new_edit_page';
+import { TrustedContactNewEditPage } from './trusted_contact_new_edit_page_lazy';
 import { TrustedContactPageFrame } from './trusted_contact_page_frame';
 
 export interface TrustedContactPageProps {
