@@ -19,26 +19,42 @@ afterEach(() => {
 
 const sim = (name: string) => document.querySelector<HTMLButtonElement>(`[data-testid="verification-sim-${name}"]`);
 
+/** The intro above a caller, its run started and approved, the vendor's screens still open. */
+async function approvedRun() {
+  host = new FakeHost({ plugins: ['Http', 'Event'] }).install();
+  host.reply('Http', { Outcome: 'Success', Data: { Outcome: 'Success', Data: { accessToken: 'act-1', externalUserId: 'user-7' } } });
+  const navigator = new NavigatorState(pageRoute(<p>first</p>));
+  renderThemed(<Navigator state={navigator} />);
+  let result: VerificationResult | undefined | 'pending' = 'pending';
+  await act(async () => {
+    void navigator.push(pageRoute(<p>caller</p>));
+    void navigator
+      .push(pageRoute<VerificationResult>(<VerifyYourIdentityPage countryCode="CHN" liveCountryCode="HKG" trackEnabled={false} onVerified={() => Promise.resolve(true)} />))
+      .then((r) => (result = r));
+    await settle();
+  });
+  fireEvent.click(document.querySelector('.tazu-submit-button') as HTMLButtonElement);
+  await waitFor(() => expect(sim('Approved')).not.toBeNull());
+  act(() => void sim('Approved')?.click());
+  return { navigator, result: () => result };
+}
+
 describe('VerifyYourIdentityPage', () => {
-  it('a run that ends after the intro page was left pops nothing below it', async () => {
-    host = new FakeHost({ plugins: ['Http', 'Event'] }).install();
-    host.reply('Http', { Outcome: 'Success', Data: { Outcome: 'Success', Data: { accessToken: 'act-1', externalUserId: 'user-7' } } });
-    const navigator = new NavigatorState(pageRoute(<p>first</p>));
-    renderThemed(<Navigator state={navigator} />);
-    let result: VerificationResult | undefined | 'pending' = 'pending';
+  it("the host's back during the run closes the vendor's screens, and the intro pops with their result", async () => {
+    const { navigator, result } = await approvedRun();
     await act(async () => {
-      void navigator.push(pageRoute(<p>caller</p>));
-      void navigator
-        .push(pageRoute<VerificationResult>(<VerifyYourIdentityPage countryCode="CHN" liveCountryCode="HKG" trackEnabled={false} onVerified={() => Promise.resolve(true)} />))
-        .then((r) => (result = r));
+      navigator.top?.backHandler?.();
       await settle();
     });
-    fireEvent.click(document.querySelector('.tazu-submit-button') as HTMLButtonElement);
-    await waitFor(() => expect(sim('Approved')).not.toBeNull());
-    act(() => void sim('Approved')?.click());
-    // The host's back leaves the intro page while the vendor's screens are still open.
+    expect(sim('close')).toBeNull();
+    await waitFor(() => expect(result()).toMatchObject({ success: true, status: 'Approved' }));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('a run that ends after the intro page was left pops nothing below it', async () => {
+    const { navigator, result } = await approvedRun();
     act(() => void navigator.pop());
-    await waitFor(() => expect(result).toBeUndefined());
+    await waitFor(() => expect(result()).toBeUndefined());
     await act(async () => {
       sim('close')?.click();
       await settle();

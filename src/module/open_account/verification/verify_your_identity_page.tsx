@@ -5,7 +5,7 @@ import { InPageHeader } from '@/component/tazu_in_page_title';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
+import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { showToast } from '@/service/tazu_toast_service';
 import { scaledFontSize } from '@/theme/theme_css';
@@ -64,6 +64,8 @@ export function VerifyYourIdentityPage({ countryCode, liveCountryCode, onVerifie
     );
   });
 
+  // The vendor's screens lie over this page: the back must not leave it below them.
+  useBackHandler(busy ? () => controller.systemBackWhileBusy() : null);
   return (
     <div className="verify-your-identity-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
       <TAZUAppbar title={TAZUi10n.string0('leadSumsub_title')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => controller.back()} />
