@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { pageErrors, type JsonMap, type SimCall } from './harness';
 import { pickPhoto } from './id_document_photos';
@@ -12,6 +14,7 @@ async function bodiesOf(host: Host, path: string): Promise<string[]> {
   return (await callsOf(host, 'Http')).filter((call) => String((call.args as JsonMap).url).split('?')[0] === path).map((call) => String((call.args as JsonMap).body));
 }
 const serverReply = (data: JsonMap): JsonMap => ({ Outcome: 'Success', Message: '', Data: { Outcome: 'Success', Message: '', Data: data } });
+const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
 const next = (page: Awaited<ReturnType<typeof openIdCardUpload>>['page']) => shown(page).getByRole('button', { name: 'Next' }).click();
 
 describe('"open_account": the ID card upload and its recognition', () => {
@@ -74,6 +77,23 @@ describe('"open_account": the ID card upload and its recognition', () => {
     expect(await callsOf(host, 'Upload')).toHaveLength(2);
     const dialogs = (await callsOf(host, 'Dialog')).map((call) => call.args as JsonMap);
     expect(dialogs.map((args) => args.canceledOnTouchOutside)).toEqual([false, false]);
+  });
+
+  it.each(['light', 'dark'] as const)('shows its tap-area and example pictures in the %s theme', async (theme) => {
+    const { page } = await openIdCardUpload({ theme });
+    const pictures = shown(page).locator('.upload-id-documents-page [data-asset]');
+    await expect
+      .poll(() => pictures.evaluateAll((nodes) => nodes.map((node) => node instanceof HTMLImageElement && node.complete && node.naturalWidth > 0)))
+      .toEqual(Array<boolean>(6).fill(true));
+    const names = await pictures.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-asset')?.split('/').pop()));
+    expect(names).toEqual(
+      ['govt_issued_id_card_front', 'govt_issued_id_card_back', 'id_card_example_good', 'id_card_example_cropped', 'id_card_example_blurry', 'id_card_example_reflective'].map(
+        (name) => `${theme}_${name}.png`,
+      ),
+    );
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.locator('#screen').screenshot({ path: join(ARTIFACTS, `id-card-upload-${theme}.png`), animations: 'disabled' });
+    expect(pageErrors(page)).toEqual([]);
   });
 
   it('Next with one photo asks for both and uploads nothing', async () => {

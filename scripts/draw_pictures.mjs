@@ -1,8 +1,10 @@
 // Draws the module's own pictures (share card backgrounds and logos, the registration
-// success mark, the message tiles) from the SVG below into PNGs under src/asset/image/tazu/.
+// success mark, the message tiles, the identity-document pictures) from the SVG below
+// into PNGs under src/asset/image/tazu/.
 // Run: node scripts/draw_pictures.mjs (needs Debian's chromium, as the e2e tests do).
 import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { idDocumentPictures } from './id_document_pictures.mjs';
 
 const OUT = new URL('../src/asset/image/tazu/', import.meta.url);
 
@@ -67,6 +69,7 @@ const PICTURES = [
       <path d="M0 150 C60 120 110 170 170 135 S240 110 260 120" fill="none" stroke="#F29A1F" stroke-width="2" opacity=".3"/>
     </svg>`,
   },
+  ...idDocumentPictures,
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { assetImageUrl } from '@/asset/asset_image';
 import type { JsonMap } from '@/platform/json';
 import { settle } from '@/plugin/testing/fake_host';
 import { ThemeProvider, themeFontFamily } from './theme_provider';
@@ -112,5 +113,13 @@ describe('ThemeProvider', () => {
       'asset/image/tazu/open_account/light_govt_issued_id_card_back.png',
     );
     expect(make(style({})).imageIdCardExampleGood).toBe('asset/image/tazu/open_account/dark_id_card_example_good.png');
+  });
+
+  it.each(['white', 'black'])('packages every picture it names in the %s theme', (mode) => {
+    const theme = make(style({ theme: mode }));
+    const getters = Object.getOwnPropertyNames(ThemeProvider.prototype).filter((name) => name.startsWith('image'));
+    const paths = [...getters.map((name): unknown => Reflect.get(theme, name)), theme.icSubmitSuccess, theme.notSupportOpenAccount];
+    expect(getters.length).toBeGreaterThanOrEqual(7);
+    for (const path of paths) expect(typeof path === 'string' && assetImageUrl(path), String(path)).toBeTruthy();
   });
 });

@@ -4,8 +4,12 @@ import { useComponentTheme } from '@/component/use_component_theme';
 import { showToast } from '@/service/tazu_toast_service';
 import { communityApi, type CommunityApi } from '@/module/community/api/community_api';
 import type { CommunityHomeParams } from '@/module/community/route/community_route_params';
-import { CommunityRegisterPage, type RegisterDestinations } from '@/module/community/register/community_register_page';
+import { lazyPage } from '@/component/lazy_page';
+import type { RegisterDestinations } from '@/module/community/register/community_register_page';
 import { CommunityHomePage } from './community_home_page';
+
+// Only a customer without a community account needs the registration's code.
+const CommunityRegisterPage = lazyPage(() => import('@/module/community/register/community_register_page').then((chunk) => chunk.CommunityRegisterPage));
 
 /**
  * The signed-in customer's community id: the server's wins ("" when it has

@@ -3,11 +3,21 @@ import { Entrypoint } from '@/entrypoint_registry';
 import type { JsonMap } from '@/platform/json';
 import { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { optionalInt, requiredText, top10Params } from './community_route_params';
-import { communityRegisterPage } from '@/module/community/home/community_home_gate';
+import { lazyPage } from '@/component/lazy_page';
 import { LaterPages } from './later_pages';
 import { RegisterLink } from './register_link';
 
-RegisterLink.plug(() => communityRegisterPage(undefined));
+// The registration leads back to the community home: its code loads only when registration opens.
+const CommunityRegistration = lazyPage(() =>
+  import('@/module/community/home/community_home_gate').then(
+    (chunk) =>
+      function CommunityRegistration({ newTheme }: { newTheme?: number }) {
+        return chunk.communityRegisterPage(newTheme);
+      },
+  ),
+);
+
+RegisterLink.plug(() => <CommunityRegistration />);
 
 export class CommunityUserHomePageEntrypoint extends Entrypoint {
   get routeName(): string {
@@ -35,7 +45,7 @@ export class CommunityRegisterPageEntrypoint extends Entrypoint {
   }
 
   fromRouteParams(params: JsonMap | undefined): ReactNode {
-    return communityRegisterPage(optionalInt(params, 'newTheme'));
+    return <CommunityRegistration newTheme={optionalInt(params, 'newTheme')} />;
   }
 }
 

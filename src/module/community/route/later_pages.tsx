@@ -1,21 +1,21 @@
+import { lazyPage } from '@/component/lazy_page';
 import type { Json } from '@/platform/json';
 import { FollowsFansType } from '@/module/community/follow/follows_fans_type';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import type { Top10Params } from './community_route_params';
-import { CommunityMessageCenterPage } from '@/module/community/message/community_message_center_page';
-import { CommunityFollowOrderSharePage } from '@/module/community/share/community_follow_order_share_page';
-import { UserShareEntry } from '@/module/community/share/user_share_entry';
-import { CommunityHistoricalRecordPage } from '@/module/community/record/community_historical_record_page';
-import { CommunityFollowersFollowedPage } from '@/module/community/follow/community_followers_followed_page';
-import { CommunityTop10InvestorsPage } from '@/module/community/top10/community_top10_investors_page';
-import { CommunityUserHomePage } from '@/module/community/user_home/community_user_home_page';
 import type { UserHomeLinks } from '@/module/community/user_home/user_home_links';
 import { RegisterLink } from './register_link';
 
-/**
- * The community pages of later work, as the routes and the cards open them.
- * Each shows a stand-in that names the page until the page itself lands here.
- */
+// Each page loads when first opened, so a route's first page carries only its own code.
+const CommunityMessageCenterPage = lazyPage(() => import('@/module/community/message/community_message_center_page').then((chunk) => chunk.CommunityMessageCenterPage));
+const CommunityFollowOrderSharePage = lazyPage(() => import('@/module/community/share/community_follow_order_share_page').then((chunk) => chunk.CommunityFollowOrderSharePage));
+const UserShareEntry = lazyPage(() => import('@/module/community/share/user_share_entry').then((chunk) => chunk.UserShareEntry));
+const CommunityHistoricalRecordPage = lazyPage(() => import('@/module/community/record/community_historical_record_page').then((chunk) => chunk.CommunityHistoricalRecordPage));
+const CommunityFollowersFollowedPage = lazyPage(() => import('@/module/community/follow/community_followers_followed_page').then((chunk) => chunk.CommunityFollowersFollowedPage));
+const CommunityTop10InvestorsPage = lazyPage(() => import('@/module/community/top10/community_top10_investors_page').then((chunk) => chunk.CommunityTop10InvestorsPage));
+const CommunityUserHomePage = lazyPage(() => import('@/module/community/user_home/community_user_home_page').then((chunk) => chunk.CommunityUserHomePage));
+
+/** The community's member pages, as the routes and the cards open them. */
 export const LaterPages = {
   userHome: (cUserId: string, options: { fromHost: boolean; newTheme?: number; orderNumber?: string }) => (
     <CommunityUserHomePage cUserId={cUserId} fromHost={options.fromHost} newTheme={options.newTheme} orderNumber={options.orderNumber} links={userHomeLinks} />

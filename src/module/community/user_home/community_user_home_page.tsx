@@ -1,5 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { routeObserver } from '@/biz_env';
+import { lazyPage } from '@/component/lazy_page';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUActivityIndicator } from '@/component/tazu_activity_indicator';
 import { TAZUIcon } from '@/component/tazu_icon';
@@ -23,13 +24,17 @@ import { sectionHeaders } from '@/module/community/feed/section_headers';
 import { confirmUnfollow } from '@/module/community/follow/confirm_unfollow';
 import { followUserOrCancel } from '@/module/community/follow/follow_user_or_cancel';
 import { FollowsFansType } from '@/module/community/follow/follows_fans_type';
-import { CommunityMessageCenterPage } from '@/module/community/message/community_message_center_page';
 import { CommunityUserInfoModel } from '@/module/community/model/community_user_info_model';
-import { CommunityPersonalInfoSettingPage } from '@/module/community/settings/community_personal_info_setting_page';
 import { useHostLanguageCode } from '@/module/community/use_host_language';
 import { UserHomeController } from './user_home_controller';
 import { UserHomeHeader, type UserHomeHeaderActions } from './user_home_header';
 import type { UserHomeLinks } from './user_home_links';
+
+// Pages the home opens load when first opened.
+const CommunityMessageCenterPage = lazyPage(() => import('@/module/community/message/community_message_center_page').then((chunk) => chunk.CommunityMessageCenterPage));
+const CommunityPersonalInfoSettingPage = lazyPage(() =>
+  import('@/module/community/settings/community_personal_info_setting_page').then((chunk) => chunk.CommunityPersonalInfoSettingPage),
+);
 
 export interface CommunityUserHomePageProps {
   cUserId: string;
