@@ -1,25 +1,9 @@
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { SHARED_ORDER as ORDER } from './community_orders';
 import { moduleFrame, moduleFrameHandle, openHost, pageErrors, sim, type JsonMap, type SimCall } from './harness';
 
-const ORDER: JsonMap = {
-  cUserId: 20003,
-  nickName: 'BoldBull',
-  headImage: 'community/avatar/20003.png',
-  userTags: [],
-  symbol: 'AAPL',
-  displaySymbol: 'AAPL',
-  orderNumber: 'CO700140',
-  isMulti: false,
-  fillTime: '12/26/2026 09:18:38 PM',
-  orderSide: 2,
-  orderSideDesc: 'Sell',
-  price: '193.60',
-  isBuy: false,
-  earningRate: '-1.50%',
-  personalPnl: '-12.40',
-};
 const DOWNLOAD = 'https://app.tazu.example/download?redirectUrl=';
 
 /** Width and height from the PNG's header. */

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { contrast } from './contrast';
 import { hostStyle, phoneBackground } from './style';
-
-function luminance(argb: string): number {
-  const [r, g, b] = [3, 5, 7].map((at) => {
-    const channel = Number.parseInt(argb.slice(at, at + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 // The keys the module draws text in, per mode, and the page, sheet and card backgrounds under them.
 const TEXT_KEYS = {

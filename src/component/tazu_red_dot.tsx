@@ -40,7 +40,8 @@ export function TAZURedDot({ children, x, y, type, text = '', size, show = true 
           padding: '0 2.5px',
           borderRadius: size / 2,
           backgroundColor: theme.redColor.css,
-          color: theme.mainTextColor.css,
+          // The main text colour is dark in light mode and pale in dark mode: neither reads on red.
+          color: theme.whiteColor.css,
           fontSize: scaledFontSize(9),
           lineHeight: 1,
           whiteSpace: 'nowrap',

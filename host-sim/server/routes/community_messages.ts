@@ -14,12 +14,20 @@ type SimMessage = {
 
 const NAMES = ['WeiLi', 'Harbor', 'MapleTrader', 'Quinn', 'Ostrich', 'Nova88', 'Riverbend', 'Kestrel'];
 const SYMBOLS = ['AAPL', 'TSLA', 'NVDA', 'MSFT', 'AMZN', 'META'];
-/** Kind by list type: likes, new followers, copied trades, the center's own notices. */
-const KINDS: Record<string, { count: number; unread: number; title: (i: number) => string; prefix: string }> = {
-  '1': { count: 1005, unread: 1003, prefix: 'L', title: (i) => `${NAMES[i % NAMES.length]} liked your ${SYMBOLS[i % SYMBOLS.length]} trade.` },
-  '2': { count: 12, unread: 4, prefix: 'F', title: (i) => `${NAMES[(i + 3) % NAMES.length]} started following you.` },
-  '3': { count: 3, unread: 1, prefix: 'C', title: (i) => `${NAMES[(i + 5) % NAMES.length]} copied your ${SYMBOLS[(i + 2) % SYMBOLS.length]} trade.` },
-  '4': { count: 45, unread: 6, prefix: 'N', title: (i) => (i % 3 === 0 ? 'Town Square weekly: the most copied trades of the week are in.' : `Your post about ${SYMBOLS[i % SYMBOLS.length]} reached ${(i + 1) * 17} readers.`) },
+/** Kind by list type: likes, new followers, copied trades, the center's own notices; titles in English or Chinese. */
+const KINDS: Record<string, { count: number; unread: number; title: (i: number, zh: boolean) => string; prefix: string }> = {
+  '1': { count: 1005, unread: 1003, prefix: 'L', title: (i, zh) => (zh ? `${NAMES[i % NAMES.length]} 赞了您的 ${SYMBOLS[i % SYMBOLS.length]} 交易。` : `${NAMES[i % NAMES.length]} liked your ${SYMBOLS[i % SYMBOLS.length]} trade.`) },
+  '2': { count: 12, unread: 4, prefix: 'F', title: (i, zh) => (zh ? `${NAMES[(i + 3) % NAMES.length]} 关注了您。` : `${NAMES[(i + 3) % NAMES.length]} started following you.`) },
+  '3': { count: 3, unread: 1, prefix: 'C', title: (i, zh) => (zh ? `${NAMES[(i + 5) % NAMES.length]} 跟单了您的 ${SYMBOLS[(i + 2) % SYMBOLS.length]} 交易。` : `${NAMES[(i + 5) % NAMES.length]} copied your ${SYMBOLS[(i + 2) % SYMBOLS.length]} trade.`) },
+  '4': {
+    count: 45,
+    unread: 6,
+    prefix: 'N',
+    title: (i, zh) => {
+      if (i % 3 === 0) return zh ? '社区周报：本周被跟单最多的交易已出炉。' : 'Town Square weekly: the most copied trades of the week are in.';
+      return zh ? `您关于 ${SYMBOLS[i % SYMBOLS.length]} 的帖子已有 ${(i + 1) * 17} 位读者。` : `Your post about ${SYMBOLS[i % SYMBOLS.length]} reached ${(i + 1) * 17} readers.`;
+    },
+  },
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -40,7 +48,7 @@ function build(): Map<string, SimMessage[]> {
       Array.from({ length: kind.count }, (_, i) => ({
         // One notice id carries characters that only survive a query when encoded.
         mId: type === '4' && i === 1 ? 'N-2024+07&ref=1' : `${kind.prefix}-${String(i + 1).padStart(6, '0')}`,
-        title: kind.title(i),
+        title: kind.title(i, false),
         status: i < kind.unread ? 1 : 2,
         createTime: usTime(now - (i + 1) * 47 * 60_000),
         msgType: type,
@@ -68,7 +76,10 @@ const getMessages: Route = (request, { state }) => {
   const [skip, take, type] = ['skip', 'take', 'type'].map((key) => request.query.get(key) ?? '');
   const list = messages(state).get(type);
   if (!list || !WHOLE.test(skip) || !WHOLE.test(take)) return failure('E50001', 'Invalid message request');
-  return ok(list.slice(Number(skip), Number(skip) + Math.min(Number(take), 100)));
+  // The server writes its messages in the asked language.
+  const zh = (request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+  const page = list.slice(Number(skip), Number(skip) + Math.min(Number(take), 100));
+  return ok(zh ? page.map((message, k) => ({ ...message, title: KINDS[type].title(Number(skip) + k, true) })) : page);
 };
 
 export const communityMessageRoutes: Record<string, Route> = {

@@ -26,6 +26,8 @@ interface Profile {
 }
 
 const NOTICES = ['New Likes', 'New Followers', 'New Trades Copied', 'Town Square News'];
+// The server names the switches in the asked language.
+const NOTICES_ZH = ['新的点赞', '新的关注', '新的跟单', '社区动态'];
 const avatarUrlOf = (avatarId: string) => `community/avatar/default/${avatarId}.png`;
 
 /** The signed-in person's community profile, as they changed it, by session state. */
@@ -102,7 +104,10 @@ export const communityProfileRoutes: Record<string, Route> = {
   'POST api/v2/community/valid/user': validUser,
   'POST api/v2/community/register': register,
   'POST api/v2/community/modify/user': modifyUser,
-  'GET api/v2/community/message/getUserNoticeSetting': (_request, { state }) => ok(profileOf(state, VIEWER_ID).notices.map((notice) => ({ ...notice }))),
+  'GET api/v2/community/message/getUserNoticeSetting': (request, { state }) => {
+    const zh = (request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh');
+    return ok(profileOf(state, VIEWER_ID).notices.map((notice, i) => ({ ...notice, key: zh ? NOTICES_ZH[i] : notice.key })));
+  },
   'POST api/v2/community/message/setUserNoticeSetting': setNotice,
   'POST api/v2/community/person/shareToCommunity': (request, { state }) => {
     const value = jsonBody(request)?.shareToCommunity;

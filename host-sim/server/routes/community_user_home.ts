@@ -1,6 +1,6 @@
 import { jsonBody, text } from '../body';
 import { failure, ok } from '../envelope';
-import { seeded, VIEWER_ID, type CommunityUser } from '../fixtures/community';
+import { seeded, tagsIn, VIEWER_ID, type CommunityUser } from '../fixtures/community';
 import type { SimState } from '../state';
 import type { Route, SimRequest } from '../types';
 import { community, type Community } from './community';
@@ -61,7 +61,7 @@ function personInfo(request: SimRequest, state: SimState) {
     earningsRate,
     sharingEarningsRate,
     isFollowed,
-    tags: member.userTags,
+    tags: tagsIn(member.userTags, (request.headers['accept-language'] ?? '').toLowerCase().startsWith('zh')),
     shareToCommunity: true,
   });
 }

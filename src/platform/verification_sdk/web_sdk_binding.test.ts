@@ -24,6 +24,8 @@ describe('statusOfMessage', () => {
     ['an action review pending', 'idCheck.onApplicantActionStatusChanged', review('pending'), 'Pending'],
     ['an unknown review state', 'idCheck.onApplicantStatusChanged', review('someday'), null],
     ['a message without a status', 'idCheck.onResize', { height: 3 }, null],
+    ['a message named like an object member', 'constructor', null, null],
+    ['a review state named like an object member', 'idCheck.onApplicantStatusChanged', review('toString'), null],
   ])('%s', (_, type, payload, status) => {
     expect(statusOfMessage(type, payload)).toBe(status);
   });

@@ -44,11 +44,11 @@ function completed(payload: ReviewPayload): VerificationStatus {
 
 /** The status a vendor message stands for, or null when it says nothing about the status. */
 export function statusOfMessage(type: string, payload: ReviewPayload | null | undefined): VerificationStatus | null {
-  const fixed = FIXED[type];
-  if (fixed) return fixed;
+  // Own keys only: a message named like an Object member ("constructor") is no status.
+  if (Object.hasOwn(FIXED, type)) return FIXED[type];
   const isAction = type === ACTION_STATUS;
   if (!isAction && !APPLICANT_STATUS.has(type)) return null;
   const review = payload?.reviewStatus;
   if (review === 'completed') return isAction ? VerificationStatus.actionCompleted : completed(payload ?? {});
-  return (review && REVIEW_STATUS[review]) || null;
+  return typeof review === 'string' && Object.hasOwn(REVIEW_STATUS, review) ? REVIEW_STATUS[review] : null;
 }

@@ -68,6 +68,21 @@ describe('paging', () => {
     expect([feed.rows.length, feed.canLoadMore, JSON.parse(server.bodies[2]).skip]).toEqual([50, false, '50']);
   });
 
+  it.each([
+    ['the home feed', (server: ReturnType<typeof fakeFeed>) => server.make()],
+    ["a member's list", (server: ReturnType<typeof fakeFeed>) => server.member()],
+  ])('%s: a page short of 50 still offers more, and the next load-more skips a whole page', async (_, open) => {
+    const server = fakeFeed((query) => page(query.skip === 0 ? rows('a', 30) : query.skip === 50 ? rows('b', 20, 30) : []));
+    const feed = open(server);
+    await feed.start();
+    expect(feed.canLoadMore).toBe(true);
+    await Promise.all([feed.loadMore(), vi.advanceTimersByTimeAsync(200)]);
+    expect([feed.rows.length, feed.canLoadMore]).toEqual([50, true]);
+    await Promise.all([feed.loadMore(), vi.advanceTimersByTimeAsync(200)]);
+    expect([feed.rows.length, feed.canLoadMore]).toEqual([50, false]);
+    expect(server.bodies.map((body) => JSON.parse(body).skip)).toEqual(['0', '50', '100']);
+  });
+
   it('applies only the newest of overlapping refreshes', async () => {
     const server = fakeFeed((_, index) => (index === 0 ? page(rows('a', 3)) : undefined));
     const feed = server.make();

@@ -69,7 +69,8 @@ export class FeedController extends ChangeNotifier {
     super();
     this.timers = options.timers ?? browserTimers;
     this._pendingOrderNumber = options.orderNumber;
-    this.list = new PagedList<Row, number>({ pageSize: FEED_PAGE_SIZE, fetchPage: (request) => this._fetch(request), keyOf: orderKey });
+    // Any rows at all offer another page: a short page does not mean the list has ended.
+    this.list = new PagedList<Row, number>({ pageSize: FEED_PAGE_SIZE, fetchPage: (request) => this._fetch(request), keyOf: orderKey, hasMore: (rows) => rows.length > 0 });
     this.list.addListener(() => this.notifyListeners());
     this.poller = new Poller({
       intervalMs: POLL_INTERVAL_MS,

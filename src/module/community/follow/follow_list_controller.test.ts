@@ -53,6 +53,15 @@ describe('FollowListController paging', () => {
     expect(asked).toEqual(['Fans 42 0 20', 'Fans 42 20 20', 'Fans 42 0 20']);
   });
 
+  it('a repeated user keeps the place and the follow state it is shown with', async () => {
+    const { host } = fakeHost([page(users(1, 20)), page([user(21), user(3, { isFollowed: true }), user(22)])]);
+    const controller = new FollowListController(FollowsFansType.Fans, '42', host);
+    await controller.refresh();
+    await controller.loadMore();
+    expect(ids(controller)).toEqual([...Array.from({ length: 20 }, (_, i) => i + 1), 21, 22]);
+    expect(controller.list.rows[2].isFollowed).toBeNull();
+  });
+
   it('a failed refresh keeps the rows and the page count, so the next load-more goes on where it was', async () => {
     const { host, asked, toasts } = fakeHost([page(users(1, 20)), page(users(21, 20)), failure, page(users(41, 5))]);
     const controller = new FollowListController(FollowsFansType.Follows, '7', host);

@@ -127,7 +127,8 @@ export function CommunityRegisterPage({ newTheme, destinations }: { newTheme?: n
       <button type="button" className="tazu-register-tick" aria-pressed={agreed} aria-label={S.current.mod_ugc_rule_name} onClick={() => setAgreed((v) => !v)} style={{ width: 25, height: 30, border: 0, background: 'none', padding: 0 }}>
         <TAZUIcon codePoint={agreed ? TICKED_GLYPH : UNTICKED_GLYPH} size={15} color={agreed ? theme.submitButtonColor : theme.subTextColor} />
       </button>
-      <span>{S.current.mod_read_and_agree}</span>
+      {/* A flex item drops its trailing space: the text ends in one before the link. */}
+      <span style={{ whiteSpace: 'pre-wrap' }}>{S.current.mod_read_and_agree}</span>
       <button type="button" className="tazu-register-terms-link" onClick={openTerms} style={{ border: 0, background: 'none', padding: 0, font: 'inherit', color: theme.submitButtonColor.css }}>
         {S.current.mod_ugc_rule_name}
       </button>

@@ -12,7 +12,8 @@ import { themeProviderContext } from '@/theme/theme_context';
 import { ThemeProvider } from '@/theme/theme_provider';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { order } from '@/module/community/testing/order_fixture';
-import { LaterPages } from '@/module/community/route/later_pages';
+import { CommunityFollowOrderSharePage } from './community_follow_order_share_page';
+import { UserShareEntry } from './user_share_entry';
 
 afterEach(() => setManagerForTesting(undefined));
 
@@ -41,14 +42,14 @@ describe('the order card', () => {
     ['another side adds the order P&L, a loss in the loss colour', { orderSide: 2, earningRate: '-1.5%' }, [['Price', '$12.50'], ['Order Pnl', '-1.5%']], COLORS.negativeColor],
     ['no price shows "$"', { orderSide: 2, price: null }, [['Price', '$'], ['Order Pnl', '']], undefined],
   ])('%s', (_, fields: JsonMap, cells, pnlColor) => {
-    show(LaterPages.share(order(fields)));
+    show(<CommunityFollowOrderSharePage orderModel={order(fields)} />);
     expect(figures()).toEqual(cells);
     const pnl = document.querySelectorAll<HTMLElement>('.tazu-share-figure')[1]?.children[1] as HTMLElement | undefined;
     if (pnlColor) expect(pnl?.style.color).toBe(cssRgb(pnlColor));
   });
 
   it('shows the tags under the crown in gold instead of the P&L line; without both, nothing', () => {
-    show(LaterPages.share(order({ userTags: ['A', 'B'], personalPnl: '3' })));
+    show(<CommunityFollowOrderSharePage orderModel={order({ userTags: ['A', 'B'], personalPnl: '3' })} />);
     const tags = document.querySelector<HTMLElement>('.tazu-share-tags')!;
     expect(tags.textContent).toBe('A / B');
     expect(tags.querySelector('img')).not.toBeNull();
@@ -60,14 +61,14 @@ describe('the order card', () => {
     ['a gain', '2.5%', COLORS.positiveColor],
     ['zero', '0', COLORS.SC1],
   ])('colours the personal P&L of %s by its sign', (_, personalPnl, color) => {
-    show(LaterPages.share(order({ personalPnl })));
+    show(<CommunityFollowOrderSharePage orderModel={order({ personalPnl })} />);
     const line = document.querySelector<HTMLElement>('.tazu-share-pnl')!;
     expect(line.textContent).toBe(`P&L ${personalPnl}`);
     expect(line.style.color).toBe(cssRgb(color));
   });
 
   it('has no tag line without tags and P&L', () => {
-    show(LaterPages.share(order()));
+    show(<CommunityFollowOrderSharePage orderModel={order()} />);
     expect(document.querySelector('.tazu-share-tags, .tazu-share-pnl')).toBeNull();
   });
 });
@@ -80,7 +81,7 @@ describe('the user card', () => {
     ['empty', { totalReturnBeyondRate: '' }, 'Beats --'],
     ['given', {}, 'Beats 80%'],
   ])('shows the share beaten, "--" when %s', (_, fields, text) => {
-    show(LaterPages.userShare(share(fields), '7'));
+    show(<UserShareEntry share={share(fields)} cUserId="7" />);
     expect(document.querySelector('.tazu-share-beyond')?.textContent).toBe(text);
     expect(screen.getByText("Otter's return")).toBeTruthy();
     expect(screen.getByText('12.5%')).toBeTruthy();
@@ -90,7 +91,7 @@ describe('the user card', () => {
     ['English: white texts on the English ground', 'en', 'rgb(255, 255, 255)', 'share_bg_en'],
     ['Chinese: "SC16" texts on the Chinese ground', 'zh-CN', cssRgb(COLORS.SC16), 'share_bg.'],
   ])('%s', (_, lang, color, background) => {
-    show(LaterPages.userShare(share({}), '7'), lang);
+    show(<UserShareEntry share={share({})} cUserId="7" />, lang);
     expect(document.querySelector<HTMLElement>('.tazu-share-user')!.style.color).toBe(color);
     expect(document.querySelector<HTMLElement>('.tazu-share-card')!.style.backgroundImage).toContain(background);
   });
@@ -99,7 +100,7 @@ describe('the user card', () => {
     ['no map', 'oops'],
     ['a field of the wrong type', { nickName: 7 }],
   ])('says plainly that data with %s cannot be shown', (_, data: Json) => {
-    show(LaterPages.userShare(data, '7'));
+    show(<UserShareEntry share={data} cUserId="7" />);
     expect(screen.getByRole('alert').textContent).toBe('This share card could not be shown. Please try again later.');
     expect(document.querySelector('.tazu-share-card')).toBeNull();
   });

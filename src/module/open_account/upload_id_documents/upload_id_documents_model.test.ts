@@ -103,6 +103,16 @@ describe('upload of front and back', () => {
     expect(deps.pop).toHaveBeenCalledWith(true);
   });
 
+  it('a double tap on Next with both paths known registers once', async () => {
+    const updateIdCard = vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true);
+    const { model, deps } = setUp({ api: { updateIdCard } });
+    await pickBoth(model);
+    await model.next();
+    await Promise.all([model.next(), model.next()]);
+    expect(updateIdCard).toHaveBeenCalledTimes(2);
+    expect(deps.pop.mock.calls).toEqual([[true]]);
+  });
+
   it('replacing the back uploads only the new back and keeps the front path', async () => {
     const { model, deps } = setUp({ api: { updateIdCard: vi.fn().mockResolvedValueOnce(false).mockResolvedValue(true) } });
     await pickBoth(model);
@@ -248,6 +258,14 @@ describe('recognition of the ID card', () => {
     expect(deps.api.parseIdCard).toHaveBeenCalledTimes(3);
     expect(lastClick(deps)?.[1]).toMatchObject({ ocr_times: '3', ocr_total_duration: '6s' });
     expect(deps.goIdCardForm).toHaveBeenCalledWith(false);
+  });
+
+  it('a double tap on Next after a re-upload answer reads the card once more, not twice', async () => {
+    const dialog = vi.fn(() => Promise.resolve(1));
+    const { model, deps } = await recognize({ dialog });
+    await Promise.all([model.next(), model.next()]);
+    expect(deps.api.parseIdCard).toHaveBeenCalledTimes(2);
+    expect(lastClick(deps)?.[1]).toMatchObject({ ocr_times: '2' });
   });
 
   it.each<[string, Overrides['api']]>([

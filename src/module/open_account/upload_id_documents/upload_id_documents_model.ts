@@ -73,6 +73,8 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
   private readonly _paths = new Map<PickResult, string>();
   private readonly _picking = new Set<DocumentSide>();
   private _started = false;
+  /** A Next in progress: a second tap before the flags show must not upload or register twice. */
+  private _nextRunning = false;
 
   constructor(private readonly _deps: UploadIdDocumentsDeps) {
     super();
@@ -143,17 +145,22 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
   }
 
   async next(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this._nextRunning) return;
     const { front, back } = this;
     if (!front || !back) {
       this._deps.toast(this._deps.text('upload_unerror'));
       return;
     }
-    if (!(await this._uploadMissing(front, back))) return;
-    const frontPath = this._paths.get(front) as string;
-    const backPath = this._paths.get(back) as string;
-    if (this.recognitionMode) await this._recognize(frontPath, backPath);
-    else await this._register(frontPath, backPath);
+    this._nextRunning = true;
+    try {
+      if (!(await this._uploadMissing(front, back))) return;
+      const frontPath = this._paths.get(front) as string;
+      const backPath = this._paths.get(back) as string;
+      if (this.recognitionMode) await this._recognize(frontPath, backPath);
+      else await this._register(frontPath, backPath);
+    } finally {
+      this._nextRunning = false;
+    }
   }
 
   appBarBack(): void {

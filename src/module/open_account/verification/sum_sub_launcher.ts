@@ -128,6 +128,11 @@ export class SumSubLauncher {
     }
   }
 
+  /** Closes the vendor's screens of the current run, if one runs; the launch then yields. */
+  dismiss(): void {
+    this._sdk?.dismiss();
+  }
+
   /** A failed request must not break the SDK: it keeps the last token, or gets "". */
   async _onTokenExpiration(): Promise<string> {
     try {

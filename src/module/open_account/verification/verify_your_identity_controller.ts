@@ -38,6 +38,11 @@ export class VerifyYourIdentityController {
     this._effects.pop();
   }
 
+  /** The host's back while the page is busy: the vendor's screens close, as their own back would, and the run ends as usual. */
+  systemBackWhileBusy(): void {
+    this._launcher.dismiss();
+  }
+
   privacyPolicy(): void {
     this.privacyViewed = true;
     this._effects.openPrivacyPolicy();

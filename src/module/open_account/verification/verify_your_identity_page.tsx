@@ -5,7 +5,7 @@ import { InPageHeader } from '@/component/tazu_in_page_title';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { useNavigator } from '@/platform/navigator/navigator_view';
+import { useBackHandler, useNavigator, useRoute } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { showToast } from '@/service/tazu_toast_service';
 import { scaledFontSize } from '@/theme/theme_css';
@@ -33,6 +33,7 @@ const DESCRIPTIONS = [1, 2, 3].map((n) => [`leadSumsub_instruction_title${n}`, `
 /** The intro of the vendor's identity verification; pops with the SDK result when the run succeeds. */
 export function VerifyYourIdentityPage({ countryCode, liveCountryCode, onVerified, trackEnabled }: VerifyYourIdentityPageProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const manager = useManager();
   const themeProvider = useThemeProvider();
   const theme = useComponentTheme();
@@ -48,7 +49,10 @@ export function VerifyYourIdentityPage({ countryCode, liveCountryCode, onVerifie
         recordEvent: (name) => EventRecordUtil.recordEvent(manager, name),
         trackClick: (clickName, extra) => void OpenAccountAnalytics.trackClickPage(manager, clickName, VERIFY_YOUR_IDENTITY_PAGE_NAME, '身份认证', { extra }),
         toast: showToast,
-        pop: (result) => navigator.pop(result),
+        // The run may end after the page was left: then the page below must stay.
+        pop: (result) => {
+          if (route ? route.isCurrent : true) navigator.pop(result);
+        },
         openPrivacyPolicy: () => {
           const url = themeProvider.getFaqUrl('TAZU_PRIVACY_POLICY');
           if (!url) return;
@@ -60,6 +64,8 @@ export function VerifyYourIdentityPage({ countryCode, liveCountryCode, onVerifie
     );
   });
 
+  // The vendor's screens lie over this page: the back must not leave it below them.
+  useBackHandler(busy ? () => controller.systemBackWhileBusy() : null);
   return (
     <div className="verify-your-identity-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
       <TAZUAppbar title={TAZUi10n.string0('leadSumsub_title')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => controller.back()} />
