@@ -1,6 +1,5 @@
 import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
 import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
-import { COMMUNITY_BOARDS_EN, COMMUNITY_BOARDS_ZH } from './strings_community_boards';
 import { ID_DOCUMENTS_EN, ID_DOCUMENTS_ZH } from './strings_id_documents';
 import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
 import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
@@ -121,7 +120,6 @@ const TABLES: Record<string, Table> = {
     ...MAINTENANCE_EN,
     ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
-    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
     js_trustedContactPersonCountry: 'Country/Region',
@@ -159,7 +157,6 @@ const TABLES: Record<string, Table> = {
     ...MAINTENANCE_ZH,
     ...ID_DOCUMENTS_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
-    ...COMMUNITY_BOARDS_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
     js_trustedContactPersonCountry: '国家/地区',
@@ -197,7 +194,6 @@ const TABLES: Record<string, Table> = {
     ...MAINTENANCE_ZH,
     ...ID_DOCUMENTS_ZH,
     ...OPEN_ACCOUNT_FINISH_ZH,
-    ...COMMUNITY_BOARDS_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
     js_trustedContactPersonCountry: '國家/地區',
@@ -235,7 +231,6 @@ const TABLES: Record<string, Table> = {
     ...MAINTENANCE_EN,
     ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
-    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
     js_trustedContactPersonCountry: 'País/región',
@@ -273,7 +268,6 @@ const TABLES: Record<string, Table> = {
     ...MAINTENANCE_EN,
     ...ID_DOCUMENTS_EN,
     ...OPEN_ACCOUNT_FINISH_EN,
-    ...COMMUNITY_BOARDS_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
     js_trustedContactPersonCountry: 'Страна/регион',
