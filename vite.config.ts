@@ -114,7 +114,10 @@ function loadedByImporter(appRoot: string) {
       },
     },
   };
-  const resolveDependencies = (_file: string, deps: string[], { hostId }: { hostId: string }): string[] => {
+  const resolveDependencies = (_file: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' }): string[] => {
+    // The page's own list is where the first script's imports are named: pruned, the
+    // browser would learn of them only once the first script has arrived.
+    if (hostType === 'html') return deps;
     const loaded = closureOf(hostId);
     const root = Object.values(bundle ?? {}).find((chunk) => chunk.type === 'chunk' && chunk.moduleIds.includes(appRoot));
     const named = root ? closureOf(root.fileName) : new Set<string>();

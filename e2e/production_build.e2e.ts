@@ -85,6 +85,24 @@ describe('the production build', () => {
     expect(holders.map((name) => name.slice(out.length + 1))).toEqual([sdkFile]);
   });
 
+  it('names in the page every file the start-up runs, so none waits for another to arrive first', () => {
+    type Chunk = { file: string; name?: string; imports?: string[] };
+    const manifest = JSON.parse(readFileSync(join(out, '.vite', 'manifest.json'), 'utf8')) as Record<string, Chunk>;
+    const closure = (key: string, into = new Set<string>()): Set<string> => {
+      if (into.has(key)) return into;
+      into.add(key);
+      for (const next of manifest[key]?.imports ?? []) closure(next, into);
+      return into;
+    };
+    // The app root's file: the first script loads it before any page.
+    const appRoot = Object.keys(manifest).find((key) => manifest[key].name === 'app');
+    expect(appRoot).toBeDefined();
+    const needed = new Set([...closure('index.html'), ...closure(appRoot as string)].map((key) => manifest[key].file));
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const named = new Set([...html.matchAll(/(?:src|href)="\.\/([^"]+\.js)"/g)].map((match) => match[1]));
+    expect([...needed].filter((file) => file.endsWith('.js') && !named.has(file))).toEqual([]);
+  });
+
   // Without a host bridge the module shows its start-up failure: proof that its scripts and styles loaded and ran.
   const STARTED = /^Plugin Error: .*No host bridge/;
 
