@@ -1,5 +1,5 @@
 import { FormatException } from '@/exception/format_exception';
-import { daysInMonth, type CalendarDay } from './calendar_day';
+import type { CalendarDay } from './calendar_day';
 
 // Plain Intl and Date arithmetic: the pages that only show server times need no date library.
 
@@ -24,18 +24,24 @@ const US_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (0[1-9]|1[0-2]):(\d{2}):(\d{2}) (AM|
 export function readUSTime(text: string): WallClock {
   const match = US_TIME.exec(text);
   const [month, day, year, hour12, minute, second] = match ? match.slice(1, 7).map(Number) : [];
-  if (!match || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || minute > 59 || second > 59) {
+  // A day past the month's end rolls over into the next one.
+  if (!match || month < 1 || month > 12 || utcDay(year, month, day).getUTCDate() !== day || minute > 59 || second > 59) {
     throw new FormatException('Trying to read MM/dd/yyyy hh:mm:ss a from a text that is not one', text);
   }
   const hour = (hour12 % 12) + (match[7] === 'PM' ? 12 : 0);
   return Object.freeze({ year, month, day, hour, minute, second, millisecond: 0 });
 }
 
+// setUTCFullYear, since Date.UTC would read the years 0 to 99 as 1900 to 1999.
+function utcDay(year: number, month: number, day: number): Date {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date;
+}
+
 /** The instant of Beijing wall-clock fields, in milliseconds since the epoch. */
 export function beijingMillis(beijing: WallClock): number {
-  const date = new Date(0);
-  // setUTCFullYear, since Date.UTC would read the years 0 to 99 as 1900 to 1999.
-  date.setUTCFullYear(beijing.year, beijing.month - 1, beijing.day);
+  const date = utcDay(beijing.year, beijing.month, beijing.day);
   date.setUTCHours(beijing.hour, beijing.minute, beijing.second, beijing.millisecond);
   return date.getTime() - BEIJING_OFFSET_MS;
 }

@@ -1,12 +1,15 @@
 import { useState, type ReactNode } from 'react';
+import { lazyPage } from '@/component/lazy_page';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { showToast } from '@/service/tazu_toast_service';
 import { communityApi } from '@/module/community/api/community_api';
-import { CommunityAssociatedOrderPage } from '@/module/community/associated_order/community_associated_order_page';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { CardOperations, type CardActionName, type CardHost } from './card_actions';
+
+// The related orders open from a tap: their page stays out of the lists' first files.
+const CommunityAssociatedOrderPage = lazyPage(() => import('@/module/community/associated_order/community_associated_order_page').then((chunk) => chunk.CommunityAssociatedOrderPage));
 
 export type CardTap = (row: CommunityFollowOrderModel) => void;
 
