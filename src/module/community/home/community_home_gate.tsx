@@ -42,16 +42,12 @@ export function CommunityHome({ cUserId, tabIndex, orderNumber }: CommunityHomeP
       </div>
     );
   }
-  if (!account.cUserId) return communityRegisterPage(undefined);
+  if (!account.cUserId) return <CommunityRegisterPage destinations={homeDestinations} />;
   return <CommunityHomePage cUserId={account.cUserId} tabIndex={tabIndex} orderNumber={orderNumber} />;
 }
 
-const destinations: RegisterDestinations = {
-  home: (cUserId) => <CommunityHomePage cUserId={cUserId} tabIndex={0} />,
-  entry: (cUserId) => <CommunityHome cUserId={cUserId} tabIndex={0} />,
+/** Where the registration leads, from this chunk that holds the home. */
+export const homeDestinations: RegisterDestinations = {
+  home: async (cUserId) => <CommunityHomePage cUserId={cUserId} tabIndex={0} />,
+  entry: async (cUserId) => <CommunityHome cUserId={cUserId} tabIndex={0} />,
 };
-
-/** "community_register", and the gate's page for a customer without a community account. */
-export function communityRegisterPage(newTheme: number | undefined) {
-  return <CommunityRegisterPage newTheme={newTheme} destinations={destinations} />;
-}
