@@ -32,11 +32,6 @@ export function withOpacity(color: Color, opacity: number): Color {
   return Color.fromARGB(Math.round(opacity * 255), color.red, color.green, color.blue);
 }
 
-/** The list background behind the cards. */
-export function cardListBackground(theme: ThemeProvider): Color {
-  return theme.isDark ? theme.subBackgroundColor : theme.getStyleColorNoLower('SC15');
-}
-
 const COPY_SIDES = new Set([1, 3, 5, 7, 9]);
 
 /** One shared order: author, order, and the like, share and copy or related-orders buttons. */
