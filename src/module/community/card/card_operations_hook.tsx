@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { lazyPage } from '@/component/lazy_page';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
@@ -7,9 +6,6 @@ import { showToast } from '@/service/tazu_toast_service';
 import { communityApi } from '@/module/community/api/community_api';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import type { CardActionName, CardHost, CardOperations } from './card_actions';
-
-// The related orders open from a tap: their page stays out of the lists' first files.
-const CommunityAssociatedOrderPage = lazyPage(() => import('@/module/community/associated_order/community_associated_order_page').then((chunk) => chunk.CommunityAssociatedOrderPage));
 
 export type CardTap = (row: CommunityFollowOrderModel) => void;
 
@@ -34,7 +30,11 @@ export function useCardOperationsWith(
       toast: showToast,
       openUserHome: (cUserId) => void NavigatorUtil.push(navigator, pages.userHome(cUserId)),
       openShare: (row) => void NavigatorUtil.push(navigator, pages.share(row)),
-      openRelated: (row) => void NavigatorUtil.push(navigator, <CommunityAssociatedOrderPage model={row} />),
+      // The related orders stay out of the lists' files: their page opens once its code has come.
+      openRelated: (row) =>
+        void import('@/module/community/associated_order/community_associated_order_page').then(({ CommunityAssociatedOrderPage }) =>
+          NavigatorUtil.push(navigator, <CommunityAssociatedOrderPage model={row} />),
+        ),
       changed,
       ...extra,
       setTimeout: (callback, ms) => setTimeout(callback, ms),
