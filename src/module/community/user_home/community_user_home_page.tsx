@@ -91,8 +91,8 @@ export function CommunityUserHomePage({ cUserId, fromHost, newTheme, orderNumber
   };
 
   let body: ReactNode = null;
-  if (home.profileLoading || (home.profile && !Body)) body = <TAZULoading />;
-  else if (home.profile && Body) body = <Body home={home} profile={home.profile} newTheme={newTheme} actions={actions} ops={ops} />;
+  if (home.profile && Body) body = <Body home={home} profile={home.profile} newTheme={newTheme} actions={actions} ops={ops} />;
+  else if (home.profileLoading || home.profile) body = <TAZULoading />;
   const trailing = (
     <button type="button" className="tazu-user-home-share" aria-label={S.current.mod_share} onClick={() => void share()} style={shareButton}>
       <TAZUActivityIndicator loading={home.shareLoading}>
