@@ -15,7 +15,6 @@ import { AccountPageTrack } from '@/util/account_page_track';
 import { EventRecordUtil } from '@/util/event_record_util';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
-import { TAZUi10n } from '@/util/tazu_i10n';
 import { showOutcomeError } from '@/util/show_outcome_error';
 import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
