@@ -11,6 +11,7 @@ import { lazyPage } from '@/component/lazy_page';
 export { OpenAccountApi, openAccountSource } from './api/open_account_api';
 export { AppendSurveyViewModelAssistant, MarketSurveyViewModelAssistant, UpdateSurveyViewModelAssistant } from './survey/maintenance_assistants';
 export type { SurveyViewModelAssistant } from './survey/survey_view_model_assistant';
+export type { SurveyAssistantSource } from './survey_page/survey_start_page';
 export { HostSurveyEnvironmentScope } from './survey_page/host_survey_environment_scope';
 export { useSurveyEnvironment, type SurveyEndNext } from './survey_page/survey_environment_scope';
 export { SurveyStartPage } from './survey_page/survey_start_page';
@@ -29,6 +30,11 @@ export async function loadPreviewSurveyContent() {
 export async function loadSurveyContentViews() {
   const [{ SurveyContent }, { surveyPageOf }] = await Promise.all([import('./survey_page/survey_content'), import('./survey_page/survey_page')]);
   return { SurveyContent, surveyPageOf };
+}
+
+/** The maintenance questionnaires' engines are a chunk of their own: a route's first page (its bar and loading view) does not wait for them. */
+export function loadMaintenanceAssistants() {
+  return import('./survey/maintenance_assistants');
 }
 
 /** The questionnaire's first page for a flow that pushes it later than its own first page. */
