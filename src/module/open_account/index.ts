@@ -7,6 +7,7 @@
 // engine) with its views survey_page/, survey_question/, survey_preview/ and picture_viewer/,
 // analytics/, and widget/ (the step bar, the form frame, the country chooser hook).
 import { lazyPage } from '@/component/lazy_page';
+import type { SurveyEnvironment } from './survey/survey_environment';
 
 export { OpenAccountApi, openAccountSource } from './api/open_account_api';
 export { AppendSurveyViewModelAssistant, MarketSurveyViewModelAssistant, UpdateSurveyViewModelAssistant } from './survey/maintenance_assistants';
@@ -27,8 +28,12 @@ export async function loadPreviewSurveyContent() {
 }
 
 /** A questionnaire page's body and the page that follows it, for a flow that shows the first page inside its own. */
-export async function loadSurveyContentViews() {
-  const [{ SurveyContent }, { surveyPageOf }] = await Promise.all([import('./survey_page/survey_content'), import('./survey_page/survey_page')]);
+export async function loadSurveyContentViews(env: SurveyEnvironment) {
+  const [{ SurveyContent }, { surveyPageOf }] = await Promise.all([
+    import('./survey_page/survey_content'),
+    import('./survey_page/survey_page'),
+    env.analytics.ready(),
+  ]);
   return { SurveyContent, surveyPageOf };
 }
 

@@ -26,7 +26,7 @@ export function DisclosuresPage({ nextScheme = null }: { nextScheme?: string | n
       return engine;
     };
     return new Loadable(async () => {
-      const [views, assistant] = await Promise.all([loadSurveyContentViews(), prepare()]);
+      const [views, assistant] = await Promise.all([loadSurveyContentViews(env), prepare()]);
       return { views, assistant, first: assistant.firstViewModel };
     });
   });

@@ -5,13 +5,6 @@ import type { OpenAccountProvider } from '@/provider/open_account_provider';
 import { EventRecordUtil } from '@/util/event_record_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
-import {
-  containsFinancialQuestion,
-  extraFromSurveyQuestions,
-  financialQuestionsFromPool,
-  isFinancialQuestionId,
-  pageNameForCategory,
-} from '@/module/open_account/analytics/survey_question_extra';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import type { SurveyAccountClient, SurveyDraftIdentity, SurveyEnvironment, SurveyKeyValueStore, SurveyUserInfo } from './survey_environment';
 
@@ -34,6 +27,19 @@ export function draftIdentityOf(openAccount: SurveyEnvironmentSources['openAccou
   return { idType: draft.idType?.value ?? null, citizenship: openAccount.citizenship?.code ?? null };
 }
 
+type QuestionRules = typeof import('@/module/open_account/analytics/survey_question_extra');
+
+// The answers' analytics rules are read only by the questionnaire's pages, which wait for
+// them: a route's first page (its bar and loading view) does not carry them.
+let questionRules: QuestionRules | undefined;
+async function loadQuestionRules(): Promise<void> {
+  questionRules ??= await import('@/module/open_account/analytics/survey_question_extra');
+}
+function rules(): QuestionRules {
+  if (!questionRules) throw new Error('The questionnaire analytics rules are not loaded');
+  return questionRules;
+}
+
 /** The engine's environment over the host, the account server and the device storage. */
 export function createSurveyEnvironment(sources: SurveyEnvironmentSources): SurveyEnvironment {
   const { manager } = sources;
@@ -48,11 +54,12 @@ export function createSurveyEnvironment(sources: SurveyEnvironmentSources): Surv
     analytics: {
       recordEvent: (event) => EventRecordUtil.recordEvent(manager, event),
       trackClickPage: (clickName, pageName, scene2, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, pageName, scene2, { extra }),
-      pageNameForCategory,
-      isFinancialQuestionId,
-      containsFinancialQuestion,
-      financialQuestionsFromPool,
-      extraFromSurveyQuestions,
+      ready: loadQuestionRules,
+      pageNameForCategory: (category) => rules().pageNameForCategory(category),
+      isFinancialQuestionId: (id) => rules().isFinancialQuestionId(id),
+      containsFinancialQuestion: (section) => rules().containsFinancialQuestion(section),
+      financialQuestionsFromPool: (questions) => rules().financialQuestionsFromPool(questions),
+      extraFromSurveyQuestions: (questions, answerText, category, chosenOption) => rules().extraFromSurveyQuestions(questions, answerText, category, chosenOption),
       conflictFailReason: (conflicts) => OpenAccountAnalytics.conflictFailReason(conflicts),
     },
   };

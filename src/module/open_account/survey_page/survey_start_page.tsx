@@ -49,7 +49,7 @@ export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }
           if (needLoad) await engine.prepareData(env);
           return engine;
         };
-        const [views, engine] = await Promise.all([loadViews(), prepare()]);
+        const [views, engine] = await Promise.all([loadViews(), prepare(), env.analytics.ready()]);
         return { views, engine, firstViewModel: engine.firstViewModel };
       }),
   );
