@@ -2,19 +2,33 @@ import { TAZUCheckbox } from '@/component/tazu_checkbox';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { scaledFontSize } from '@/theme/theme_css';
+import { reportUncaught } from '@/platform/uncaught';
 import { TAZUi10n } from '@/util/tazu_i10n';
+import { TazuChooseCountryApiType } from '@/module/choose_country';
+import { useCountryChooser } from '@/module/open_account/widget/use_country_chooser';
 import type { CitizenshipPageModel } from './citizenship_page_model';
 
 export interface CitizenshipFieldsProps {
   model: CitizenshipPageModel;
-  pick: (field: 'citizenship' | 'residence') => boolean;
 }
 
 const selectNotNull = (key: string) => TAZUi10n.string1('onboarding_tips_select_notNull', 'item', TAZUi10n.string0(key));
 
 /** The citizenship page's fields: the two countries and the permanent-resident box. */
-export function CitizenshipFields({ model, pick }: CitizenshipFieldsProps) {
+export function CitizenshipFields({ model }: CitizenshipFieldsProps) {
   const theme = useComponentTheme();
+  const chooseCountry = useCountryChooser(TazuChooseCountryApiType.birthCountry);
+  const pick = (field: 'citizenship' | 'residence') => {
+    const current = field === 'citizenship' ? model.citizenship : model.residence;
+    void chooseCountry(current?.code)
+      .then((country) => {
+        if (!country) return;
+        if (field === 'citizenship') model.chooseCitizenship(country);
+        else model.chooseResidence(country);
+      })
+      .catch(reportUncaught);
+    return true;
+  };
   return (
     <>
       <TAZUNewTextInput

@@ -11,13 +11,11 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMounted } from '@/util/use_safe_state';
-import { TazuChooseCountryApiType } from '@/module/choose_country';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { accountPageServices } from '@/module/open_account/journey/account_page_services';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import { AccountFormFrame } from '@/module/open_account/widget/account_form_frame';
 import { usePageModel } from '@/module/open_account/widget/use_page_model';
-import { useCountryChooser } from '@/module/open_account/widget/use_country_chooser';
 import { CitizenshipPageModel } from './citizenship_page_model';
 import { closeHostPage } from '@/service/close_service';
 
@@ -35,7 +33,6 @@ export function OpenAccountSelectCitizenshipPage() {
   const userInfo = useUserInfoProvider();
   const journey = useOpenAccountJourney();
   const isMounted = useMounted();
-  const chooseCountry = useCountryChooser(TazuChooseCountryApiType.birthCountry);
   const model = usePageModel(
     () =>
       new CitizenshipPageModel({
@@ -57,17 +54,6 @@ export function OpenAccountSelectCitizenshipPage() {
     model.trackClose();
     void closeHostPage({}, manager);
   };
-  const pick = (field: 'citizenship' | 'residence') => {
-    const current = field === 'citizenship' ? model.citizenship : model.residence;
-    void chooseCountry(current?.code)
-      .then((country) => {
-        if (!country) return;
-        if (field === 'citizenship') model.chooseCitizenship(country);
-        else model.chooseResidence(country);
-      })
-      .catch(reportUncaught);
-    return true;
-  };
   return (
     <AccountFormFrame
       appbar={<TAZUAppbar title={TAZUi10n.string0('createAccount')} leftItemStyle={LeftItemStyle.close} leftItemOnTap={close} />}
@@ -81,7 +67,7 @@ export function OpenAccountSelectCitizenshipPage() {
       busy={model.busy}
       onNext={() => void model.next().catch(reportUncaught)}
     >
-      {Fields && <Fields model={model} pick={pick} />}
+      {Fields && <Fields model={model} />}
     </AccountFormFrame>
   );
 }

@@ -36,6 +36,7 @@ describe('questionnaire environment of the host', () => {
     expect(pressed).toBe(1);
     expect(host.callsOf('Dialog')[0].args).toMatchObject({ message: 'Fees apply', buttonList: [{ text: 'Cancel', type: '1' }, { text: 'Confirm', type: '2' }] });
 
+    await env.analytics.ready();
     expect(await env.analytics.trackClickPage('下一步', '个人详细资料页', '填写信息', { email: 'a@b.c', is_success: true })).toBe(true);
     env.analytics.recordEvent('provide_personal_info');
     await settle();
