@@ -8,7 +8,7 @@ import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import type { OpenAddress } from '@/model/open_address';
-import { openAccountProviderContext } from '@/provider/open_account_provider';
+import { openAccountProviderContext } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { userInfoProviderContext } from '@/provider/user_info_provider';
 import { AccountPageTrack } from '@/util/account_page_track';

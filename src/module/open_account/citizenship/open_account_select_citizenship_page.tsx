@@ -2,7 +2,7 @@ import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { laterView, useLaterView } from '@/component/later_view';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { useUserInfoProvider } from '@/provider/user_info_provider';
 import { useThemeProviderRead } from '@/theme/theme_context';
