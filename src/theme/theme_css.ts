@@ -5,6 +5,20 @@ import { themeFontFamily, type ThemeProvider } from './theme_provider';
 // Digits stay with their word: nc01Color is --tazu-nc01-color.
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
+const made = new WeakMap<ThemeProvider, { version: number; variables: CSSProperties }>();
+
+/**
+ * The theme's custom properties, made once per change of the theme: start-up makes
+ * them while the route's code is still on its way, so the first frame only reads them.
+ */
+export function themeCssVariablesOf(theme: ThemeProvider): CSSProperties {
+  const known = made.get(theme);
+  if (known?.version === theme.version) return known.variables;
+  const variables = themeCssVariables(theme);
+  made.set(theme, { version: theme.version, variables });
+  return variables;
+}
+
 /**
  * The theme as CSS custom properties on the module root: the design tokens
  * (--tazu-text-primary ...), the cached host colours (--tazu-main-text-color

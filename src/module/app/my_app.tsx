@@ -15,7 +15,7 @@ import { LanguageProvider, languageProviderContext } from '@/provider/language_p
 import { m, ManagerProvider, ManagerProviderScope } from '@/provider/tazu_channel';
 import type { Brightness } from '@/theme/app_theme';
 import { themeProviderContext } from '@/theme/theme_context';
-import { themeCssVariables } from '@/theme/theme_css';
+import { themeCssVariablesOf } from '@/theme/theme_css';
 import { NavigationService } from '@/service/tazu_navigation_service';
 import { AddGlobalViewStateListener } from './add_global_view_state_listener';
 import { AppErrorBoundary } from './app_error_boundary';
@@ -127,7 +127,7 @@ export function MyApp({ start }: { start: StartRecord }) {
       data-status-bar={statusBar}
       lang={parts.locale ? parts.locale.toString().replace('_', '-') : undefined}
       style={{
-        ...themeCssVariables(theme),
+        ...themeCssVariablesOf(theme),
         position: 'fixed',
         inset: 0,
         overflow: 'hidden',

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { EntrypointProvider, entrypointProviderContext } from '@/provider/entrypoint_provider';
 import { themeProviderContext } from '@/theme/theme_context';
+import { themeCssVariablesOf } from '@/theme/theme_css';
 import { ThemeProvider } from '@/theme/theme_provider';
 import { CenterContent } from './center_content';
 import { initPlugin, resetInitPluginForTesting } from './init_plugin';
@@ -28,6 +29,7 @@ async function start(): Promise<StartState> {
   if (!data) return { kind: 'noData' };
   const theme = new ThemeProvider(data.plugin_style);
   const entrypoints = new EntrypointProvider(data.start.route);
+  themeCssVariablesOf(theme);
   // A route chunk that does not load is reported; the route then has no entry point.
   await Promise.all([entrypoints.load().catch(reportErrorAndLog), loadStartCatalogues(data.start)]);
   // The host's strings lie over the catalogue of the page's language, so it is in place first.
