@@ -69,6 +69,8 @@ function convert(pinyin: PinyinConverter, text: string): string | undefined {
 }
 
 function latinLetters(text: string): string {
+  // Pinyin and most names are plain ASCII: no Cyrillic to map, nothing to fold.
+  if (ASCII.test(text)) return text.replaceAll(' ', '').toLowerCase();
   let out = '';
   for (const character of text) out += CYRILLIC_TO_LATIN.get(character.toLowerCase()) ?? character;
   return foldText(out).replaceAll(' ', '').toLowerCase();
