@@ -7,7 +7,6 @@ import type { CountryModel } from '@/model/country_model';
 import { InvestingFeatures } from '@/model/investing_features';
 import { PreviewAllField, type SurveyAnswerSource } from '@/model/preview_all_field';
 import { StorageKey } from '@/util/storage_keys';
-import { createNotifierContext } from './notifier_context';
 import type { UserInfoProvider } from './user_info_provider';
 
 export const OPEN_ACCOUNT_INFO_KEY = StorageKey.openAccountInfo;
@@ -133,7 +132,3 @@ function draftMember(userName: string, lang: string): string {
   return `${userName}-${lang}`;
 }
 
-export const openAccountProviderContext = createNotifierContext<OpenAccountProvider>('OpenAccountProvider');
-
-/** The store above this view, read without listening. */
-export const useOpenAccountProvider = openAccountProviderContext.useRead;

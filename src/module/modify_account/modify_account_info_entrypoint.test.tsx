@@ -35,6 +35,9 @@ describe('ModifyAccountInfoEntrypoint', () => {
       expect(isValidElement(page) && page.type).toBe(SurveyStartPage);
       expect(page).toMatchObject({ props: { assistant: entrypoint.assistant, isRoot: true, needLoad: true } });
     }
+    const engine = await entrypoint.assistant();
+    expect(engine).toBeInstanceOf(UpdateSurveyViewModelAssistant);
+    expect(await entrypoint.assistant()).toBe(engine);
     expect(entrypoint.providerList()).toHaveLength(3);
   });
 
@@ -51,7 +54,7 @@ describe('ModifyAccountInfoEntrypoint', () => {
     );
     const end = (page as { props: { onSurveyEndNext: (context: object, assistant: object) => Promise<unknown> } }).props.onSurveyEndNext;
     let ended = false;
-    void end({ navigator, manager: host.manager, env: new FakeSurveyEnv() }, entrypoint.assistant).then(() => (ended = true));
+    void end({ navigator, manager: host.manager, env: new FakeSurveyEnv() }, await entrypoint.assistant()).then(() => (ended = true));
     await screen.findByText('Confirm');
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(ended).toBe(true));

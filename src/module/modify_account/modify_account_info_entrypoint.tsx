@@ -1,12 +1,15 @@
 import type { ReactNode } from 'react';
 import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { SurveyStartPage, surveyFlowProviders, UpdateSurveyViewModelAssistant, type SurveyEndNext } from '@/module/open_account';
+import { loadMaintenanceAssistants, SurveyStartPage, surveyFlowProviders, type SurveyEndNext, type SurveyViewModelAssistant } from '@/module/open_account';
 
 /** The host's "update_account" route: the personal-information questionnaire, then its confirmation. */
 export class ModifyAccountInfoEntrypoint extends Entrypoint {
-  /** One engine for the whole run: every opening of the route and the confirmation share it. */
-  readonly assistant = new UpdateSurveyViewModelAssistant();
+  private _engine: Promise<SurveyViewModelAssistant> | undefined;
+
+  /** One engine for the whole run: every opening of the route and the confirmation share it. Its code loads with the questionnaire. */
+  readonly assistant = (): Promise<SurveyViewModelAssistant> =>
+    (this._engine ??= loadMaintenanceAssistants().then((chunk) => new chunk.UpdateSurveyViewModelAssistant()));
 
   get routeName(): string {
     return 'update_account';

@@ -7,10 +7,12 @@
 // engine) with its views survey_page/, survey_question/, survey_preview/ and picture_viewer/,
 // analytics/, and widget/ (the step bar, the form frame, the country chooser hook).
 import { lazyPage } from '@/component/lazy_page';
+import type { SurveyEnvironment } from './survey/survey_environment';
 
 export { OpenAccountApi, openAccountSource } from './api/open_account_api';
 export { AppendSurveyViewModelAssistant, MarketSurveyViewModelAssistant, UpdateSurveyViewModelAssistant } from './survey/maintenance_assistants';
 export type { SurveyViewModelAssistant } from './survey/survey_view_model_assistant';
+export type { SurveyAssistantSource } from './survey_page/survey_start_page';
 export { HostSurveyEnvironmentScope } from './survey_page/host_survey_environment_scope';
 export { useSurveyEnvironment, type SurveyEndNext } from './survey_page/survey_environment_scope';
 export { SurveyStartPage } from './survey_page/survey_start_page';
@@ -26,9 +28,18 @@ export async function loadPreviewSurveyContent() {
 }
 
 /** A questionnaire page's body and the page that follows it, for a flow that shows the first page inside its own. */
-export async function loadSurveyContentViews() {
-  const [{ SurveyContent }, { surveyPageOf }] = await Promise.all([import('./survey_page/survey_content'), import('./survey_page/survey_page')]);
+export async function loadSurveyContentViews(env: SurveyEnvironment) {
+  const [{ SurveyContent }, { surveyPageOf }] = await Promise.all([
+    import('./survey_page/survey_content'),
+    import('./survey_page/survey_page'),
+    env.analytics.ready(),
+  ]);
   return { SurveyContent, surveyPageOf };
+}
+
+/** The maintenance questionnaires' engines are a chunk of their own: a route's first page (its bar and loading view) does not wait for them. */
+export function loadMaintenanceAssistants() {
+  return import('./survey/maintenance_assistants');
 }
 
 /** The questionnaire's first page for a flow that pushes it later than its own first page. */

@@ -5,7 +5,7 @@ import { openAccountPageProviders } from '@/module/open_account/journey/open_acc
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { AccountAllField } from '@/model/account_all_field';
 import { CountryModel } from '@/model/country_model';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import { StandardOpenAccountPartSurveyViewModelAssistant } from '@/module/open_account/survey/open_account_part_assistants';

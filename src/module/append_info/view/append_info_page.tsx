@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUStateModal } from '@/component/tazu_state_modal';
 import { TipsFooterButton } from '@/component/tips_footer_button';
@@ -15,7 +15,7 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { Loadable, useLoadable } from '@/util/loadable';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { AppendSurveyViewModelAssistant, loadSurveyStartPage, useSurveyEnvironment, type SurveyEndNext } from '@/module/open_account';
+import { loadMaintenanceAssistants, loadSurveyStartPage, useSurveyEnvironment, type AppendSurveyViewModelAssistant, type SurveyEndNext } from '@/module/open_account';
 import { APPEND_ORDER, WITH_DISCLOSURES } from '../state/append_info_orders';
 import { DisclosuresPage } from './disclosures_page';
 import { EmbeddedAgreementListPage } from './push_agreement_list';
@@ -36,13 +36,21 @@ export function AppendInfoPage({ questionAndMarketSelection = null, nextScheme =
   const env = useSurveyEnvironment();
   const navigator = useNavigator();
   const manager = useManager();
-  const [assistant] = useState(() => new AppendSurveyViewModelAssistant(APPEND_ORDER));
   const withDisclosures = questionAndMarketSelection === WITH_DISCLOSURES;
-  const load = useOwned(() => new Loadable(() => assistant.prepareData(env)));
+  // The engine's code loads beside the questions; a retry keeps the engine.
+  const load = useOwned(() => {
+    let engine: AppendSurveyViewModelAssistant | undefined;
+    return new Loadable(async () => {
+      engine ??= new (await loadMaintenanceAssistants()).AppendSurveyViewModelAssistant(APPEND_ORDER);
+      await engine.prepareData(env);
+      return engine;
+    });
+  });
   const state = useLoadable(load);
   useEffect(() => void load.load(), [load]);
-  const loaded = state.kind === 'loaded';
-  const hasQuestions = assistant.firstViewModel !== null;
+  const assistant = state.kind === 'loaded' ? state.value : null;
+  const loaded = assistant !== null;
+  const hasQuestions = assistant?.firstViewModel != null;
   // Without questions the disclosures page stands in for this one, with its own guard.
   const disclosuresInPlace = loaded && !hasQuestions && withDisclosures;
   const close = useMaintenanceGuard('onboarding_additionalInfo_tip1', !disclosuresInPlace);
@@ -54,11 +62,12 @@ export function AppendInfoPage({ questionAndMarketSelection = null, nextScheme =
     }
     return loadFlow().then(({ finishAppendInfo }) => finishAppendInfo(to, on));
   };
-  const onSurveyEndNext: SurveyEndNext = async ({ navigator: to, manager: on }) => {
+  const onSurveyEndNext: SurveyEndNext = async ({ navigator: to, manager: on }, engine) => {
     const { submitAppendInfo } = await loadFlow();
-    if (await submitAppendInfo(assistant, on)) await submitted(to, on);
+    if (await submitAppendInfo(engine, on)) await submitted(to, on);
   };
   const next = () => {
+    if (!assistant) return;
     if (!hasQuestions) void submitted(navigator, manager).catch(reportUncaught);
     else void NavigatorUtil.push(navigator, <SurveyStartPage onSurveyEndNext={onSurveyEndNext} assistant={assistant} isRoot={false} needLoad={false} />);
   };
@@ -79,7 +88,7 @@ export function AppendInfoPage({ questionAndMarketSelection = null, nextScheme =
           </>
         ) : (
           <div style={{ flex: 1, minHeight: 0 }}>
-            <EmbeddedAgreementListPage assistant={assistant} surveyType={SurveyType.market} isEmbedded />
+            {assistant && <EmbeddedAgreementListPage assistant={assistant} surveyType={SurveyType.market} isEmbedded />}
           </div>
         )}
       </div>

@@ -154,6 +154,9 @@ export class TazuCountryAreaCodeModel implements Readonly<TazuCountryAreaCodeFie
   }
 
   copyWith(changes: Partial<TazuCountryAreaCodeFields>): TazuCountryAreaCodeModel {
+    // A frozen value that nothing changes is its own copy: lists are copied whole on every load.
+    const keys = Object.keys(changes) as (keyof TazuCountryAreaCodeFields)[];
+    if (keys.every((key) => changes[key] === this[key])) return this;
     return new TazuCountryAreaCodeModel({ ...this.fields(), ...changes });
   }
 

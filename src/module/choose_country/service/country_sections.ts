@@ -1,7 +1,7 @@
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { normalizeDialCode, type TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import { COMMON_SECTION_KEY, TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
-import { firstLetter, foldText, transliterate } from './country_text';
+import { firstLetter, foldText, transliterate, transliterateAll } from './country_text';
 import { pinyinGeneration } from './pinyin_loader';
 
 const OTHER_KEY = '#';
@@ -15,15 +15,12 @@ export function normalizeCountries(list: readonly TazuCountryAreaCodeModel[]): T
 
 /** The section key of an entry: the server's initial when it is a letter, else the name's. */
 export function normalizedInitial(initial: string, displayName: string, language: string): string {
-  return sectionKeyFrom(initial, displayName, language, () => transliterate(displayName));
+  return initialKey(initial) ?? nameKey(isRussian(language) ? displayName : transliterate(displayName));
 }
 
-function sectionKeyFrom(initial: string, displayName: string, language: string, latinName: () => string): string {
-  const fromInitial = firstLetter(initial.trim().toUpperCase());
-  if (fromInitial !== undefined) return fromInitial;
-  const name = language.toLowerCase().startsWith('ru') ? displayName : latinName();
-  return firstLetter(name.toUpperCase()) ?? OTHER_KEY;
-}
+const initialKey = (initial: string) => firstLetter(initial.trim().toUpperCase());
+const nameKey = (name: string) => firstLetter(name.toUpperCase()) ?? OTHER_KEY;
+const isRussian = (language: string) => language.toLowerCase().startsWith('ru');
 
 // Index keys are single letters, few and reused: each is folded once.
 const foldedKeys = new Map<string, string>();
@@ -47,6 +44,7 @@ export function compareIndex(a: string, b: string): number {
 
 interface PreparedEntry {
   shownName: string;
+  /** Empty until known: a key from the name waits for the name's Latin form. */
   sectionKey: string;
   /** Made when first needed: pinyin is slow, and most keys come from the server's initial. */
   latinName?: string;
@@ -59,38 +57,42 @@ interface PreparedEntry {
 let prepared = new WeakMap<TazuCountryAreaCodeModel, Map<string, PreparedEntry>>();
 let preparedGeneration = pinyinGeneration();
 
-function prepare(entry: TazuCountryAreaCodeModel, language: string): PreparedEntry {
+/** The texts of each entry for the language, the Latin names a key or a search needs made in one batch. */
+function prepareAll(list: readonly TazuCountryAreaCodeModel[], language: string, forSearch: boolean): PreparedEntry[] {
   if (preparedGeneration !== pinyinGeneration()) {
     prepared = new WeakMap();
     preparedGeneration = pinyinGeneration();
   }
-  let byLanguage = prepared.get(entry);
-  if (!byLanguage) {
-    byLanguage = new Map();
-    prepared.set(entry, byLanguage);
-  }
-  let result = byLanguage.get(language);
-  if (!result) {
-    const shownName = entry.displayNameForLanguage(language);
-    const texts: PreparedEntry = { shownName, sectionKey: '' };
-    texts.sectionKey = sectionKeyFrom(entry.initial, shownName, language, () => latinNameOf(texts));
-    result = texts;
-    byLanguage.set(language, result);
-  }
-  return result;
+  const needLatin: PreparedEntry[] = [];
+  const all = list.map((entry) => {
+    let byLanguage = prepared.get(entry);
+    if (!byLanguage) {
+      byLanguage = new Map();
+      prepared.set(entry, byLanguage);
+    }
+    let texts = byLanguage.get(language);
+    if (!texts) {
+      const shownName = entry.displayNameForLanguage(language);
+      const key = initialKey(entry.initial) ?? (isRussian(language) ? nameKey(shownName) : undefined);
+      texts = { shownName, sectionKey: key ?? '' };
+      byLanguage.set(language, texts);
+    }
+    if (texts.latinName === undefined && (forSearch || texts.sectionKey === '')) needLatin.push(texts);
+    return texts;
+  });
+  const latinNames = transliterateAll(needLatin.map((texts) => texts.shownName));
+  needLatin.forEach((texts, index) => {
+    texts.latinName = latinNames[index];
+    if (texts.sectionKey === '') texts.sectionKey = nameKey(texts.latinName);
+  });
+  return all;
 }
 
-function latinNameOf(texts: PreparedEntry): string {
-  texts.latinName ??= transliterate(texts.shownName);
-  return texts.latinName;
-}
-
-function searchTextOf(entry: TazuCountryAreaCodeModel, language: string): string {
-  const entryTexts = prepare(entry, language);
-  entryTexts.searchText ??= foldText(
-    [entry.code, entry.name, entry.enName, entry.dialCode, entry.displayDialCode, entry.value, latinNameOf(entryTexts)].join(' '),
+function searchTextOf(entry: TazuCountryAreaCodeModel, texts: PreparedEntry): string {
+  texts.searchText ??= foldText(
+    [entry.code, entry.name, entry.enName, entry.dialCode, entry.displayDialCode, entry.value, texts.latinName ?? ''].join(' '),
   );
-  return entryTexts.searchText;
+  return texts.searchText;
 }
 
 /** The entries whose code, names, dial code or value contain the folded keyword, in list order. */
@@ -101,7 +103,8 @@ export function filterCountries(
 ): TazuCountryAreaCodeModel[] {
   const folded = foldText(keyword.trim());
   if (folded === '') return [...list];
-  return list.filter((entry) => searchTextOf(entry, language).includes(folded));
+  const texts = prepareAll(list, language, true);
+  return list.filter((entry, index) => searchTextOf(entry, texts[index]).includes(folded));
 }
 
 /** The common section (only without a keyword), then one section per key in index order. */
@@ -117,8 +120,9 @@ export function buildSections(
     if (common.length > 0) sections.push(new TazuCountryAreaCodeSection(COMMON_SECTION_KEY, commonTitle(), common));
   }
   const groups = new Map<string, TazuCountryAreaCodeModel[]>();
-  for (const entry of list) {
-    const key = prepare(entry, language).sectionKey;
+  const texts = prepareAll(list, language, false);
+  for (const [index, entry] of list.entries()) {
+    const key = texts[index].sectionKey;
     const group = groups.get(key);
     if (group) group.push(entry);
     else groups.set(key, [entry]);

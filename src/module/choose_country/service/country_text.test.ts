@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { firstLetter, foldText, transliterate } from './country_text';
+import { firstLetter, foldText, transliterate, transliterateAll } from './country_text';
 import { loadPinyin } from './pinyin_loader';
 
 beforeAll(async () => {
@@ -37,6 +37,13 @@ describe('country texts', () => {
     ['Ελλάδα', 'ελλάδα'],
   ])('transliterates %j to %j', (text, latin) => {
     expect(transliterate(text)).toBe(latin);
+  });
+
+  it('transliterates a batch as each text alone, never reading across names', () => {
+    // 重庆 and 秘鲁 read otherwise than their characters alone.
+    const texts = ['重', '庆', '秘鲁', '中国香港 Hong Kong', 'Россия', 'Åland', 'two\nlines 中国', '', '重庆'];
+    expect(transliterateAll(texts)).toEqual(texts.map((text) => transliterate(text)));
+    expect(transliterateAll(texts).slice(0, 3)).toEqual(['zhong', 'qing', 'bilu']);
   });
 
   it.each<[string, string | undefined]>([

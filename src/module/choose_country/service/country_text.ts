@@ -1,4 +1,4 @@
-import { currentPinyin, holdsChinese } from './pinyin_loader';
+import { currentPinyin, holdsChinese, type PinyinConverter } from './pinyin_loader';
 
 const CYRILLIC_TO_LATIN: ReadonlyMap<string, string> = new Map([
   ['а', 'a'], ['б', 'b'], ['в', 'v'], ['г', 'g'], ['д', 'd'], ['е', 'e'], ['ё', 'e'], ['ж', 'z'],
@@ -34,16 +34,44 @@ export function firstLetter(text: string): string | undefined {
 
 /** A name in plain Latin letters: Chinese through pinyin, Cyrillic by table, accents folded, no blanks. */
 export function transliterate(text: string): string {
-  let latin = text;
+  return transliterateAll([text])[0];
+}
+
+// Joins the Chinese names of one batch; pinyin never spans it, as it is no Chinese character.
+const BATCH_SEPARATOR = '\n';
+
+/**
+ * `transliterate` of each text. The Chinese ones go through the converter in
+ * one call: it costs little per character but much per call, and a list has
+ * hundreds of names.
+ */
+export function transliterateAll(texts: readonly string[]): string[] {
+  const latin = [...texts];
   const pinyin = currentPinyin();
-  if (pinyin && holdsChinese(text)) {
-    try {
-      latin = pinyin(text);
-    } catch {
-      latin = text;
-    }
+  const chinese = pinyin ? texts.flatMap((text, index) => (holdsChinese(text) ? [index] : [])) : [];
+  if (pinyin && chinese.length > 0) {
+    const batch = chinese.every((index) => !texts[index].includes(BATCH_SEPARATOR))
+      ? convert(pinyin, chinese.map((index) => texts[index]).join(BATCH_SEPARATOR))?.split(BATCH_SEPARATOR)
+      : undefined;
+    chinese.forEach((index, i) => {
+      latin[index] = batch?.length === chinese.length ? batch[i] : (convert(pinyin, texts[index]) ?? texts[index]);
+    });
   }
+  return latin.map(latinLetters);
+}
+
+function convert(pinyin: PinyinConverter, text: string): string | undefined {
+  try {
+    return pinyin(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function latinLetters(text: string): string {
+  // Pinyin and most names are plain ASCII: no Cyrillic to map, nothing to fold.
+  if (ASCII.test(text)) return text.replaceAll(' ', '').toLowerCase();
   let out = '';
-  for (const character of latin) out += CYRILLIC_TO_LATIN.get(character.toLowerCase()) ?? character;
+  for (const character of text) out += CYRILLIC_TO_LATIN.get(character.toLowerCase()) ?? character;
   return foldText(out).replaceAll(' ', '').toLowerCase();
 }

@@ -1,6 +1,7 @@
 /** Chinese text to toneless pinyin, other characters kept. */
 export type PinyinConverter = (text: string) => string;
 
+const WARM_UP_ROUNDS = 40;
 const WARM_UP = ['中华人民共和国', '美利坚合众国', '大不列颠及北爱尔兰联合王国', '阿拉伯联合酋长国', '圣多美和普林西比 São Tomé'];
 
 let converter: PinyinConverter | undefined;
@@ -16,8 +17,11 @@ export function loadPinyin(): Promise<PinyinConverter | undefined> {
   loading ??= import('pinyin-pro').then(
     ({ pinyin }) => {
       const convert: PinyinConverter = (text) => pinyin(text, { toneType: 'none', separator: '', nonZh: 'consecutive' });
-      // The first conversions set up the dictionary and warm the code; do them while the list is on its way.
-      for (const sample of WARM_UP) convert(sample);
+      // The first conversion builds the dictionary's search tree; the rounds after it warm the code
+      // and let the collector move that large tree out of the young generation now, while the list
+      // is on its way, instead of on the list's first frame.
+      const sample = WARM_UP.join('\n');
+      for (let round = 0; round < WARM_UP_ROUNDS; round++) convert(sample);
       converter = convert;
       generation++;
       return converter;

@@ -18,7 +18,14 @@ let loadedList: SectionListView | undefined;
 let loadingList: Promise<SectionListView> | undefined;
 function loadSectionList(): Promise<SectionListView> {
   loadingList ??= import('./tazu_choose_country_section_list').then(
-    (chunk) => (loadedList = chunk.TazuChooseCountrySectionList),
+    (chunk) => {
+      try {
+        chunk.warmUpSectionList();
+      } catch {
+        // Only a head start: the list works without it.
+      }
+      return (loadedList = chunk.TazuChooseCountrySectionList);
+    },
     (error: unknown) => {
       loadingList = undefined;
       throw error;

@@ -1,7 +1,7 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
-import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
-import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
+import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
 import { sectionExtent } from './chooser_layout';
 import type { VisibleItem } from './section_tracker';
 import { TazuChooseCountryDimens as D } from './tazu_choose_country_dimens';
@@ -36,6 +36,42 @@ export interface SectionListProps {
   onItemPositions: (items: VisibleItem[]) => void;
 }
 
+function windowOptions(items: readonly FlatItem[], painted: boolean, viewHeight: number) {
+  return {
+    count: items.length,
+    estimateSize: (index: number) => items[index].height,
+    getItemKey: (index: number) => items[index].key,
+    paddingEnd: D.chooseCountryListBottomInset,
+    overscan: painted ? 6 : 0,
+    // The first frame is drawn at the measured height, so that it needs no second pass once the list is measured.
+    initialRect: { width: 0, height: viewHeight > 0 ? viewHeight : typeof window === 'undefined' ? 800 : window.innerHeight },
+  };
+}
+
+/**
+ * Runs the list's windowing once over a made-up list, touching no element:
+ * done while the real list loads, its first frame then runs warm code.
+ */
+export function warmUpSectionList(): void {
+  const entries = Array.from({ length: 10 }, (_, i) => new TazuCountryAreaCodeModel({ id: `${i}` }));
+  const sections = Array.from({ length: 26 }, (_, i) => {
+    const key = String.fromCharCode(0x41 + i);
+    return new TazuCountryAreaCodeSection(key, key, entries);
+  });
+  const items = flattenSections(sections);
+  for (const painted of [false, true]) {
+    const virtualizer = new Virtualizer<HTMLDivElement, Element>({
+      ...windowOptions(items, painted, 0),
+      getScrollElement: () => null,
+      scrollToFn: () => {},
+      observeElementRect: () => {},
+      observeElementOffset: () => {},
+    });
+    virtualizer.getVirtualItems();
+    virtualizer.getTotalSize();
+  }
+}
+
 /**
  * Sections laid out as headers, rows and footers of fixed heights, so that
  * offsets are sums; only the items near the view are drawn. A change of the
@@ -58,16 +94,7 @@ export const TazuChooseCountrySectionList = memo(function TazuChooseCountrySecti
   // Rows beyond the view are drawn only after the first frame, which then lays out no more text than it shows.
   const painted = useAfterFirstPaint();
 
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: (index) => items[index].height,
-    getItemKey: (index) => items[index].key,
-    paddingEnd: D.chooseCountryListBottomInset,
-    overscan: painted ? 6 : 0,
-    // The first frame is drawn at the measured height, so that it needs no second pass once the list is measured.
-    initialRect: { width: 0, height: viewHeight > 0 ? viewHeight : typeof window === 'undefined' ? 800 : window.innerHeight },
-  });
+  const virtualizer = useVirtualizer({ ...windowOptions(items, painted, viewHeight), getScrollElement: () => scrollRef.current });
 
   const reportPositions = useCallback(() => {
     const element = scrollRef.current;

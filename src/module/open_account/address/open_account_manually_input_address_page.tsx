@@ -12,7 +12,7 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import type { OpenAddress } from '@/model/open_address';
 import { ToastPlugin } from '@/plugin/toast_plugin';
-import { openAccountProviderContext } from '@/provider/open_account_provider';
+import { openAccountProviderContext } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { scaledFontSize } from '@/theme/theme_css';
 import { AccountPageTrack } from '@/util/account_page_track';

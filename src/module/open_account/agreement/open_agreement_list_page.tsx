@@ -12,7 +12,7 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { ProtocolScenario } from '@/model/customer_enums';
 import { EventName } from '@/plugin/event_types';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { scaledFontSize } from '@/theme/theme_css';
 import { AccountPageTrack } from '@/util/account_page_track';

@@ -1,34 +1,31 @@
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
-import { TAZUCheckbox } from '@/component/tazu_checkbox';
-import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
-import { useComponentTheme } from '@/component/use_component_theme';
+import { laterView, useLaterView } from '@/component/later_view';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { useUserInfoProvider } from '@/provider/user_info_provider';
 import { useThemeProviderRead } from '@/theme/theme_context';
-import { scaledFontSize } from '@/theme/theme_css';
 import { AccountPageTrack } from '@/util/account_page_track';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMounted } from '@/util/use_safe_state';
-import { TazuChooseCountryApiType } from '@/module/choose_country';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { accountPageServices } from '@/module/open_account/journey/account_page_services';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import { AccountFormFrame } from '@/module/open_account/widget/account_form_frame';
 import { usePageModel } from '@/module/open_account/widget/use_page_model';
-import { useCountryChooser } from '@/module/open_account/widget/use_country_chooser';
 import { CitizenshipPageModel } from './citizenship_page_model';
 import { closeHostPage } from '@/service/close_service';
 
 const TRACK = AccountPageTrack.selectCitizenship;
 
+// The fields show once the draft is in, so their code loads beside it.
+const fields = laterView(() => import('./citizenship_fields').then((chunk) => chunk.CitizenshipFields));
+
 /** The first page of account opening: citizenship, residence and the permanent-resident box. */
 export function OpenAccountSelectCitizenshipPage() {
-  const theme = useComponentTheme();
   const themeRead = useThemeProviderRead();
   const manager = useManager();
   const navigator = useNavigator();
@@ -36,7 +33,6 @@ export function OpenAccountSelectCitizenshipPage() {
   const userInfo = useUserInfoProvider();
   const journey = useOpenAccountJourney();
   const isMounted = useMounted();
-  const chooseCountry = useCountryChooser(TazuChooseCountryApiType.birthCountry);
   const model = usePageModel(
     () =>
       new CitizenshipPageModel({
@@ -52,28 +48,16 @@ export function OpenAccountSelectCitizenshipPage() {
       }),
   );
   useSensorsPageTrack(TRACK);
+  const Fields = useLaterView(fields);
 
   const close = () => {
     model.trackClose();
     void closeHostPage({}, manager);
   };
-  const pick = (field: 'citizenship' | 'residence') => {
-    const current = field === 'citizenship' ? model.citizenship : model.residence;
-    void chooseCountry(current?.code)
-      .then((country) => {
-        if (!country) return;
-        if (field === 'citizenship') model.chooseCitizenship(country);
-        else model.chooseResidence(country);
-      })
-      .catch(reportUncaught);
-    return true;
-  };
-  const selectNotNull = (key: string) => TAZUi10n.string1('onboarding_tips_select_notNull', 'item', TAZUi10n.string0(key));
-
   return (
     <AccountFormFrame
       appbar={<TAZUAppbar title={TAZUi10n.string0('createAccount')} leftItemStyle={LeftItemStyle.close} leftItemOnTap={close} />}
-      loading={model.loadState === 'loading'}
+      loading={model.loadState === 'loading' || !Fields}
       failure={model.loadState === 'failed'}
       retry={() => void model.load().catch(reportUncaught)}
       stepMode="standard"
@@ -83,41 +67,7 @@ export function OpenAccountSelectCitizenshipPage() {
       busy={model.busy}
       onNext={() => void model.next().catch(reportUncaught)}
     >
-      <TAZUNewTextInput
-        key={`citizenship-${model.citizenship?.code ?? ''}`}
-        title={TAZUi10n.string0('js_citizenship')}
-        isPicker
-        initialText={model.citizenship?.name ?? ''}
-        errorText={model.citizenshipMissing ? selectNotNull('js_citizenship') : null}
-        onTapIntercept={() => pick('citizenship')}
-      />
-      {model.showResidence && (
-        <TAZUNewTextInput
-          key={`live-area-${model.residence?.code ?? ''}`}
-          title={TAZUi10n.string0('js_liveArea')}
-          isPicker
-          initialText={model.residence?.name ?? ''}
-          errorText={model.residenceMissing ? selectNotNull('js_liveArea') : null}
-          onTapIntercept={() => pick('residence')}
-        />
-      )}
-      {model.showPermanentResident && (
-        <div
-          className="permanent-resident-row"
-          role="button"
-          tabIndex={0}
-          onClick={() => model.togglePermanentResident()}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter' && event.key !== ' ') return;
-            event.preventDefault();
-            model.togglePermanentResident();
-          }}
-          style={{ display: 'flex', alignItems: 'center', gap: 5, cursor: 'pointer', padding: '4px 16px' }}
-        >
-          <TAZUCheckbox ticked={model.permanentResident} size={12} />
-          <span style={{ fontSize: scaledFontSize(12), color: theme.nc07Color.css }}>{TAZUi10n.string0('js_residentType1')}</span>
-        </div>
-      )}
+      {Fields && <Fields model={model} />}
     </AccountFormFrame>
   );
 }

@@ -8,7 +8,7 @@ import { OutcomeException } from '@/exception/outcome_exception';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { EventName } from '@/plugin/event_types';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { useUserInfoProvider } from '@/provider/user_info_provider';
 import { useThemeProviderRead } from '@/theme/theme_context';

@@ -4,7 +4,7 @@ import { useNavigator } from '@/platform/navigator/navigator_view';
 import { loadPinyinConverter } from '@/platform/pinyin';
 import { TextEditingController } from '@/platform/text_editing';
 import { reportUncaught } from '@/platform/uncaught';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';

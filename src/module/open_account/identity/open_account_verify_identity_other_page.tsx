@@ -3,7 +3,7 @@ import { Sex } from '@/model/account_enums';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { digitsOnly } from '@/platform/text_editing';
 import { reportUncaught } from '@/platform/uncaught';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { StringExt } from '@/util/string_ext';

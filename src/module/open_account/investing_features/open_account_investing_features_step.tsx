@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigator } from '@/platform/navigator/navigator_view';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { AccountPageTrack } from '@/util/account_page_track';
 import { NavigatorUtil } from '@/util/navigator_util';

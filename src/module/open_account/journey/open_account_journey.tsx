@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { IDType } from '@/model/account_enums';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
-import { useSurveyEnvironment } from '@/module/open_account/survey_page/survey_environment_scope';
 import { AddressPageBusinessType } from '@/module/open_account/address/address_page_business_type';
-import { OpenAccountJourneyScope, type OpenAccountJourney } from './journey_context';
+import type { OpenAccountJourney } from './journey_context';
 import {
   ConfirmInformationPage,
   OpenAccountInputAddressPage,
@@ -43,9 +42,8 @@ export function createOpenAccountJourney(env: SurveyEnvironment): OpenAccountJou
   return journey;
 }
 
-/** The journey of account opening for the pages below, over the questionnaire environment above. */
-export function StandardOpenAccountJourneyScope({ children }: { children?: ReactNode }) {
-  const env = useSurveyEnvironment();
+/** A step's page asked for before the table had loaded: drawn from the table once it is in. */
+export function OpenAccountJourneyStep({ env, pick }: { env: SurveyEnvironment; pick: (journey: OpenAccountJourney) => ReactNode }) {
   const [journey] = useState(() => createOpenAccountJourney(env));
-  return <OpenAccountJourneyScope value={journey}>{children}</OpenAccountJourneyScope>;
+  return pick(journey);
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AccountAllField } from '@/model/account_all_field';
 import { IDType } from '@/model/account_enums';
 import { CountryModel } from '@/model/country_model';
+import { CategoryType } from '@/model/survey/survey_enums';
 import { DialogButton } from '@/plugin/dialog_plugin';
 import { FakeHost, settle } from '@/plugin/testing/fake_host';
 import { createSurveyEnvironment, draftIdentityOf } from './host_survey_environment';
@@ -35,6 +36,7 @@ describe('questionnaire environment of the host', () => {
     expect(pressed).toBe(1);
     expect(host.callsOf('Dialog')[0].args).toMatchObject({ message: 'Fees apply', buttonList: [{ text: 'Cancel', type: '1' }, { text: 'Confirm', type: '2' }] });
 
+    await env.analytics.ready();
     expect(await env.analytics.trackClickPage('下一步', '个人详细资料页', '填写信息', { email: 'a@b.c', is_success: true })).toBe(true);
     env.analytics.recordEvent('provide_personal_info');
     await settle();
@@ -44,6 +46,14 @@ describe('questionnaire environment of the host', () => {
       { name: 'provide_personal_info', params: null, channel: ['tazu'] },
     ]);
     expect(env.lang()).toBe('en');
+  });
+
+  it('reads the answers\' analytics rules once they are loaded', async () => {
+    host = new FakeHost().install();
+    const env = createSurveyEnvironment({ manager: host.manager, userInfo, theme: {} });
+    await env.analytics.ready();
+    expect(env.analytics.pageNameForCategory(CategoryType.disclosure)).toBe('信息披露页');
+    expect(env.analytics.isFinancialQuestionId(29)).toBe(true);
   });
 
   it('answers -1 when the host has no dialog', async () => {

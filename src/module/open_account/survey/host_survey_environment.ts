@@ -2,18 +2,9 @@ import type { Manager } from '@/plugin/manager';
 import { DialogPlugin } from '@/plugin/dialog_plugin';
 import { keyValueStore } from '@/platform/key_value_store';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
-import { EventRecordUtil } from '@/util/event_record_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
-import {
-  containsFinancialQuestion,
-  extraFromSurveyQuestions,
-  financialQuestionsFromPool,
-  isFinancialQuestionId,
-  pageNameForCategory,
-} from '@/module/open_account/analytics/survey_question_extra';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
-import type { SurveyAccountClient, SurveyDraftIdentity, SurveyEnvironment, SurveyKeyValueStore, SurveyUserInfo } from './survey_environment';
+import type { SurveyAccountClient, SurveyAnalytics, SurveyDraftIdentity, SurveyEnvironment, SurveyKeyValueStore, SurveyUserInfo } from './survey_environment';
 
 /** What a flow's pages hold above the questionnaire. */
 export interface SurveyEnvironmentSources {
@@ -34,6 +25,31 @@ export function draftIdentityOf(openAccount: SurveyEnvironmentSources['openAccou
   return { idType: draft.idType?.value ?? null, citizenship: openAccount.citizenship?.code ?? null };
 }
 
+/**
+ * The analytics are read only by the questionnaire's pages, which wait for them: a route's
+ * first page (its bar and loading view) does not carry their code.
+ */
+function laterAnalytics(manager: Manager): SurveyAnalytics {
+  let loaded: Omit<SurveyAnalytics, 'ready'> | undefined;
+  const code = () => {
+    if (!loaded) throw new Error('The questionnaire analytics are not loaded');
+    return loaded;
+  };
+  return {
+    async ready() {
+      loaded ??= (await import('@/module/open_account/analytics/host_survey_analytics')).hostSurveyAnalytics(manager);
+    },
+    recordEvent: (event) => code().recordEvent(event),
+    trackClickPage: (clickName, pageName, scene2, extra) => code().trackClickPage(clickName, pageName, scene2, extra),
+    pageNameForCategory: (category) => code().pageNameForCategory(category),
+    isFinancialQuestionId: (id) => code().isFinancialQuestionId(id),
+    containsFinancialQuestion: (section) => code().containsFinancialQuestion(section),
+    financialQuestionsFromPool: (questions) => code().financialQuestionsFromPool(questions),
+    extraFromSurveyQuestions: (questions, answerText, category, chosenOption) => code().extraFromSurveyQuestions(questions, answerText, category, chosenOption),
+    conflictFailReason: (conflicts) => code().conflictFailReason(conflicts),
+  };
+}
+
 /** The engine's environment over the host, the account server and the device storage. */
 export function createSurveyEnvironment(sources: SurveyEnvironmentSources): SurveyEnvironment {
   const { manager } = sources;
@@ -45,15 +61,6 @@ export function createSurveyEnvironment(sources: SurveyEnvironmentSources): Surv
     draftIdentity: () => draftIdentityOf(sources.openAccount),
     string: (key) => TAZUi10n.string0(key),
     showDialog: (buttons, message) => DialogPlugin.show(manager, buttons, message),
-    analytics: {
-      recordEvent: (event) => EventRecordUtil.recordEvent(manager, event),
-      trackClickPage: (clickName, pageName, scene2, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, pageName, scene2, { extra }),
-      pageNameForCategory,
-      isFinancialQuestionId,
-      containsFinancialQuestion,
-      financialQuestionsFromPool,
-      extraFromSurveyQuestions,
-      conflictFailReason: (conflicts) => OpenAccountAnalytics.conflictFailReason(conflicts),
-    },
+    analytics: laterAnalytics(manager),
   };
 }

@@ -52,6 +52,8 @@ export interface SurveyAnalytics {
   recordEvent(event: EventName): void;
   /** The open-account click event, with personal data removed; never fails. */
   trackClickPage(clickName: string, pageName: string, scene2: string, extra: JsonMap): Promise<boolean>;
+  /** Loads the code of the rules below; the questionnaire's pages wait for it before they draw. */
+  ready(): Promise<void>;
   pageNameForCategory(category: CategoryType | null): string | null;
   isFinancialQuestionId(id: number): boolean;
   /** Among the section's own questions. */

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { openAccountProviderContext } from '@/provider/open_account_provider';
+import { openAccountProviderContext } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { useUserInfoProvider } from '@/provider/user_info_provider';
 import { useThemeProviderRead } from '@/theme/theme_context';

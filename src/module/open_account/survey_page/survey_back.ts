@@ -9,7 +9,7 @@ export function useSurveyBack(viewModel: SurveyPageViewModel | null): () => void
   return () => {
     // The event's code loads when it is sent, so the first page does not carry it; the page's answers outlive the pop.
     if (viewModel)
-      void import('@/module/open_account/survey/page_analytics').then(({ BACK_CLICK, trackOpenAccountPhase2Click }) =>
+      void Promise.all([import('@/module/open_account/survey/page_analytics'), env.analytics.ready()]).then(([{ BACK_CLICK, trackOpenAccountPhase2Click }]) =>
         trackOpenAccountPhase2Click(viewModel, env, BACK_CLICK),
       );
     navigator.pop();

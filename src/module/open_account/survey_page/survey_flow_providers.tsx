@@ -1,5 +1,6 @@
 import type { PageProvider } from '@/entrypoint_registry';
-import { OpenAccountProvider, openAccountProviderContext } from '@/provider/open_account_provider';
+import { OpenAccountProvider } from '@/provider/open_account_provider';
+import { openAccountProviderContext } from '@/provider/open_account_provider_context';
 import { UserInfoProvider, userInfoProviderContext } from '@/provider/user_info_provider';
 import { openAccountSource } from '@/module/open_account/api/open_account_api';
 import { HostSurveyEnvironmentScope } from './host_survey_environment_scope';

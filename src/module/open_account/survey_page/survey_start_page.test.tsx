@@ -31,11 +31,12 @@ const questionnaire = () =>
     section('disclosure', [question(4, INPUT)]),
   ]);
 
-function renderStart(env: FakeSurveyEnv, onSurveyEndNext: SurveyEndNext = async () => undefined) {
+function renderStart(env: FakeSurveyEnv, onSurveyEndNext: SurveyEndNext = async () => undefined, asLoader = false) {
   replaceGlobalStringMap([...QUESTION_TEXTS, ['js_next', 'Next'], ['onboarding_loadFail', 'Failed, {refresh}'], ['onboarding_refresh', 'retry']]);
   const host = new FakeHost({ plugins: ['Toast', 'Close', 'Event'] }).install();
   const assistant = new UpdateSurveyViewModelAssistant();
-  const navigator = new NavigatorState(pageRoute(<SurveyStartPage onSurveyEndNext={onSurveyEndNext} assistant={assistant} isRoot needLoad />));
+  const source = asLoader ? async () => assistant : assistant;
+  const navigator = new NavigatorState(pageRoute(<SurveyStartPage onSurveyEndNext={onSurveyEndNext} assistant={source} isRoot needLoad />));
   render(
     <themeProviderContext.Scope value={fixtureTheme()}>
       <SurveyEnvironmentScope value={env}>
@@ -50,10 +51,13 @@ const visibleTitle = () => [...document.querySelectorAll('.tazu-route-page:not([
 const next = () => fireEvent.click([...document.querySelectorAll('.tazu-route-page:not([hidden]) button')].find((button) => button.textContent === 'Next')!);
 
 describe('SurveyStartPage', () => {
-  it('loads the questionnaire and shows its first page under its title; the close item closes the host page', async () => {
+  it.each([
+    ['the engine', false],
+    ['its loader', true],
+  ])('handed %s, loads the questionnaire and shows its first page under its title; the close item closes the host page', async (_name, asLoader) => {
     const env = new FakeSurveyEnv();
     env.replies.set(SurveyType.personal, questionnaire());
-    const { host } = renderStart(env);
+    const { host } = renderStart(env, undefined, asLoader);
     await screen.findByText('question 1');
     expect(visibleTitle()).toEqual(['[onboarding_personalInfo]']);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

@@ -25,9 +25,13 @@ async function loadViews(): Promise<SurveyViews> {
   return loadedViews;
 }
 
+/** The engine, or how to load it: a route whose first page is this one loads the engine's code beside the questionnaire. */
+export type SurveyAssistantSource = SurveyViewModelAssistant | (() => Promise<SurveyViewModelAssistant>);
+
 export interface SurveyStartPageProps {
   readonly onSurveyEndNext: SurveyEndNext;
-  readonly assistant: SurveyViewModelAssistant;
+  /** Loaded only where the page loads the questionnaire itself. */
+  readonly assistant: SurveyAssistantSource;
   /** The route's first page: its bar closes the host page. */
   readonly isRoot: boolean;
   /** Loads the questionnaire itself; otherwise the flow has prepared the engine. */
@@ -39,18 +43,24 @@ export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }
   const env = useSurveyEnvironment();
   const start = useOwned(
     () =>
-      new Loadable<{ views: SurveyViews; firstViewModel: SurveyPageViewModel | null }>(async () => {
-        const [views] = await Promise.all([loadViews(), needLoad ? assistant.prepareData(env) : undefined]);
-        return { views, firstViewModel: assistant.firstViewModel };
+      new Loadable<{ views: SurveyViews; engine: SurveyViewModelAssistant; firstViewModel: SurveyPageViewModel | null }>(async () => {
+        const prepare = async () => {
+          const engine = typeof assistant === 'function' ? await assistant() : assistant;
+          if (needLoad) await engine.prepareData(env);
+          return engine;
+        };
+        const [views, engine] = await Promise.all([loadViews(), prepare(), env.analytics.ready()]);
+        return { views, engine, firstViewModel: engine.firstViewModel };
       }),
   );
   const state = start.state;
   const views = start.value?.views ?? loadedViews;
-  const firstViewModel = needLoad ? (start.value?.firstViewModel ?? null) : assistant.firstViewModel;
+  const engine = start.value?.engine ?? (typeof assistant === 'function' ? undefined : assistant);
+  const firstViewModel = needLoad ? (start.value?.firstViewModel ?? null) : (engine?.firstViewModel ?? null);
   const back = useSurveyBack(firstViewModel);
 
   useEffect(() => {
-    if (needLoad || !loadedViews) void start.load();
+    if (needLoad || !loadedViews || !engine) void start.load();
     // Only the first build loads; later loads are the retry link's.
   }, []);
 
@@ -63,12 +73,12 @@ export function SurveyStartPage({ onSurveyEndNext, assistant, isRoot, needLoad }
     <SurveyPageFrame appbar={appbar}>
       <TAZURetryWrapper
         error={state.kind === 'failed' ? state.message : null}
-        loading={(needLoad || !views) && (state.kind === 'idle' || state.kind === 'loading')}
+        loading={(needLoad || !views || !engine) && (state.kind === 'idle' || state.kind === 'loading')}
         failure={false}
         retry={() => void start.retry()}
       >
-        {firstViewModel && views && (
-          <views.SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={assistant} nextPage={views.surveyPageOf(onSurveyEndNext, assistant)} />
+        {firstViewModel && views && engine && (
+          <views.SurveyContent viewModel={firstViewModel} onSurveyEndNext={onSurveyEndNext} assistant={engine} nextPage={views.surveyPageOf(onSurveyEndNext, engine)} />
         )}
       </TAZURetryWrapper>
     </SurveyPageFrame>

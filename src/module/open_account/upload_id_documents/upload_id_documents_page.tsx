@@ -11,7 +11,7 @@ import type { IDType } from '@/model/account_enums';
 import { useBackHandler, useNavigator } from '@/platform/navigator/navigator_view';
 import { useOverlay } from '@/platform/overlay';
 import type { PickResult } from '@/plugin/pick_result';
-import { openAccountProviderContext } from '@/provider/open_account_provider';
+import { openAccountProviderContext } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { useThemeProvider } from '@/theme/theme_context';
 import { AccountPageTrack } from '@/util/account_page_track';

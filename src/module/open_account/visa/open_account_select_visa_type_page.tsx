@@ -2,7 +2,7 @@ import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
-import { useOpenAccountProvider } from '@/provider/open_account_provider';
+import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';

@@ -1,61 +1,44 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoider } from '@/component/keyboard_avoider';
-import { TAZUInputBody } from '@/component/tazu_input_body';
+import { laterView, useLaterView } from '@/component/later_view';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useRoute } from '@/platform/navigator/navigator_view';
-import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
-import { TazuOpenAccountStepBar } from './tazu_open_account_step_bar';
+import type { AccountFormBodyProps } from './account_form_body';
 
-export interface AccountFormFrameProps {
+export interface AccountFormFrameProps extends AccountFormBodyProps {
   appbar: ReactNode;
   loading: boolean;
   failure: boolean;
   retry?: () => void;
-  stepMode: TazuOpenAccountStepBarMode;
-  showStepTitles: boolean;
-  heading: string;
-  notice: ReactNode;
   busy: boolean;
   onNext: () => void;
-  children?: ReactNode;
 }
 
+// The form's body shows once the page's data is in, so its code loads beside the data.
+const formBody = laterView(() => import('./account_form_body').then((chunk) => chunk.AccountFormBody));
+
 /** An account-opening form page: bar, step bar, heading and notice over the fields, the tip and Next at the bottom. */
-export function AccountFormFrame(props: AccountFormFrameProps) {
+export function AccountFormFrame({ appbar, loading, failure, retry, busy, onNext, ...body }: AccountFormFrameProps) {
   const theme = useComponentTheme();
   const route = useRoute();
+  const Body = useLaterView(formBody);
   return (
     <div className="account-form-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
-      {props.appbar}
+      {appbar}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <TAZURetryWrapper loading={props.loading} failure={props.failure} retry={props.retry}>
-          <TAZUInputBody>
-            <KeyboardAvoider duration={100} curve="ease-out" autoScroll focusPadding={60}>
-              <div className="account-form-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-                <TazuOpenAccountStepBar step="information" mode={props.stepMode} showTitle={props.showStepTitles} />
-                <div style={{ padding: '0 12px' }}>
-                  <h2 style={{ margin: '12px 0 8px', fontSize: scaledFontSize(20), fontWeight: 'bold', color: theme.nc11Color.css }}>{props.heading}</h2>
-                  <div style={{ fontSize: scaledFontSize(13), color: theme.nc07Color.css, marginBottom: 16 }}>{props.notice}</div>
-                </div>
-                {/* The inputs keep their own side margins. */}
-                {props.children}
-                <div style={{ height: 20, flexShrink: 0 }} />
-              </div>
-            </KeyboardAvoider>
-          </TAZUInputBody>
+        <TAZURetryWrapper loading={loading || (!failure && !Body)} failure={failure} retry={retry}>
+          {Body && <Body {...body} />}
         </TAZURetryWrapper>
       </div>
       <TipsFooterButton
         text={TAZUi10n.string0('js_next')}
-        loading={props.busy}
+        loading={busy}
         onTap={() => {
           // A covered page stays drawn while the next one slides in; its Next is not live then.
           if (route?.isCurrent === false) return;
-          props.onNext();
+          onNext();
         }}
       />
     </div>

@@ -107,6 +107,7 @@ export class FakeSurveyEnv implements SurveyEnvironment {
       this.clicks.push({ clickName, pageName, scene2, extra });
       return true;
     },
+    ready: async (): Promise<void> => undefined,
     pageNameForCategory: (category: CategoryType | null): string | null =>
       ({ basic_info: '个人详细资料页', employment_info: '个人详细资料页', employer_info: '个人详细资料页', disclosure: '信息披露页', investment_preferrence: '个人财务状况页' })[
         category?.key ?? ''
