@@ -1,45 +1,10 @@
 import { DateTime } from 'luxon';
-import { EASTERN_ZONE } from './date';
+import { DateFormatType, datePattern, intervalBetween, TimeIntervalType } from './date_text';
+import { EASTERN_ZONE } from './wall_clock';
 
-/** Display precision of a date-time text. */
-export enum DateFormatType {
-  yyyyMMddHHmmss = 'yyyyMMddHHmmss',
-  yyyyMMddHHmm = 'yyyyMMddHHmm',
-  yyyyMM = 'yyyyMM',
-}
+export { DateFormatType, TimeIntervalType } from './date_text';
 
-/** How far a date lies from now. */
-export enum TimeIntervalType {
-  today = 'today',
-  day7 = 'day7',
-  month1 = 'month1',
-  other = 'other',
-}
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-function patternFor(languageCode: string, type: DateFormatType): string {
-  const dayFirst = languageCode === 'es' || languageCode === 'ru';
-  if (languageCode === 'en' || dayFirst) {
-    const date = dayFirst ? 'dd/MM/yyyy' : 'MM/dd/yyyy';
-    switch (type) {
-      case DateFormatType.yyyyMMddHHmmss:
-        return `${date} HH:mm:ss`;
-      case DateFormatType.yyyyMMddHHmm:
-        return `${date} HH:mm`;
-      case DateFormatType.yyyyMM:
-        return 'MM/yyyy';
-    }
-  }
-  switch (type) {
-    case DateFormatType.yyyyMMddHHmmss:
-      return 'yyyy/MM/dd HH:mm:ss';
-    case DateFormatType.yyyyMMddHHmm:
-      return 'yyyy/MM/dd HH:mm';
-    case DateFormatType.yyyyMM:
-      return 'yyyy/MM';
-  }
-}
+// For code that holds luxon date-times; pages that only show server times use wall_clock and date_text.
 
 /** Conversions between server (Beijing) time, UTC, US Eastern time and display texts. */
 export const DateTimeExt = {
@@ -63,7 +28,7 @@ export const DateTimeExt = {
 
   /** The device-local wall-clock text, with the offset that applied at that instant. */
   toLocalString(beijing: DateTime, languageCode: string, type: DateFormatType = DateFormatType.yyyyMMddHHmmss): string {
-    return DateTimeExt.beijingToUtcTime(beijing).toLocal().toFormat(patternFor(languageCode, type), { locale: 'en-US' });
+    return DateTimeExt.beijingToUtcTime(beijing).toLocal().toFormat(datePattern(languageCode, type), { locale: 'en-US' });
   },
 
   /**
@@ -71,10 +36,6 @@ export const DateTimeExt = {
    * 24-hour periods. A caller judging many dates passes one `now` (in Eastern time).
    */
   toIntervalType(eastern: DateTime, now: DateTime = DateTime.now().setZone(EASTERN_ZONE)): TimeIntervalType {
-    const t = eastern.setZone(EASTERN_ZONE);
-    if (t.year === now.year && t.month === now.month && t.day === now.day) return TimeIntervalType.today;
-    const days = Math.trunc((now.toMillis() - t.toMillis()) / DAY_MS);
-    if (Math.abs(days) < 7) return TimeIntervalType.day7;
-    return days <= 29 ? TimeIntervalType.month1 : TimeIntervalType.other;
+    return intervalBetween({ clock: eastern.setZone(EASTERN_ZONE), millis: eastern.toMillis() }, { clock: now, millis: now.toMillis() });
   },
 } as const;

@@ -15,7 +15,7 @@ import { useManager } from '@/provider/tazu_channel';
 import { usePollerVisibility } from '@/util/poller_visibility';
 import { scaledFontSize } from '@/theme/theme_css';
 import type { ThemeProvider } from '@/theme/theme_provider';
-import { DateFormatType, DateTimeExt } from '@/util/date_time_ext';
+import { DateFormatType, localDateText } from '@/util/date_text';
 import { showToast } from '@/service/tazu_toast_service';
 import { communityApi } from '@/module/community/api/community_api';
 import { CommunityIcons } from '@/module/community/card/community_icons';
@@ -101,7 +101,7 @@ function RelatedOrderBlock({ row, theme }: { row: OrderList; theme: ThemeProvide
   return (
     <div className="tazu-related-order" style={{ background: theme.subBackgroundColor.css, marginBottom: 5, paddingBottom: 5 }}>
       <div style={{ height: 35, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
-        <span style={{ ...value, flex: 'none', color: theme.mainTextColor.css }}>{DateTimeExt.toLocalString(row.fillTime, lang, DateFormatType.yyyyMMddHHmm)}</span>
+        <span style={{ ...value, flex: 'none', color: theme.mainTextColor.css }}>{localDateText(row.fillTime, lang, DateFormatType.yyyyMMddHHmm)}</span>
         <span style={{ flex: 1, minWidth: 0, textAlign: 'right' }}>{TAZUText.toAutoSizeText({ data: row.displaySymbol, style: { fontSize: 13, color: theme.mainTextColor.css } })}</span>
       </div>
       <div style={{ height: 27, display: 'flex' }}>

@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n';
 import { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
 import type { ThemeProvider } from '@/theme/theme_provider';
-import { DateTimeExt } from '@/util/date_time_ext';
+import { localDateText } from '@/util/date_text';
 import { useExchangeIntUnit } from '@/util/numbers';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { useHostLanguageCode } from '@/module/community/use_host_language';
@@ -30,11 +30,6 @@ export interface CommunityFollowOrderItemProps {
 
 export function withOpacity(color: Color, opacity: number): Color {
   return Color.fromARGB(Math.round(opacity * 255), color.red, color.green, color.blue);
-}
-
-/** The list background behind the cards. */
-export function cardListBackground(theme: ThemeProvider): Color {
-  return theme.isDark ? theme.subBackgroundColor : theme.getStyleColorNoLower('SC15');
 }
 
 const COPY_SIDES = new Set([1, 3, 5, 7, 9]);
@@ -77,7 +72,7 @@ export const CommunityFollowOrderItem = memo(function CommunityFollowOrderItem(p
             {TAZUText.toAutoSizeText({ data: model.symbol, style: { fontSize: 14, color: theme.mainTextColor.css } })}
           </div>
           <div className="tazu-order-time" style={{ color: theme.helpTextColor.css, fontSize: scaledFontSize(12) }}>
-            {DateTimeExt.toLocalString(model.fillTime, lang)}
+            {localDateText(model.fillTime, lang)}
           </div>
           <div className="tazu-order-halves">
             <Half label={S.current.mod_price} value={model.price === null ? '--' : `$${model.price}`} theme={theme} />

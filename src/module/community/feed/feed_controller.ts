@@ -1,9 +1,9 @@
-import type { DateTime } from 'luxon';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { mergeBy } from '@/util/list_ext';
 import { PagedList, type PageOutcome, type PageRequest, type PageReply } from '@/util/paged_list';
 import { Poller } from '@/util/poller';
+import { beijingMillis, type WallClock } from '@/util/wall_clock';
 import type { CommunityApi } from '@/module/community/api/community_api';
 import { FEED_PAGE_SIZE, type FeedType } from '@/module/community/api/feed_request';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
@@ -61,7 +61,7 @@ export class FeedController extends ChangeNotifier {
   private _pollPageIndex = 0;
   private _pollStartTime: number | undefined;
   private _pollList: Row[] = [];
-  private _lastNewestFillTime: DateTime | undefined;
+  private _lastNewestFillTime: WallClock | undefined;
   private readonly _rowVersions = new WeakMap<Row, number>();
   private readonly timers: CommunityTimers;
 
@@ -186,8 +186,8 @@ export class FeedController extends ChangeNotifier {
     this.list.mergeTop(rows, this._pollList.length);
     this._pollList = mergeBy(this._pollList, rows, this._pollList.length, orderKey);
     this._pollPageIndex++;
-    const oldest = rows[rows.length - 1].fillTime.toMillis();
-    const notReached = this._lastNewestFillTime !== undefined && this._lastNewestFillTime.toMillis() <= oldest;
+    const oldest = beijingMillis(rows[rows.length - 1].fillTime);
+    const notReached = this._lastNewestFillTime !== undefined && beijingMillis(this._lastNewestFillTime) <= oldest;
     if (notReached && this._pollPageIndex < MAX_POLL_PAGES) return this._updateOrder(isCurrent);
     this.poller.schedule();
   }

@@ -1,6 +1,5 @@
-import { DateTime } from 'luxon';
-import { EASTERN_ZONE } from '@/util/date';
-import { DateFormatType, DateTimeExt, TimeIntervalType } from '@/util/date_time_ext';
+import { DateFormatType, easternTime, intervalBetween, localDateText, TimeIntervalType, type ZonedTime } from '@/util/date_text';
+import { beijingMillis, type WallClock } from '@/util/wall_clock';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 
 export interface IntervalTexts {
@@ -15,14 +14,14 @@ export interface IntervalTexts {
  * header per Eastern year.
  */
 export function sectionHeaders(rows: readonly Pick<CommunityFollowOrderModel, 'fillTime'>[], languageCode: string, texts: IntervalTexts): (string | undefined)[] {
-  const now = DateTime.now().setZone(EASTERN_ZONE);
+  const now = easternTime(Date.now());
   let previous: { interval: TimeIntervalType; year: number } | undefined;
   return rows.map((row) => {
     const eastern = easternOf(row.fillTime);
-    const current = { interval: DateTimeExt.toIntervalType(eastern, now), year: eastern.year };
+    const current = { interval: intervalBetween(eastern, now), year: eastern.clock.year };
     const before = previous;
     previous = current;
-    const text = () => intervalText(current.interval, texts) ?? DateTimeExt.toLocalString(row.fillTime, languageCode, DateFormatType.yyyyMM);
+    const text = () => intervalText(current.interval, texts) ?? localDateText(row.fillTime, languageCode, DateFormatType.yyyyMM);
     if (!before) return text();
     if (current.interval !== TimeIntervalType.other) return current.interval !== before.interval ? text() : undefined;
     if (before.interval !== TimeIntervalType.other) return text();
@@ -31,12 +30,12 @@ export function sectionHeaders(rows: readonly Pick<CommunityFollowOrderModel, 'f
 }
 
 // Fill times never change, and a polled feed recomputes its headers often.
-const easternTimes = new WeakMap<DateTime, DateTime>();
+const easternTimes = new WeakMap<WallClock, ZonedTime>();
 
-function easternOf(beijing: DateTime): DateTime {
+function easternOf(beijing: WallClock): ZonedTime {
   let eastern = easternTimes.get(beijing);
   if (!eastern) {
-    eastern = DateTimeExt.beijingToEastern(beijing);
+    eastern = easternTime(beijingMillis(beijing));
     easternTimes.set(beijing, eastern);
   }
   return eastern;

@@ -5,11 +5,13 @@ import { showToast } from '@/service/tazu_toast_service';
 import { communityApi, type CommunityApi } from '@/module/community/api/community_api';
 import type { CommunityHomeParams } from '@/module/community/route/community_route_params';
 import { lazyPage } from '@/component/lazy_page';
+import { useLaterCode } from '@/component/use_later_code';
 import type { RegisterDestinations } from '@/module/community/register/community_register_page';
-import { CommunityHomePage } from './community_home_page';
 
 // Only a customer without a community account needs the registration's code.
 const CommunityRegisterPage = lazyPage(() => import('@/module/community/register/community_register_page').then((chunk) => chunk.CommunityRegisterPage));
+// The home shows once the account is known: its code loads while it is checked.
+const loadHome = () => import('./community_home_page');
 
 /**
  * The signed-in customer's community id: the server's wins ("" when it has
@@ -26,6 +28,7 @@ export async function resolveCommunityUser(api: Pick<CommunityApi, 'accountCUser
 export function CommunityHome({ cUserId, tabIndex, orderNumber }: CommunityHomeParams) {
   const theme = useComponentTheme();
   const [account, setAccount] = useState<{ cUserId: string | undefined } | undefined>();
+  const HomePage = useLaterCode(loadHome)?.CommunityHomePage;
   useEffect(() => {
     let shown = true;
     void resolveCommunityUser(communityApi, cUserId, showToast).then((id) => {
@@ -35,23 +38,20 @@ export function CommunityHome({ cUserId, tabIndex, orderNumber }: CommunityHomeP
       shown = false;
     };
   }, [cUserId]);
-  if (!account) {
+  const id = account?.cUserId;
+  if (account && !id) return <CommunityRegisterPage destinations={homeDestinations} />;
+  if (!id || !HomePage) {
     return (
       <div className="tazu-community-gate" style={{ height: '100%', background: theme.subBackgroundColor.css, paddingTop: '50vh', boxSizing: 'border-box' }}>
         <TAZULoading />
       </div>
     );
   }
-  if (!account.cUserId) return communityRegisterPage(undefined);
-  return <CommunityHomePage cUserId={account.cUserId} tabIndex={tabIndex} orderNumber={orderNumber} />;
+  return <HomePage cUserId={id} tabIndex={tabIndex} orderNumber={orderNumber} />;
 }
 
-const destinations: RegisterDestinations = {
-  home: (cUserId) => <CommunityHomePage cUserId={cUserId} tabIndex={0} />,
-  entry: (cUserId) => <CommunityHome cUserId={cUserId} tabIndex={0} />,
+/** Where the registration leads from the gate. */
+export const homeDestinations: RegisterDestinations = {
+  home: (cUserId) => loadHome().then(({ CommunityHomePage }) => <CommunityHomePage cUserId={cUserId} tabIndex={0} />),
+  entry: async (cUserId) => <CommunityHome cUserId={cUserId} tabIndex={0} />,
 };
-
-/** "community_register", and the gate's page for a customer without a community account. */
-export function communityRegisterPage(newTheme: number | undefined) {
-  return <CommunityRegisterPage newTheme={newTheme} destinations={destinations} />;
-}

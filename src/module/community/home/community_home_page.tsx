@@ -4,12 +4,10 @@ import { popOrCloseHostPage } from '@/service/close_service';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZURedDot, TAZURedDotType } from '@/component/tazu_red_dot';
-import { TAZURiskDisclosureDialog } from '@/component/tazu_risk_disclosure_dialog';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwnedDisposal } from '@/component/use_owned_disposal';
 import { S } from '@/generated/l10n';
 import { useListenable } from '@/platform/change_notifier';
-import { showDialog } from '@/platform/dialog_route';
 import { keyValueStore } from '@/platform/key_value_store';
 import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
@@ -45,10 +43,8 @@ export function CommunityHomePage({ cUserId, tabIndex, orderNumber }: CommunityH
           api: communityApi,
           store: keyValueStore(),
           toast: showToast,
-          showRiskDisclosure: () =>
-            new Promise<boolean | undefined>((resolve) => {
-              void showDialog(navigator, <TAZURiskDisclosureDialog callback={resolve} />, { barrierDismissible: false }).then(() => resolve(undefined));
-            }),
+          // Shown once per member, after a pause: its code loads then.
+          showRiskDisclosure: () => import('./risk_disclosure').then((chunk) => chunk.showRiskDisclosure(navigator)),
           setTimeout: (callback, ms) => setTimeout(callback, ms),
         },
         cUserId,

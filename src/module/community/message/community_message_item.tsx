@@ -1,7 +1,7 @@
 import { useComponentTheme } from '@/component/use_component_theme';
 import { scaledFontSize } from '@/theme/theme_css';
-import { parseUSTime } from '@/util/date';
-import { DateTimeExt } from '@/util/date_time_ext';
+import { localDateText } from '@/util/date_text';
+import { readUSTime } from '@/util/wall_clock';
 import type { CommunityMessageModel } from '@/module/community/model/community_message_model';
 import { useHostLanguageCode } from '@/module/community/use_host_language';
 
@@ -9,7 +9,7 @@ import { useHostLanguageCode } from '@/module/community/use_host_language';
 function timeText(createTime: string | undefined, lang: string): string {
   if (createTime === undefined) return '';
   try {
-    return DateTimeExt.toLocalString(parseUSTime(createTime), lang);
+    return localDateText(readUSTime(createTime), lang);
   } catch {
     return createTime;
   }

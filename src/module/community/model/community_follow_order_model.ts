@@ -1,5 +1,5 @@
-import type { DateTime } from 'luxon';
 import type { Json, JsonMap } from '@/platform/json';
+import { wallClockIso, type WallClock } from '@/util/wall_clock';
 import { optBool, optInt, optText, readMap } from '@/model/base/json_read';
 import type { MergeAble } from '@/util/list_ext';
 import { optTextList, reqUSTime } from './community_json';
@@ -31,7 +31,7 @@ export class CommunityFollowOrderModel implements MergeAble {
   orderNumber: string | null = null;
   isOption: boolean | null = null;
   isMulti: boolean | null = null;
-  fillTime: DateTime;
+  fillTime: WallClock;
   orderSide: number | null = null;
   orderSideDesc: string | null = null;
   price: string | null = null;
@@ -51,7 +51,7 @@ export class CommunityFollowOrderModel implements MergeAble {
   optionType: number | null = null;
   spreadType = '';
 
-  private constructor(fillTime: DateTime) {
+  private constructor(fillTime: WallClock) {
     this.fillTime = fillTime;
   }
 
@@ -120,7 +120,7 @@ export class CommunityFollowOrderModel implements MergeAble {
       orderNumber: this.orderNumber,
       isOption: this.isOption,
       isMulti: this.isMulti,
-      fillTime: this.fillTime.toISO({ includeOffset: false }),
+      fillTime: wallClockIso(this.fillTime),
       orderSide: this.orderSide,
       orderSideDesc: this.orderSideDesc,
       price: this.price,

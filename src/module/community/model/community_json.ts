@@ -1,7 +1,6 @@
-import type { DateTime } from 'luxon';
 import { ownValue, type JsonMap } from '@/platform/json';
 import { reqText } from '@/model/base/json_read';
-import { parseUSTime } from '@/util/date';
+import { readUSTime, type WallClock } from '@/util/wall_clock';
 
 /** A list of texts; absent or null reads as null, any element that is not text fails. */
 export function optTextList(map: JsonMap, key: string, owner: string): string[] | null {
@@ -14,6 +13,6 @@ export function optTextList(map: JsonMap, key: string, owner: string): string[] 
 }
 
 /** A required "MM/dd/yyyy hh:mm:ss a" text, held as Beijing wall-clock time. */
-export function reqUSTime(map: JsonMap, key: string, owner: string): DateTime {
-  return parseUSTime(reqText(map, key, owner));
+export function reqUSTime(map: JsonMap, key: string, owner: string): WallClock {
+  return readUSTime(reqText(map, key, owner));
 }

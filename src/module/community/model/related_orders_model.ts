@@ -1,5 +1,5 @@
-import type { DateTime } from 'luxon';
 import type { Json, JsonMap } from '@/platform/json';
+import { wallClockIso, type WallClock } from '@/util/wall_clock';
 import { optBool, optInt, optText, readMap } from '@/model/base/json_read';
 import { ownList } from './community_follow_order_model';
 import { reqUSTime } from './community_json';
@@ -8,7 +8,7 @@ import { reqUSTime } from './community_json';
 export class OrderList {
   constructor(
     readonly displaySymbol: string | null,
-    readonly fillTime: DateTime,
+    readonly fillTime: WallClock,
     readonly orderSideDesc: string | null,
     readonly price: string | null,
     readonly closeRate: string | null,
@@ -24,7 +24,7 @@ export class OrderList {
   toJson(): JsonMap {
     return {
       displaySymbol: this.displaySymbol,
-      fillTime: this.fillTime.toISO({ includeOffset: false }),
+      fillTime: wallClockIso(this.fillTime),
       orderSideDesc: this.orderSideDesc,
       price: this.price,
       closeRate: this.closeRate,

@@ -29,10 +29,14 @@ const UNTICKED_GLYPH = 59030;
 const TICKED_GLYPH = 59094;
 const TERMS = 'terms_and_conditions_social_trading';
 
-/** Where registration leads: the community home page, or the entry that checks the account first. */
+/**
+ * Where registration leads: the community home page, or the entry that checks
+ * the account first. Their code may still have to load: the page shown stays
+ * until it has.
+ */
 export interface RegisterDestinations {
-  home(cUserId: string): ReactNode;
-  entry(cUserId: string): ReactNode;
+  home(cUserId: string): Promise<ReactNode>;
+  entry(cUserId: string): Promise<ReactNode>;
 }
 
 /** Nickname, avatar and consent for a customer without a community account. */
@@ -64,8 +68,10 @@ export function CommunityRegisterPage({ newTheme, destinations }: { newTheme?: n
     let shown = true;
     void communityApi.accountCUserId().then((result) => {
       if (!shown) return;
-      if (result.ok && result.data !== '') NavigatorUtil.pushAndRemoveUntil(navigator, destinations.home(result.data), () => false);
-      else setLoading(false);
+      if (!result.ok || result.data === '') return setLoading(false);
+      void destinations.home(result.data).then((page) => {
+        if (shown) NavigatorUtil.pushAndRemoveUntil(navigator, page, () => false);
+      });
     });
     const onAvatar = (event: AvatarSelectCompleteEvent) => {
       if (!shown) return;

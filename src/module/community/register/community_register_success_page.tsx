@@ -11,13 +11,13 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { NavigatorUtil } from '@/util/navigator_util';
 
 /** After registration: Done closes the host page for the new theme, else opens the community home. */
-export function CommunityRegisterSuccessPage({ cUserId, newTheme, entry }: { cUserId: string; newTheme?: number; entry: (cUserId: string) => ReactNode }) {
+export function CommunityRegisterSuccessPage({ cUserId, newTheme, entry }: { cUserId: string; newTheme?: number; entry: (cUserId: string) => Promise<ReactNode> }) {
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const manager = useManager();
   const done = () => {
     if (newTheme === 1) void closeHostPage({}, manager);
-    else NavigatorUtil.pushAndRemoveUntil(navigator, entry(cUserId), () => false);
+    else void entry(cUserId).then((page) => NavigatorUtil.pushAndRemoveUntil(navigator, page, () => false));
   };
   return (
     <div className="tazu-register-success" style={{ minHeight: '100%', background: theme.subBackgroundColor.css, display: 'flex', flexDirection: 'column' }}>

@@ -6,16 +6,20 @@ import { optionalInt, requiredText, top10Params } from './community_route_params
 import { lazyPage } from '@/component/lazy_page';
 import { LaterPages } from './later_pages';
 import { RegisterLink } from './register_link';
+import type { RegisterDestinations } from '@/module/community/register/community_register_page';
 
-// The registration leads back to the community home: its code loads only when registration opens.
-const CommunityRegistration = lazyPage(() =>
-  import('@/module/community/home/community_home_gate').then(
-    (chunk) =>
-      function CommunityRegistration({ newTheme }: { newTheme?: number }) {
-        return chunk.communityRegisterPage(newTheme);
-      },
-  ),
-);
+const CommunityRegisterPage = lazyPage(() => import('@/module/community/register/community_register_page').then((chunk) => chunk.CommunityRegisterPage));
+
+// The registration leads to the community home, whose code loads only when it is shown.
+const homeChunk = () => import('@/module/community/home/community_home_gate');
+const registerDestinations: RegisterDestinations = {
+  home: (cUserId) => homeChunk().then((chunk) => chunk.homeDestinations.home(cUserId)),
+  entry: (cUserId) => homeChunk().then((chunk) => chunk.homeDestinations.entry(cUserId)),
+};
+
+function CommunityRegistration({ newTheme }: { newTheme?: number }) {
+  return <CommunityRegisterPage newTheme={newTheme} destinations={registerDestinations} />;
+}
 
 RegisterLink.plug(() => <CommunityRegistration />);
 

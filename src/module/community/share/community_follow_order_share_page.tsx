@@ -5,7 +5,7 @@ import { useComponentTheme } from '@/component/use_component_theme';
 import { S } from '@/generated/l10n';
 import { colors, type Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
-import { DateTimeExt } from '@/util/date_time_ext';
+import { localDateText } from '@/util/date_text';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { useHostLanguageCode } from '@/module/community/use_host_language';
@@ -90,7 +90,7 @@ export function CommunityFollowOrderSharePage({ orderModel }: { orderModel: Comm
         <span style={{ marginTop: 5, width: '100%', textAlign: 'center', color: theme.getStyleColorNoLower('SC16').css }}>
           <AutoSizeText text={orderModel.symbol ?? ''} fontSize={12} textAlign="center" />
         </span>
-        <span style={{ marginTop: 2, fontSize: scaledFontSize(10), color: GREY }}>{DateTimeExt.toLocalString(orderModel.fillTime, lang)}</span>
+        <span style={{ marginTop: 2, fontSize: scaledFontSize(10), color: GREY }}>{localDateText(orderModel.fillTime, lang)}</span>
         <div style={{ marginTop: 20, width: '100%' }}>
           <FigureRow order={orderModel} />
         </div>

@@ -1,12 +1,12 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { routeObserver } from '@/biz_env';
 import { lazyPage } from '@/component/lazy_page';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUActivityIndicator } from '@/component/tazu_activity_indicator';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZULoading } from '@/component/tazu_loading';
-import { TAZURefreshList } from '@/component/tazu_refresh_list';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useLaterCode } from '@/component/use_later_code';
 import { useOwned } from '@/component/use_owned_disposal';
 import { S } from '@/generated/l10n';
 import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
@@ -18,16 +18,14 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { usePollerVisibility } from '@/util/poller_visibility';
 import { communityApi } from '@/module/community/api/community_api';
 import { useCardOperationsWith } from '@/module/community/card/card_operations_hook';
-import { CommunityFollowOrderItem, cardListBackground } from '@/module/community/card/community_follow_order_item';
+import { cardListBackground } from '@/module/community/card/card_list_background';
 import { CommunityIcons } from '@/module/community/card/community_icons';
-import { sectionHeaders } from '@/module/community/feed/section_headers';
 import { confirmUnfollow } from '@/module/community/follow/confirm_unfollow';
 import { followUserOrCancel } from '@/module/community/follow/follow_user_or_cancel';
 import { FollowsFansType } from '@/module/community/follow/follows_fans_type';
 import { CommunityUserInfoModel } from '@/module/community/model/community_user_info_model';
-import { useHostLanguageCode } from '@/module/community/use_host_language';
 import { UserHomeController } from './user_home_controller';
-import { UserHomeHeader, type UserHomeHeaderActions } from './user_home_header';
+import type { UserHomeHeaderActions } from './user_home_header';
 import type { UserHomeLinks } from './user_home_links';
 
 // Pages the home opens load when first opened.
@@ -35,6 +33,8 @@ const CommunityMessageCenterPage = lazyPage(() => import('@/module/community/mes
 const CommunityPersonalInfoSettingPage = lazyPage(() =>
   import('@/module/community/settings/community_personal_info_setting_page').then((chunk) => chunk.CommunityPersonalInfoSettingPage),
 );
+
+const loadBody = () => import('./user_home_body');
 
 export interface CommunityUserHomePageProps {
   cUserId: string;
@@ -52,7 +52,6 @@ export function CommunityUserHomePage({ cUserId, fromHost, newTheme, orderNumber
   const navigator = useNavigator();
   const manager = useManager();
   const route = useRoute();
-  const lang = useHostLanguageCode();
   const home = useOwned(
     () =>
       new UserHomeController(
@@ -60,6 +59,8 @@ export function CommunityUserHomePage({ cUserId, fromHost, newTheme, orderNumber
         { cUserId, fromHost, orderNumber },
       ),
   );
+  // The header and the cards show once the profile has come: their code loads meanwhile.
+  const Body = useLaterCode(loadBody)?.UserHomeBody;
   const orders = home.orders;
   const ops = useCardOperationsWith(links, (row) => orders.rowChanged(row), { liked: () => void home.reloadProfile(), busyCopyEndsTap: true });
 
@@ -75,11 +76,6 @@ export function CommunityUserHomePage({ cUserId, fromHost, newTheme, orderNumber
   }, [home, route]);
 
   const open = (page: ReactNode) => NavigatorUtil.push(navigator, page);
-  const rows = orders.rows;
-  const headers = useMemo(
-    () => sectionHeaders(rows, lang, { today: S.current.mod_today, thisWeek: S.current.mod_this_week, thisMonth: S.current.mod_this_month }),
-    [rows, lang],
-  );
   const actions: UserHomeHeaderActions = {
     messages: () => void open(<CommunityMessageCenterPage />).then(() => home.updateUnread()),
     edit: () => home.profile && void open(<CommunityPersonalInfoSettingPage userInfo={CommunityUserInfoModel.toJson(home.profile)} />),
@@ -95,35 +91,8 @@ export function CommunityUserHomePage({ cUserId, fromHost, newTheme, orderNumber
   };
 
   let body: ReactNode = null;
-  if (home.profileLoading) body = <TAZULoading />;
-  else if (home.profile) {
-    body = (
-      <TAZURefreshList
-        canLoadMore={orders.canLoadMore}
-        onRefresh={() => orders.refresh()}
-        onLoadMore={() => orders.loadMore()}
-        onFingerDown={() => orders.fingerDown()}
-        onFingerUp={() => orders.fingerUp()}
-        onScroll={(offset, height) => orders.onScroll(offset, height)}
-      >
-        <UserHomeHeader profile={home.profile} newTheme={newTheme} hasUnread={home.hasUnread} hasOrders={rows.length > 0} listLoading={orders.isFirstLoading} actions={actions} />
-        {rows.map((row, index) => (
-          <CommunityFollowOrderItem
-            key={row.orderNumber ?? `row-${index}`}
-            dateDesc={headers[index]}
-            model={row}
-            version={orders.rowVersion(row)}
-            onLikeTap={ops.like}
-            onShareTap={ops.share}
-            onActionTap={ops.action}
-            showUserTags={false}
-            showCopies={home.profile?.isOwn === true}
-          />
-        ))}
-        <div style={{ height: 10 }} />
-      </TAZURefreshList>
-    );
-  }
+  if (home.profile && Body) body = <Body home={home} profile={home.profile} newTheme={newTheme} actions={actions} ops={ops} />;
+  else if (home.profileLoading || home.profile) body = <TAZULoading />;
   const trailing = (
     <button type="button" className="tazu-user-home-share" aria-label={S.current.mod_share} onClick={() => void share()} style={shareButton}>
       <TAZUActivityIndicator loading={home.shareLoading}>
