@@ -5,13 +5,13 @@ import { showToast } from '@/service/tazu_toast_service';
 import { communityApi, type CommunityApi } from '@/module/community/api/community_api';
 import type { CommunityHomeParams } from '@/module/community/route/community_route_params';
 import { lazyPage } from '@/component/lazy_page';
-import { useLaterCode } from '@/component/use_later_code';
+import { laterView, useLaterView } from '@/component/later_view';
 import type { RegisterDestinations } from '@/module/community/register/community_register_page';
 
 // Only a customer without a community account needs the registration's code.
 const CommunityRegisterPage = lazyPage(() => import('@/module/community/register/community_register_page').then((chunk) => chunk.CommunityRegisterPage));
 // The home shows once the account is known: its code loads while it is checked.
-const loadHome = () => import('./community_home_page');
+const homeCode = laterView(() => import('./community_home_page'));
 
 /**
  * The signed-in customer's community id: the server's wins ("" when it has
@@ -28,7 +28,7 @@ export async function resolveCommunityUser(api: Pick<CommunityApi, 'accountCUser
 export function CommunityHome({ cUserId, tabIndex, orderNumber }: CommunityHomeParams) {
   const theme = useComponentTheme();
   const [account, setAccount] = useState<{ cUserId: string | undefined } | undefined>();
-  const HomePage = useLaterCode(loadHome)?.CommunityHomePage;
+  const HomePage = useLaterView(homeCode)?.CommunityHomePage;
   useEffect(() => {
     let shown = true;
     void resolveCommunityUser(communityApi, cUserId, showToast).then((id) => {
@@ -52,6 +52,6 @@ export function CommunityHome({ cUserId, tabIndex, orderNumber }: CommunityHomeP
 
 /** Where the registration leads from the gate. */
 export const homeDestinations: RegisterDestinations = {
-  home: (cUserId) => loadHome().then(({ CommunityHomePage }) => <CommunityHomePage cUserId={cUserId} tabIndex={0} />),
+  home: (cUserId) => homeCode.load().then(({ CommunityHomePage }) => <CommunityHomePage cUserId={cUserId} tabIndex={0} />),
   entry: async (cUserId) => <CommunityHome cUserId={cUserId} tabIndex={0} />,
 };

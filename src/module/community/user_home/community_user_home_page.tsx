@@ -6,7 +6,7 @@ import { TAZUActivityIndicator } from '@/component/tazu_activity_indicator';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZULoading } from '@/component/tazu_loading';
 import { useComponentTheme } from '@/component/use_component_theme';
-import { useLaterCode } from '@/component/use_later_code';
+import { laterView, useLaterView } from '@/component/later_view';
 import { useOwned } from '@/component/use_owned_disposal';
 import { S } from '@/generated/l10n';
 import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
@@ -34,7 +34,7 @@ const CommunityPersonalInfoSettingPage = lazyPage(() =>
   import('@/module/community/settings/community_personal_info_setting_page').then((chunk) => chunk.CommunityPersonalInfoSettingPage),
 );
 
-const loadBody = () => import('./user_home_body');
+const bodyCode = laterView(() => import('./user_home_body'));
 
 export interface CommunityUserHomePageProps {
   cUserId: string;
@@ -60,7 +60,7 @@ export function CommunityUserHomePage({ cUserId, fromHost, newTheme, orderNumber
       ),
   );
   // The header and the cards show once the profile has come: their code loads meanwhile.
-  const Body = useLaterCode(loadBody)?.UserHomeBody;
+  const Body = useLaterView(bodyCode)?.UserHomeBody;
   const orders = home.orders;
   const ops = useCardOperationsWith(links, (row) => orders.rowChanged(row), { liked: () => void home.reloadProfile(), busyCopyEndsTap: true });
 
