@@ -1,5 +1,5 @@
 import { FormatException } from '@/exception/format_exception';
-import type { CalendarDay } from './calendar_day';
+import { daysInMonth, type CalendarDay } from './calendar_day';
 
 // Plain Intl and Date arithmetic: the pages that only show server times need no date library.
 
@@ -24,8 +24,7 @@ const US_TIME = /^(\d{2})\/(\d{2})\/(\d{4}) (0[1-9]|1[0-2]):(\d{2}):(\d{2}) (AM|
 export function readUSTime(text: string): WallClock {
   const match = US_TIME.exec(text);
   const [month, day, year, hour12, minute, second] = match ? match.slice(1, 7).map(Number) : [];
-  // A day past the month's end rolls over into the next one.
-  if (!match || month < 1 || month > 12 || utcDay(year, month, day).getUTCDate() !== day || minute > 59 || second > 59) {
+  if (!match || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || minute > 59 || second > 59) {
     throw new FormatException('Trying to read MM/dd/yyyy hh:mm:ss a from a text that is not one', text);
   }
   const hour = (hour12 % 12) + (match[7] === 'PM' ? 12 : 0);
