@@ -37,7 +37,7 @@ export const routeTable: readonly RouteRow[] = [
   },
   {
     route: 'update_id_documents',
-    load: () => import('./module/open_account/update_id_documents/update_id_documents_entrypoint').then((chunk) => new chunk.UpdateIdDocumentsEntrypoint()),
+    load: () => import('./module/update_id_documents/update_id_documents_entrypoint').then((chunk) => new chunk.UpdateIdDocumentsEntrypoint()),
   },
   {
     route: 'community_user_homepage',

@@ -17,6 +17,8 @@ const dirsOf = (path) =>
 const LOWER = ['asset', 'exception', 'generated', 'model', 'plugin', 'provider', 'service', 'theme', 'util'];
 const VIEWS = ['./src/component', './src/module', './src/dev'];
 const FEATURES = dirsOf('src/module');
+/** What a feature offers the others besides its index.ts and its server client in api/. */
+const SURFACES = { open_account: ['./questionnaire.ts'] };
 
 /** Integration tests that run the simulated server in-process. */
 const SIM_TESTS = ['src/**/*.sim.test.ts'];
@@ -42,8 +44,8 @@ const layerZones = [
     FEATURES.filter((other) => other !== feature).map((other) => ({
       target: `./src/module/${feature}`,
       from: `./src/module/${other}`,
-      except: ['./index.ts', './api'],
-      message: `module/${feature} reaches module/${other} only through what it exports: @/module/${other} (its index.ts) and its server client in api/.`,
+      except: ['./index.ts', './api', ...(SURFACES[other] ?? [])],
+      message: `module/${feature} reaches module/${other} only through what it exports: @/module/${other} (its index.ts)${(SURFACES[other] ?? []).map((surface) => `, @/module/${other}/${surface.slice(2, -3)}`).join('')} and its server client in api/.`,
     })),
   ),
 ];

@@ -25,6 +25,9 @@ describe('the layer rules', () => {
     ['util imports no feature', 'src/util/probe.ts', "import { TazuChooseCountryPage } from '@/module/choose_country';"],
     ['component sits below module', 'src/component/probe.tsx', "import { SurveyStartPage } from '@/module/open_account';"],
     ['a feature reaches another only through its index', 'src/module/modify_account/probe.ts', "import { SurveyStartPage } from '@/module/open_account/survey_page/survey_start_page';"],
+    ['a flow of its own does not reach into account opening', 'src/module/update_id_documents/probe.ts', "import { UploadIDDocumentsPage } from '@/module/open_account/upload_id_documents/upload_id_documents_page';"],
+    ['the investing features page takes the step bar from the surface', 'src/module/investing_features/probe.tsx', "import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_account_step_bar';"],
+    ['account opening reaches the investing features only through its index', 'src/module/open_account/probe.ts', "import { TazuInvestingFeaturesNotifier } from '@/module/investing_features/investing_features_state';"],
     ['nothing that ships imports dev/', 'src/entrypoint_probe.ts', "import { registerTestRoutes } from '@/dev/routes/test_routes';"],
     ['src/ never imports host-sim/', 'src/provider/probe.ts', "import { SimState } from '../../host-sim/server/state';"],
     ['a plain test does not import host-sim/ either', 'src/provider/probe.test.ts', "import { SimState } from '../../host-sim/server/state';"],
@@ -33,7 +36,8 @@ describe('the layer rules', () => {
   });
 
   it.each([
-    ['a feature through the other one’s index', 'src/module/modify_account/probe.ts', "import { SurveyStartPage } from '@/module/open_account';"],
+    ['a feature through the other one’s index', 'src/module/update_id_documents/probe.ts', "import { loadUploadIDDocumentsPage } from '@/module/open_account';"],
+    ['a feature through the questionnaire engine’s surface', 'src/module/modify_account/probe.ts', "import { SurveyStartPage } from '@/module/open_account/questionnaire';"],
     ['a feature to the other one’s server client', 'src/module/trusted_contact/probe.ts', "import { OpenAccountApi } from '@/module/open_account/api/open_account_api';"],
     ['a feature into itself', 'src/module/open_account/probe.ts', "import { OpenAccountApi } from '@/module/open_account/api/open_account_api';"],
     ['a view down to the model', 'src/component/probe.tsx', "import { CountryModel } from '@/model/country_model';"],

@@ -1,6 +1,6 @@
 import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
 import { ownValue, type JsonMap } from '@/platform/json';
-import { surveyFlowProviders } from '@/module/open_account';
+import { surveyFlowProviders } from '@/module/open_account/questionnaire';
 
 /** A text parameter; any other value counts as none. */
 export function textParam(params: JsonMap | undefined, key: string): string | null {

@@ -8,7 +8,7 @@ import { useManager } from '@/provider/tazu_channel';
 import { useMounted, useSafeState } from '@/util/use_safe_state';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { AppendInfoAgreementSource, onModifyAccountSaved, pushAppendInfoAgreementList } from '@/module/append_info';
-import { loadPreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account';
+import { loadPreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 import { SurveyType } from '@/model/survey/survey_enums';
 import { professionalAnswerChanged, saveModifyAccount } from './modify_account_submit';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Entrypoint, type PageProvider } from '@/entrypoint_registry';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { loadMaintenanceAssistants, SurveyStartPage, surveyFlowProviders, type SurveyEndNext, type SurveyViewModelAssistant } from '@/module/open_account';
+import { loadMaintenanceAssistants, SurveyStartPage, surveyFlowProviders, type SurveyEndNext, type SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 
 /** The host's "update_account" route: the personal-information questionnaire, then its confirmation. */
 export class ModifyAccountInfoEntrypoint extends Entrypoint {

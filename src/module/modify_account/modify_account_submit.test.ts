@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SurveyViewModelAssistant } from '@/module/open_account';
+import type { SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 import { professionalAnswerChanged } from './modify_account_submit';
 
 /** Only what the comparison reads: the professional page's question and the current answer. */

@@ -2,7 +2,8 @@ import { OutcomeException } from '@/exception/outcome_exception';
 import type { Manager } from '@/plugin/manager';
 import { SurveyType } from '@/model/survey/survey_enums';
 import { showOutcomeError } from '@/util/show_outcome_error';
-import { OpenAccountApi, type SurveyViewModelAssistant } from '@/module/open_account';
+import { OpenAccountApi } from '@/module/open_account';
+import { type SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 
 /**
  * Whether the professional-status answer differs from the one the server held when the

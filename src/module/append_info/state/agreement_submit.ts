@@ -4,7 +4,8 @@ import { AccountProfessional, ProtocolScenario } from '@/model/customer_enums';
 import type { SurveyType } from '@/model/survey/survey_enums';
 import { base64ToBytes } from '@/util/base64';
 import { showOutcomeError } from '@/util/show_outcome_error';
-import { OpenAccountApi, type SurveyViewModelAssistant } from '@/module/open_account';
+import { OpenAccountApi } from '@/module/open_account';
+import { type SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 
 /**
  * The stored signature as the host delivers it: a data address whose Base64 part follows ", ".

@@ -7,7 +7,8 @@ import { AccountHolderType } from '@/model/customer_enums';
 import { SurveyType } from '@/model/survey/survey_enums';
 import { closeHostPage } from '@/service/close_service';
 import { showOutcomeError } from '@/util/show_outcome_error';
-import { OpenAccountApi, type SurveyViewModelAssistant } from '@/module/open_account';
+import { OpenAccountApi } from '@/module/open_account';
+import { type SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 import { pushTrustedContactFlow, TrustedContactPageSourceType } from '@/module/trusted_contact';
 
 /** Sends the appended answers; a refused save is shown and keeps the last questionnaire page. */

@@ -12,7 +12,8 @@ import { FakeHost } from '@/plugin/testing/fake_host';
 import { setManagerForTesting } from '@/provider/tazu_channel';
 import { themeProviderContext } from '@/theme/theme_context';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
-import { OpenAccountApi, UpdateSurveyViewModelAssistant } from '@/module/open_account';
+import { OpenAccountApi } from '@/module/open_account';
+import { UpdateSurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 import { decodeStoredSignature } from '../state/agreement_submit';
 import { AppendInfoAgreementListPage } from './append_info_agreement_list_page';
 

@@ -15,7 +15,7 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { Loadable, useLoadable } from '@/util/loadable';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { loadMaintenanceAssistants, loadSurveyStartPage, useSurveyEnvironment, type AppendSurveyViewModelAssistant, type SurveyEndNext } from '@/module/open_account';
+import { loadMaintenanceAssistants, loadSurveyStartPage, useSurveyEnvironment, type AppendSurveyViewModelAssistant, type SurveyEndNext } from '@/module/open_account/questionnaire';
 import { APPEND_ORDER, WITH_DISCLOSURES } from '../state/append_info_orders';
 import { DisclosuresPage } from './disclosures_page';
 import { EmbeddedAgreementListPage } from './push_agreement_list';

@@ -6,7 +6,7 @@ import { useOwned } from '@/component/use_owned_disposal';
 import { SurveyType } from '@/model/survey/survey_enums';
 import { Loadable, useLoadable } from '@/util/loadable';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { loadMaintenanceAssistants, loadSurveyContentViews, useSurveyEnvironment, type MarketSurveyViewModelAssistant, type SurveyEndNext } from '@/module/open_account';
+import { loadMaintenanceAssistants, loadSurveyContentViews, useSurveyEnvironment, type MarketSurveyViewModelAssistant, type SurveyEndNext } from '@/module/open_account/questionnaire';
 import { AppendInfoAgreementSource } from '../state/append_info_agreement_source';
 import { DISCLOSURES_ORDER } from '../state/append_info_orders';
 import { EmbeddedAgreementListPage, pushAppendInfoAgreementList } from './push_agreement_list';

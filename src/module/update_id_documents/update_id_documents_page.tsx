@@ -13,7 +13,7 @@ import { useUserInfoProvider, type UserInfoProvider } from '@/provider/user_info
 import { closeHostPage } from '@/service/close_service';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
+import { loadUploadIDDocumentsPage, loadVerifyYourIdentityPage, OpenAccountApi } from '@/module/open_account';
 import type { UpdateIdDocumentsSteps } from './update_id_documents_flow';
 import { UpdateIdDocumentsModel } from './update_id_documents_model';
 
@@ -24,14 +24,14 @@ function updateIdDocumentsSteps(manager: Manager, navigator: NavigatorState, use
     sumSubSupport: (countryCode, liveCountryCode) => OpenAccountApi.sumSubSupport(countryCode, liveCountryCode, SumSubSupportBizType.update),
     // The pages load while the loading view shows, so that the route's first page comes sooner.
     verify: async (countryCode, liveCountryCode, onVerified) => {
-      const { VerifyYourIdentityPage } = await import('@/module/open_account/verification/verify_your_identity_page');
+      const VerifyYourIdentityPage = await loadVerifyYourIdentityPage();
       return NavigatorUtil.push<VerificationResult>(
         navigator,
         <VerifyYourIdentityPage countryCode={countryCode} liveCountryCode={liveCountryCode} trackEnabled={false} onVerified={(_, id) => onVerified(id)} />,
       );
     },
     upload: async (idType) => {
-      const { UploadIDDocumentsPage } = await import('@/module/open_account/upload_id_documents/upload_id_documents_page');
+      const UploadIDDocumentsPage = await loadUploadIDDocumentsPage();
       return NavigatorUtil.push<boolean>(navigator, <UploadIDDocumentsPage idType={idType} submitAfterUpload={false} enableOcr={false} />);
     },
     updateIdCard: (externalUserId) => OpenAccountApi.updateIdCard({ externalUserId }),
