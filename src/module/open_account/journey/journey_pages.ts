@@ -23,7 +23,7 @@ export const ConfirmInformationPage = lazyPage(() =>
   import('@/module/open_account/confirmation/confirm_information_page').then((chunk) => chunk.ConfirmInformationPage),
 );
 export const OpenAccountInvestingFeaturesStep = lazyPage(() =>
-  import('@/module/open_account/investing_features/open_account_investing_features_step').then((chunk) => chunk.OpenAccountInvestingFeaturesStep),
+  import('@/module/open_account/investing_features_step/open_account_investing_features_step').then((chunk) => chunk.OpenAccountInvestingFeaturesStep),
 );
 export const SignaturePage = lazyPage(() => import('@/module/open_account/signature/signature_page').then((chunk) => chunk.SignaturePage));
 export const OpenAccountSubmitSuccessPage = lazyPage(() =>

@@ -13,8 +13,7 @@ import { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { useMounted } from '@/util/use_safe_state';
-import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
-import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_account_step_bar';
+import { TazuOpenAccountStepBar, type TazuOpenAccountStepBarMode } from '@/module/open_account';
 import {
   INVESTING_FEATURE_ORDER,
   TazuInvestingFeatureX,

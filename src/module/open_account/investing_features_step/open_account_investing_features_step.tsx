@@ -11,9 +11,8 @@ import { AbsOpenAccountPartSurveyViewModelAssistant } from '@/module/open_accoun
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { useSurveyEnvironment } from '@/module/open_account/survey_page/survey_environment_scope';
-import { choiceFromStore } from './investing_features_state';
+import { choiceFromStore, TazuInvestingFeaturesPage } from '@/module/investing_features';
 import { investingFeaturesNext, trackInvestingFeaturesClick } from './investing_features_next';
-import { TazuInvestingFeaturesPage } from './tazu_investing_features_page';
 
 /** The investing features between the two questionnaire parts of account opening. */
 export function OpenAccountInvestingFeaturesStep({ assistant, mode }: { assistant: SurveyViewModelAssistant; mode: TazuOpenAccountStepBarMode }) {

@@ -11,7 +11,7 @@ import { TAZUi10n } from '@/util/tazu_i10n';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import type { AbsOpenAccountPartSurveyViewModelAssistant } from '@/module/open_account/survey/open_account_part_assistants';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
-import { featuresExtra, writeChoiceToStore, type TazuInvestingFeaturesState } from './investing_features_state';
+import { featuresExtra, writeChoiceToStore, type TazuInvestingFeaturesState } from '@/module/investing_features';
 
 export const INVESTING_FEATURES_PAGE = '投资功能页';
 const SCENE_2 = '填写信息';
