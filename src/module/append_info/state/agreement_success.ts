@@ -3,7 +3,7 @@ import type { Manager } from '@/plugin/manager';
 import { closeHostPage } from '@/service/close_service';
 import { AppendInfoAgreementSource } from './append_info_agreement_source';
 import { offerTrustedContact } from './append_info_flow';
-import { onModifyAccountSaved } from './modify_account_saved';
+import { onModifyAccountSaved } from '@/module/modify_account';
 
 export interface AgreementEnding {
   readonly source: AppendInfoAgreementSource | null;
