@@ -73,6 +73,8 @@ describe('AppendInfoAgreementListPage', () => {
   it('without consent shakes only; an unusable stored signature says so and agree can be tapped again', async () => {
     vi.spyOn(OpenAccountApi, 'protocolList').mockResolvedValue([agreement('Data terms', true)]);
     const fetch = vi.spyOn(OpenAccountApi, 'getSignature').mockRejectedValueOnce(new TypeError('no reply')).mockResolvedValueOnce(`data:image/png;base64,${PNG}`);
+    // The failed fetch goes to the error report, which writes to the console here.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { host, save } = setUp();
     await screen.findByText('Data terms');
     fireEvent.click(screen.getByText('Agree'));
@@ -83,6 +85,7 @@ describe('AppendInfoAgreementListPage', () => {
       await waitFor(() => expect(host.callsOf('Toast').map((call) => call.args)).toHaveLength(times));
     }
     expect(host.callsOf('Toast').map((call) => call.args)).toEqual([0, 1].map(() => ({ style: 0, message: 'Network wrong', type: 1 })));
+    expect(reported.mock.calls).toEqual([[new TypeError('no reply')]]);
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(save).not.toHaveBeenCalled();
   });
