@@ -103,3 +103,46 @@ describe('the first page of every route has no serious accessibility fault', () 
     );
   });
 });
+
+describe('icon-only buttons are named in the page\'s language', () => {
+  const cases: { name: string; route: string; params?: JsonMap; unregistered?: boolean; button: string; named: string; before?: (page: Page) => Promise<void> }[] = [
+    { name: 'the registration\'s close', route: 'community_register', params: { newTheme: 1 }, unregistered: true, button: '.tazu-register-close', named: '关闭' },
+    { name: 'the message center\'s read-all', route: 'community_message_center', button: '.tazu-read-all', named: '全部已读' },
+    {
+      name: 'the feed\'s back-to-top',
+      route: 'community_home',
+      params: { cUserId: '10001', type: 'feed' },
+      button: '.tazu-feed-back-top',
+      named: '回到顶部',
+      before: async (page) => {
+        await moduleFrame(page).locator('.tazu-risk-done').click();
+        await shown(page).locator('.tazu-home-tab:not([hidden]) .tazu-order-item').first().waitFor();
+        await shown(page)
+          .locator('.tazu-home-tab:not([hidden]) .tazu-feed .tazu-refresh-list')
+          .evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      },
+    },
+  ];
+
+  it.each(cases)('$name', async ({ route, params, unregistered, button, named, before }) => {
+    const page = await openHost({ route, lang: 'zh-CN', ...(params ? { params } : {}) });
+    page.setDefaultTimeout(10_000);
+    if (unregistered) await sim(page).reloadWithScript('Http', [noCommunityAccount]);
+    await before?.(page);
+    await expect.poll(() => shown(page).locator(button).getAttribute('aria-label')).toBe(named);
+  });
+});
+
+describe('rows that act as buttons take the keyboard', () => {
+  it('the address cards are in the tab order and Enter takes one', async () => {
+    const page = await openHost({ route: 'supplement_mailing_address', lang: 'en' });
+    page.setDefaultTimeout(10_000);
+    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('somewhere');
+    await shown(page).locator('.address-search .tazu-button').click();
+    const manual = shown(page).locator('.address-enter-manually');
+    await manual.focus();
+    expect(await manual.evaluate((card) => card === document.activeElement)).toBe(true);
+    await page.keyboard.press('Enter');
+    await shown(page).locator('.tazu-new-text-input').first().waitFor();
+  });
+});

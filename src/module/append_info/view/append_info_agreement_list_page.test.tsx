@@ -103,4 +103,17 @@ describe('AppendInfoAgreementListPage', () => {
     await waitFor(() => expect(ended()).toBe(true));
     expect(save).toHaveBeenCalledTimes(2);
   });
+
+  it('opens an agreement with Enter and ticks the consent with Space', async () => {
+    vi.spyOn(OpenAccountApi, 'protocolList').mockResolvedValue([agreement('Data terms', false)]);
+    const { host, ended } = setUp();
+    const row = await screen.findByRole('button', { name: 'Data terms' });
+    fireEvent.keyDown(row, { key: 'Enter' });
+    await waitFor(() => expect(host.callsOf('OpenWebView')).toHaveLength(1));
+    const consent = document.querySelector('.agreement-consent') as HTMLElement;
+    expect(consent.tabIndex).toBe(0);
+    fireEvent.keyDown(consent, { key: ' ' });
+    fireEvent.click(screen.getByText('Agree'));
+    await waitFor(() => expect(ended()).toBe(true));
+  });
 });
