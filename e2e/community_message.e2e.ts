@@ -46,13 +46,13 @@ describe('"community_message_center"', () => {
     const { page, host } = await openCenter();
     await expect.poll(async () => (await badges(page)).includes('999+')).toBe(true);
     await host.setReplyScript('Http', [{ Outcome: 'Success', Data: { Outcome: 'E50009', Message: 'Please try again later', Data: null } }]);
-    await shown(page).getByRole('button', { name: 'read all' }).click();
+    await shown(page).getByRole('button', { name: 'Mark all as read' }).click();
     const toast = await host.waitForCall('Toast');
     expect((toast.args as JsonMap).message).toBe('Please try again later');
     expect((await badges(page))[0]).toBe('999+');
 
     const since = await lastSeq(api());
-    await shown(page).getByRole('button', { name: 'read all' }).click();
+    await shown(page).getByRole('button', { name: 'Mark all as read' }).click();
     await expect.poll(() => badges(page)).toEqual(['0', '0', '0']);
     expect((await requests({ path: 'api/v2/community/message/markAllMessagesAsRead', since }, api())).map((entry) => entry.body)).toEqual(['']);
     await expect.poll(() => listQueries(since)).toEqual([{ skip: '0', take: '20', type: '4' }]);

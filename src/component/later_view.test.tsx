@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { laterView, useLaterView } from './later_view';
 
 function Part({ view }: { view: ReturnType<typeof laterView<string>> }) {
@@ -37,12 +37,15 @@ describe('useLaterView', () => {
       if (++loads === 1) throw new Error('offline');
       return 'part';
     });
+    // React reports the error its boundary caught; the test expects it.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(
       <Boundary>
         <Part view={view} />
       </Boundary>,
     );
     expect(await screen.findByText('failed')).toBeInTheDocument();
+    expect(logged.mock.calls.flat()).toContainEqual(new Error('offline'));
     first.unmount();
     render(<Part view={view} />);
     expect(await screen.findByText('part')).toBeInTheDocument();

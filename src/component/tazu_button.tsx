@@ -1,4 +1,5 @@
-import { useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { buttonRole } from './button_role';
 import { TapGuard, type TapClock } from './tap_guard';
 import './tazu_button.css';
 
@@ -8,23 +9,20 @@ export interface TAZUButtonProps {
   /** Tests pass their own clock; the default is monotonic. */
   clock?: TapClock;
   className?: string;
+  /** The accessible name, for a button that shows only an icon. */
+  label?: string;
 }
 
 /** A tap area that drops taps within one second of the last accepted one. */
-export function TAZUButton({ children, onTap, clock, className }: TAZUButtonProps) {
+export function TAZUButton({ children, onTap, clock, className, label }: TAZUButtonProps) {
   const guard = useRef<TapGuard | null>(null);
   guard.current ??= new TapGuard(clock);
   if (!onTap) return <div className={className}>{children}</div>;
   const tap = () => {
     if (guard.current?.accept()) onTap();
   };
-  const key = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    tap();
-  };
   return (
-    <div role="button" tabIndex={0} className={['tazu-button', className].filter(Boolean).join(' ')} onClick={tap} onKeyDown={key}>
+    <div {...buttonRole(tap)} aria-label={label} className={['tazu-button', className].filter(Boolean).join(' ')}>
       {children}
     </div>
   );

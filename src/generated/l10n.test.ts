@@ -13,11 +13,11 @@ describe('module catalogue', () => {
   it('ships the five catalogues with their key sets', () => {
     const keys = (name: string) => new Set(catalogues.get(name)?.messages.keys());
     expect([...catalogues.values()].map((c) => [c.localeName, c.messages.size])).toEqual([
-      ['en', 245],
-      ['es', 98],
+      ['en', 250],
+      ['es', 103],
       ['ru', 0],
-      ['zh_CN', 179],
-      ['zh_TW', 179],
+      ['zh_CN', 184],
+      ['zh_TW', 184],
     ]);
     const en = keys('en');
     for (const name of ['es', 'zh_CN', 'zh_TW']) expect([...keys(name)].every((key) => en.has(key))).toBe(true);

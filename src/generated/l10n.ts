@@ -59,6 +59,10 @@ export class S {
     return lookup('mod_all', 'All');
   }
 
+  get mod_back_to_top(): string {
+    return lookup('mod_back_to_top', 'Back to top');
+  }
+
   get mod_background_color(): string {
     return lookup('mod_background_color', 'Background');
   }
@@ -99,6 +103,10 @@ export class S {
     return lookup('mod_default_order_share', 'Share Orders by Default');
   }
 
+  get mod_definition_of(): string {
+    return lookup('mod_definition_of', 'Definition of {name}');
+  }
+
   get mod_done(): string {
     return lookup('mod_done', 'Done');
   }
@@ -133,6 +141,10 @@ export class S {
 
   get mod_like_count(): string {
     return lookup('mod_like_count', 'Likes');
+  }
+
+  get mod_like_count_name(): string {
+    return lookup('mod_like_count_name', '{count} likes');
   }
 
   get mod_message_center(): string {
@@ -191,6 +203,10 @@ export class S {
     return lookup('mod_price', 'Price');
   }
 
+  get mod_read_all(): string {
+    return lookup('mod_read_all', 'Mark all as read');
+  }
+
   get mod_read_and_agree(): string {
     return lookup('mod_read_and_agree', 'I agree with the ');
   }
@@ -241,6 +257,10 @@ export class S {
 
   get mod_share_count(): string {
     return lookup('mod_share_count', 'Shares');
+  }
+
+  get mod_share_count_name(): string {
+    return lookup('mod_share_count_name', '{count} shares');
   }
 
   get mod_share_order(): string {

@@ -1,3 +1,5 @@
+import { fillNamed } from './fill_named';
+
 /** The host's text table of the current language; replaced at start-up, then patched. */
 export const globalStringMap = new Map<string, string>();
 
@@ -37,7 +39,7 @@ export class TAZUi10n {
   /** Entries apply in order, each to the result of the one before. */
   static stringWithParamsMap(key: string, params: ReadonlyMap<string, string>): string {
     let text = globalStringMap.get(key) ?? '';
-    for (const [name, value] of params) text = text.split(`{${name}}`).join(value);
+    for (const [name, value] of params) text = fillNamed(text, name, value);
     return text;
   }
 

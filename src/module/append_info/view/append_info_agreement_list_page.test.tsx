@@ -74,6 +74,8 @@ describe('AppendInfoAgreementListPage', () => {
   it('without consent shakes only; an unusable stored signature says so and agree can be tapped again', async () => {
     vi.spyOn(OpenAccountApi, 'protocolList').mockResolvedValue([agreement('Data terms', true)]);
     const fetch = vi.spyOn(OpenAccountApi, 'getSignature').mockRejectedValueOnce(new TypeError('no reply')).mockResolvedValueOnce(`data:image/png;base64,${PNG}`);
+    // The failed fetch goes to the error report, which writes to the console here.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { host, save } = setUp();
     await screen.findByText('Data terms');
     fireEvent.click(screen.getByText('Agree'));
@@ -84,6 +86,7 @@ describe('AppendInfoAgreementListPage', () => {
       await waitFor(() => expect(host.callsOf('Toast').map((call) => call.args)).toHaveLength(times));
     }
     expect(host.callsOf('Toast').map((call) => call.args)).toEqual([0, 1].map(() => ({ style: 0, message: 'Network wrong', type: 1 })));
+    expect(reported.mock.calls).toEqual([[new TypeError('no reply')]]);
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(save).not.toHaveBeenCalled();
   });
@@ -100,5 +103,18 @@ describe('AppendInfoAgreementListPage', () => {
     fireEvent.click(await screen.findByText('Agree'));
     await waitFor(() => expect(ended()).toBe(true));
     expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens an agreement with Enter and ticks the consent with Space', async () => {
+    vi.spyOn(OpenAccountApi, 'protocolList').mockResolvedValue([agreement('Data terms', false)]);
+    const { host, ended } = setUp();
+    const row = await screen.findByRole('button', { name: 'Data terms' });
+    fireEvent.keyDown(row, { key: 'Enter' });
+    await waitFor(() => expect(host.callsOf('OpenWebView')).toHaveLength(1));
+    const consent = document.querySelector('.agreement-consent') as HTMLElement;
+    expect(consent.tabIndex).toBe(0);
+    fireEvent.keyDown(consent, { key: ' ' });
+    fireEvent.click(screen.getByText('Agree'));
+    await waitFor(() => expect(ended()).toBe(true));
   });
 });

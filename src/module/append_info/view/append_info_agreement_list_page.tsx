@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { buttonRole } from '@/component/button_role';
 import { ShakeAnimation, ShakeController } from '@/component/shake_animation';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUCheckbox } from '@/component/tazu_checkbox';
@@ -124,7 +125,7 @@ export function AppendInfoAgreementListPage({ assistant, surveyType, isEmbedded 
 
   const consentRow = (
     <ShakeAnimation controller={shake}>
-      <div className="agreement-consent" role="button" tabIndex={0} onClick={() => setConsent((value) => !value)} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+      <div className="agreement-consent" {...buttonRole(() => setConsent((value) => !value))} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
         <TAZUCheckbox ticked={consent} size={14} />
         <span style={{ fontSize: scaledFontSize(12), color: theme.nc07Color.css }}>{TAZUi10n.string0('onboarding_agreement_acknowledge')}</span>
       </div>
@@ -144,9 +145,7 @@ export function AppendInfoAgreementListPage({ assistant, surveyType, isEmbedded 
             <div
               key={index}
               className="agreement-row"
-              role="button"
-              tabIndex={0}
-              onClick={() => void open(agreement).catch(reportUncaught)}
+              {...buttonRole(() => void open(agreement).catch(reportUncaught))}
               style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 16px', borderBottom: index < list.length - 1 ? `1px solid ${theme.nc04Color.css}` : undefined, cursor: 'pointer' }}
             >
               <TAZUIcon codePoint={AGREEMENT_GLYPH} size={16} color={theme.getStyleColorThemed('primaryColor')} />

@@ -8,6 +8,7 @@ import { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
 import type { ThemeProvider } from '@/theme/theme_provider';
 import { localDateText } from '@/util/date_text';
+import { fillNamed } from '@/util/fill_named';
 import { useExchangeIntUnit } from '@/util/numbers';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { useHostLanguageCode } from '@/module/community/use_host_language';
@@ -110,18 +111,27 @@ function BottomRow({ model, onLikeTap, onShareTap, onActionTap, showCopies, them
       </button>
     );
   }
+  const likes = count(model.likeCount ?? 0);
+  const shares = count(model.shareCount ?? 0);
   return (
     <div className="tazu-order-bottom">
       <CountButton
         className="tazu-order-like"
-        label={S.current.mod_like_count}
+        label={fillNamed(S.current.mod_like_count_name, 'count', likes)}
         pressed={liked}
         icon={liked ? CommunityIcons.liked : CommunityIcons.like}
         color={liked ? theme.submitButtonColor : more}
-        text={count(model.likeCount ?? 0)}
+        text={likes}
         onTap={() => onLikeTap(model)}
       />
-      <CountButton className="tazu-order-share" label={S.current.mod_share} icon={CommunityIcons.share} color={more} text={count(model.shareCount ?? 0)} onTap={() => onShareTap(model)} />
+      <CountButton
+        className="tazu-order-share"
+        label={fillNamed(S.current.mod_share_count_name, 'count', shares)}
+        icon={CommunityIcons.share}
+        color={more}
+        text={shares}
+        onTap={() => onShareTap(model)}
+      />
       <span style={{ flex: 1 }} />
       {right}
     </div>

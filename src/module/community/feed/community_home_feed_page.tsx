@@ -97,7 +97,7 @@ function BackTopButton({ feed, list }: { feed: FeedController; list: RefObject<H
     <button
       type="button"
       className="tazu-feed-back-top"
-      aria-label="top"
+      aria-label={S.current.mod_back_to_top}
       onClick={() => list.current && scrollToTop(list.current, 500)}
       style={{ position: 'absolute', right: 25, bottom: 62, width: 40, height: 40, borderRadius: 20, border: 0, background: withOpacity(theme.purpleColor, 0.8).css, cursor: 'pointer' }}
     >

@@ -57,7 +57,7 @@ export function CommunityMessageCenterPage() {
   const action = (
     <span style={{ display: 'flex', width: 30, height: 44, paddingRight: 7, alignItems: 'center', justifyContent: 'center' }}>
       <TAZUActivityIndicator loading={center.isReadingAll}>
-        <button type="button" className="tazu-read-all" aria-label="read all" onClick={() => void readAll()} style={{ border: 0, background: 'none', padding: 0 }}>
+        <button type="button" className="tazu-read-all" aria-label={S.current.mod_read_all} onClick={() => void readAll()} style={{ border: 0, background: 'none', padding: 0 }}>
           <TAZUIcon codePoint={READ_ALL_GLYPH} size={15} color={theme.getStyleColorDark()} />
         </button>
       </TAZUActivityIndicator>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { S } from '@/generated/l10n';
+import { accessibleName } from '@/component/accessible_names';
 import { SignAgreementPage, type SignAgreementResult } from '@/component/tazu_sign_page';
 import { ShakeWidget } from '@/component/shake_animation';
 import { SubmitButton, type SubmitButtonState } from '@/component/submit_button';
@@ -142,7 +143,7 @@ export function CommunityRegisterPage({ newTheme, destinations }: { newTheme?: n
   );
   return (
     <div className="tazu-community-register" style={{ minHeight: '100%', background: theme.backgroundColor.css, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
-      <button type="button" className="tazu-register-close" aria-label="close" onClick={() => popOrCloseHostPage(navigator, manager)} style={{ width: 44, height: 44, border: 0, background: 'none' }}>
+      <button type="button" className="tazu-register-close" aria-label={accessibleName('close')} onClick={() => popOrCloseHostPage(navigator, manager)} style={{ width: 44, height: 44, border: 0, background: 'none' }}>
         <TAZUIcon codePoint={CLOSE_GLYPH} size={15} color={theme.getStyleColorDark()} />
       </button>
       <h1 style={{ textAlign: 'center', fontSize: scaledFontSize(20), color: theme.mainTextColor.css, margin: '20px 16px' }}>{S.current.mod_ugc_register_title}</h1>

@@ -7,6 +7,7 @@ import { TazuAvatar } from '@/component/tazu_avatar';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { S } from '@/generated/l10n';
 import { scaledFontSize } from '@/theme/theme_css';
+import { fillNamed } from '@/util/fill_named';
 import { useExchangeIntUnit } from '@/util/numbers';
 import { buildUserTags } from '@/module/community/card/user_tags';
 import { CommunityIcons } from '@/module/community/card/community_icons';
@@ -55,7 +56,7 @@ export function UserHomeHeader({ profile, newTheme, hasUnread, hasOrders, listLo
     <div className={`tazu-user-home-rate ${className}`} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 4 }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: scaledFontSize(12), color: theme.moreTextColor.css }}>
         {label}
-        <TAZUButton className="tazu-user-home-info" onTap={() => actions.info(definition)}>
+        <TAZUButton className="tazu-user-home-info" label={fillNamed(S.current.mod_definition_of, 'name', label)} onTap={() => actions.info(definition)}>
           {icon(INFO_ICON, 12)}
         </TAZUButton>
       </span>

@@ -2,8 +2,10 @@ import { TAZUButton } from '@/component/tazu_button';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { marginStyle, type EdgeInsets } from '@/component/edge_insets';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { S } from '@/generated/l10n';
 import type { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
+import { fillNamed } from '@/util/fill_named';
 import { RateReturnText } from './rate_return_text';
 
 const INFO_ICON = 59209;
@@ -37,8 +39,8 @@ export function CommunityFormContentItem({ title, titleColor, tip, iconOnTap, is
             {title}
           </span>
           {tip !== undefined && (
-            <TAZUButton className="tazu-form-content-info" onTap={iconOnTap}>
-              <span style={{ display: 'inline-flex', margin: 5 }} aria-label="info">
+            <TAZUButton className="tazu-form-content-info" label={fillNamed(S.current.mod_definition_of, 'name', title)} onTap={iconOnTap}>
+              <span style={{ display: 'inline-flex', margin: 5 }}>
                 <TAZUIcon codePoint={INFO_ICON} size={12} color={theme.moreTextColor} />
               </span>
             </TAZUButton>

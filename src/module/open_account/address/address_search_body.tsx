@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { buttonRole } from '@/component/button_role';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZUIdentifyTextField } from '@/component/tazu_identify_text_field';
 import { useComponentTheme } from '@/component/use_component_theme';
@@ -48,15 +49,14 @@ export function AddressSearchBody({ model, initialText, identify, pushForm }: Ad
           {suggestions.length > 0 && (
             <div
               className="address-suggestion"
-              role="button"
               style={{ ...card, flexDirection: 'column', alignItems: 'stretch' }}
-              onClick={() => {
+              {...buttonRole(() => {
                 EventRecordUtil.recordEvent(manager, row.chooseEvent, EventValue.yes);
                 void model
                   .takeSuggestion()
                   .then((address) => address && pushForm(address))
                   .catch(reportUncaught);
-              }}
+              })}
             >
               {suggestions.map((suggestion, index) => (
                 <div key={index} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -68,12 +68,11 @@ export function AddressSearchBody({ model, initialText, identify, pushForm }: Ad
           )}
           <div
             className="address-enter-manually"
-            role="button"
             style={card}
-            onClick={() => {
+            {...buttonRole(() => {
               EventRecordUtil.recordEvent(manager, row.chooseEvent, EventValue.no);
               void pushForm(model.manualStart());
-            }}
+            })}
           >
             <span style={{ flex: 1, fontSize: scaledFontSize(13), color: theme.nc11Color.css }}>
               {TAZUi10n.string0('onboarding_residentialAddress_noaddress')}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { buttonRole } from '@/component/button_role';
 import { TAZUCheckbox } from '@/component/tazu_checkbox';
 import { TAZUFooterSubmitButton } from '@/component/tazu_footer_submit_button';
 import { TAZULoadingDialog } from '@/component/tazu_loading_dialog';
@@ -144,8 +145,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
       {businessType === AddressPageBusinessType.open_residential && (
         <div
           className="address-same-as-mailing"
-          role="button"
-          onClick={() => form.toggleSameAsMailing()}
+          {...buttonRole(() => form.toggleSameAsMailing())}
           style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 0', cursor: 'pointer' }}
         >
           <TAZUCheckbox ticked={form.sameAsMailing} size={12} />

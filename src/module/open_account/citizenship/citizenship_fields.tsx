@@ -1,3 +1,4 @@
+import { buttonRole } from '@/component/button_role';
 import { TAZUCheckbox } from '@/component/tazu_checkbox';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { useComponentTheme } from '@/component/use_component_theme';
@@ -52,14 +53,7 @@ export function CitizenshipFields({ model }: CitizenshipFieldsProps) {
       {model.showPermanentResident && (
         <div
           className="permanent-resident-row"
-          role="button"
-          tabIndex={0}
-          onClick={() => model.togglePermanentResident()}
-          onKeyDown={(event) => {
-            if (event.key !== 'Enter' && event.key !== ' ') return;
-            event.preventDefault();
-            model.togglePermanentResident();
-          }}
+          {...buttonRole(() => model.togglePermanentResident())}
           style={{ display: 'flex', alignItems: 'center', gap: 5, cursor: 'pointer', padding: '4px 16px' }}
         >
           <TAZUCheckbox ticked={model.permanentResident} size={12} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { accessibleName } from '@/component/accessible_names';
 import { SignatureController } from '@/component/signature/signature_controller';
 import { SignaturePad } from '@/component/signature/signature_pad';
 import { TAZUIcon } from '@/component/tazu_icon';
@@ -66,7 +67,7 @@ export function SignaturePage() {
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
-            <button type="button" aria-label="back" onClick={back} style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>
+            <button type="button" aria-label={accessibleName('back')} onClick={back} style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}>
               <TAZUIcon codePoint={59228} size={15} color={theme.nc11Color} />
             </button>
             <span style={{ flex: 1, textAlign: 'center', fontSize: scaledFontSize(17), color: theme.nc11Color.css }}>{TAZUi10n.string0('onboarding_sign_title')}</span>

@@ -1,3 +1,4 @@
+import { buttonRole } from '@/component/button_role';
 import { LoadingWrapper } from '@/component/loading_wrapper';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZUSpinnerLoading } from '@/component/tazu_loading_modal';
@@ -79,16 +80,9 @@ export function SurveyQuestionRule407(props: SurveyQuestionProps) {
       </div>
       <div style={{ width: 12 }} />
       <div
-        role="button"
-        tabIndex={0}
+        {...buttonRole(onPickOrPreviewFile)}
         aria-label={TAZUi10n.string0('onboarding_disclosure3_yes_uploadFile')}
         className="survey-rule407-selector"
-        onClick={onPickOrPreviewFile}
-        onKeyDown={(event) => {
-          if (event.key !== 'Enter' && event.key !== ' ') return;
-          event.preventDefault();
-          onPickOrPreviewFile();
-        }}
         style={{
           position: 'relative',
           width: 96,
