@@ -5,11 +5,11 @@ import { mergeBy, type KeyOf } from './list_ext';
 export interface PageRequest<C> {
   readonly skip: number;
   readonly take: number;
-  /** The cursor the last applied reply named; none on a refresh. */
+  /** The cursor the last applied refresh named; none on a refresh. */
   readonly cursor: C | undefined;
 }
 
-/** A page of rows; a reply that names a cursor replaces the one held. */
+/** A page of rows; a refresh's cursor is held for every load-more until the next refresh. */
 export interface PageReply<Row, C> {
   readonly rows: readonly Row[];
   readonly cursor?: C;
@@ -146,8 +146,8 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
     }
     if (!this._current(mine)) return DROPPED;
     const refreshing = status === 'refreshing';
-    if (refreshing) this._cursor = undefined;
-    if (reply.cursor !== undefined) this._cursor = reply.cursor;
+    // Later pages are read against the refresh's mark; their own marks are not kept.
+    if (refreshing) this._cursor = reply.cursor;
     if (refreshing) this._rows = [...reply.rows];
     else this._rows = keepShown ? appendUnseen(this._rows, reply.rows, keyOf) : mergeBy(this._rows, reply.rows, this._rows.length, keyOf);
     this._pages = refreshing ? 1 : this._pages + 1;

@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, feedBody, type ApiResult, type FeedRequest } from '@/module/community/api/community_api';
 import { FeedListResult, type CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { order } from '@/module/community/testing/order_fixture';
-import { FeedController, POLL_INTERVAL_MS } from './feed_controller';
+import { FeedController } from './feed_controller';
+
+/** The feed's polling interval, as the page promises it; never read from the code under test. */
+const POLL_INTERVAL_MS = 10_000;
 
 const BASE = DateTime.fromObject({ year: 2024, month: 5, day: 1, hour: 12 }, { zone: 'UTC+8' });
 
@@ -42,7 +45,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('paging', () => {
   it('sends the order number with the first request only; load more skips by pages with the time mark', async () => {
-    const server = fakeFeed((query) => page(query.skip === 0 ? rows('a', 50) : query.skip === 50 ? rows('b', 50, 50) : []));
+    // Every reply names a new mark; load more keeps the first page's.
+    const server = fakeFeed((query, index) => page(query.skip === 0 ? rows('a', 50) : query.skip === 50 ? rows('b', 50, 50) : [], 1000 + index));
     const feed = server.make({ orderNumber: 'A1' });
     await feed.start();
     expect([feed.canLoadMore, feed.isFirstLoading]).toEqual([true, false]);
@@ -164,6 +168,20 @@ describe('polling', () => {
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 3);
     expect(server.bodies).toHaveLength(1);
     feed.poller.setVisible('viewState', true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.bodies).toHaveLength(2);
+  });
+
+  it('takes every visible "ViewState" as a reappearance, also while already visible', async () => {
+    const server = fakeFeed(() => page(rows('a', 2)));
+    const feed = server.make();
+    await feed.start();
+    // The first one starts a fresh wait in place of the first load's.
+    await vi.advanceTimersByTimeAsync(5000);
+    feed.poller.reportVisibility('viewState', true);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS - 1);
+    expect(server.bodies).toHaveLength(1);
+    feed.poller.reportVisibility('viewState', true);
     await vi.advanceTimersByTimeAsync(0);
     expect(server.bodies).toHaveLength(2);
   });
