@@ -49,9 +49,12 @@ describe('"community_home"', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('an unknown type gives the route failure and sends nothing', async () => {
+  it('an unknown type shows an empty view and sends nothing', async () => {
     const page = await openHost({ route: 'community_home', params: { cUserId: '10001', type: 'stories' } });
-    await expect.poll(() => moduleFrame(page).locator('.tazu-route-fail').textContent()).toBe('[Route]Fail!!!');
+    // The page-ready signal follows the first page into the document.
+    await sim(page).waitForCall('PageLoader');
+    expect(await moduleFrame(page).locator('.tazu-route-fail').count()).toBe(0);
+    expect((await moduleFrame(page).locator('body').innerText()).trim()).toBe('');
     // This page's own requests: the shared server also hears the files that run beside this one.
     expect((await sim(page).calls()).filter((call) => call.method === 'Http')).toEqual([]);
   });
@@ -72,6 +75,12 @@ describe('"community_home"', () => {
     const more = (await feedBodies(host)).find((body) => JSON.parse(body).skip === '50');
     expect(more).toMatch(/^\{"startTime":"\d+","skip":"50","take":"50","feedType":"1"\}$/);
     await expect.poll(() => cards.count()).toBeGreaterThan(50);
+
+    // The server names a new mark on every reply; each later page still asks with the first page's.
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await feedBodies(host)).some((body) => JSON.parse(body).skip === '100')).toBe(true);
+    const marks = (await feedBodies(host)).map((body) => JSON.parse(body) as JsonMap).filter((body) => body.skip === '50' || body.skip === '100').map((body) => body.startTime);
+    expect(new Set(marks).size).toBe(1);
   });
 
   it('polls while the host shows the page, rests while it is hidden, and polls at once when shown again', async () => {
