@@ -112,6 +112,20 @@ describe('polling', () => {
     expect(keys(feed)).toBe('n0,n1,a0,a1,a2');
   });
 
+  it('keeps rows without an order number apart, but a poll adds none it already shows', async () => {
+    const at = (minutes: number) => BASE.minus({ minutes }).toFormat('MM/dd/yyyy hh:mm:ss a', { locale: 'en-US' });
+    const unnumbered = (nickName: string, minutes: number) => order({ orderNumber: null, nickName, fillTime: at(minutes) });
+    // Two keyless rows of the same content stay two; a row of other content is another row.
+    const first = [unnumbered('Otter', 1), unnumbered('Otter', 1), ...rows('a', 2, 2)];
+    const polls = [first, first, [unnumbered('Heron', 0), ...first], [unnumbered('Heron', 0), ...first]];
+    const server = fakeFeed((_, index) => page(polls[Math.max(0, index - 1)] ?? first));
+    const feed = server.make();
+    await feed.start();
+    for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(server.bodies).toHaveLength(5);
+    expect(feed.rows.map((row) => row.orderNumber ?? row.nickName).join(',')).toBe('Heron,Otter,Otter,a0,a1');
+  });
+
   it('fetches pages until it reaches the shown rows, at most six', async () => {
     const reachOn = (pageNumber: number) => {
       const server = fakeFeed((query, index) => {
