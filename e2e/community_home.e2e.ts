@@ -83,6 +83,18 @@ describe('"community_home"', () => {
     expect(new Set(marks).size).toBe(1);
   });
 
+  it('a feed reply of the wrong shape shows the host\'s network text; the detail goes to the error report', async () => {
+    // Only the Follow tab's first request: the files beside this one ask the same path.
+    await setSwitch({ path: FEED, wrongShape: true, bodyIncludes: '"feedType":"2"' }, api());
+    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'followed' });
+    const toast = await host.waitForCall('Toast');
+    expect((toast.args as JsonMap).message).toBe('Network error, please try again');
+    const report = await host.waitForCall('Error');
+    expect(String((report.args as JsonMap).message)).toContain('FeedListResult');
+    await frame.locator('.tazu-home-tab:not([hidden]) .tazu-no-data').waitFor();
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('polls while the host shows the page, rests while it is hidden, and polls at once when shown again', async () => {
     const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });
     await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
