@@ -108,6 +108,16 @@ describe('"community_home"', () => {
     await expect.poll(() => feedBodies(host), { timeout: 3000 }).toEqual([expect.any(String), '{"skip":"0","take":"50","feedType":"1"}']);
   }, 40_000);
 
+  it('a visible "ViewState" while already visible counts as a reappearance: the second, 2 s or more later, polls at once', async () => {
+    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });
+    await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
+    await host.push('ViewState', visible);
+    await page.waitForTimeout(2500);
+    expect(await feedBodies(host)).toHaveLength(1);
+    await host.push('ViewState', visible);
+    await expect.poll(() => feedBodies(host), { timeout: 2000 }).toEqual([expect.any(String), '{"skip":"0","take":"50","feedType":"1"}']);
+  });
+
   it('likes with the order reference and counts the like; Copy Trade checks, opens the ticket and the related orders', async () => {
     const { page, frame, host, since } = await openHome({ cUserId: '10001', type: 'feed' });
     // A stock bought (so it can be copied) with related orders, whose like count reads as a whole number.
