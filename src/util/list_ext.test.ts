@@ -23,8 +23,8 @@ describe('ListExt.merge', () => {
 
 describe('mergeRepeats', () => {
   type Row = { key: string; text: string };
-  const row = (spec: string): Row => {
-    const [key, text] = spec.split(':');
+  const row = (written: string): Row => {
+    const [key, text] = written.split(':');
     return { key, text };
   };
   const merge = (rows: string[], newRows: string[], index: number) =>
