@@ -9,7 +9,7 @@ import { FEED_PAGE_SIZE, type FeedType } from '@/module/community/api/feed_reque
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { browserTimers, type CommunityTimers } from '@/module/community/timers';
 
-const POLL_INTERVAL_MS = 10_000;
+export const POLL_INTERVAL_MS = 10_000;
 const REAPPEAR_DUE_MS = 2_000;
 const SCROLLED_AWAY_PX = 300;
 const MAX_POLL_PAGES = 6;
