@@ -49,9 +49,12 @@ describe('"community_home"', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('an unknown type gives the route failure and sends nothing', async () => {
+  it('an unknown type shows an empty view and sends nothing', async () => {
     const page = await openHost({ route: 'community_home', params: { cUserId: '10001', type: 'stories' } });
-    await expect.poll(() => moduleFrame(page).locator('.tazu-route-fail').textContent()).toBe('[Route]Fail!!!');
+    // The page-ready signal follows the first page into the document.
+    await sim(page).waitForCall('PageLoader');
+    expect(await moduleFrame(page).locator('.tazu-route-fail').count()).toBe(0);
+    expect((await moduleFrame(page).locator('body').innerText()).trim()).toBe('');
     // This page's own requests: the shared server also hears the files that run beside this one.
     expect((await sim(page).calls()).filter((call) => call.method === 'Http')).toEqual([]);
   });
@@ -72,6 +75,24 @@ describe('"community_home"', () => {
     const more = (await feedBodies(host)).find((body) => JSON.parse(body).skip === '50');
     expect(more).toMatch(/^\{"startTime":"\d+","skip":"50","take":"50","feedType":"1"\}$/);
     await expect.poll(() => cards.count()).toBeGreaterThan(50);
+
+    // The server names a new mark on every reply; each later page still asks with the first page's.
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await feedBodies(host)).some((body) => JSON.parse(body).skip === '100')).toBe(true);
+    const marks = (await feedBodies(host)).map((body) => JSON.parse(body) as JsonMap).filter((body) => body.skip === '50' || body.skip === '100').map((body) => body.startTime);
+    expect(new Set(marks).size).toBe(1);
+  });
+
+  it('a feed reply of the wrong shape shows the host\'s network text; the detail goes to the error report', async () => {
+    // Only the Follow tab's first request: the files beside this one ask the same path.
+    await setSwitch({ path: FEED, wrongShape: true, bodyIncludes: '"feedType":"2"' }, api());
+    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'followed' });
+    const toast = await host.waitForCall('Toast');
+    expect((toast.args as JsonMap).message).toBe('Network error, please try again');
+    const report = await host.waitForCall('Error');
+    expect(String((report.args as JsonMap).message)).toContain('FeedListResult');
+    await frame.locator('.tazu-home-tab:not([hidden]) .tazu-no-data').waitFor();
+    expect(pageErrors(page)).toEqual([]);
   });
 
   it('polls while the host shows the page, rests while it is hidden, and polls at once when shown again', async () => {
@@ -86,6 +107,16 @@ describe('"community_home"', () => {
     await host.push('ViewState', visible);
     await expect.poll(() => feedBodies(host), { timeout: 3000 }).toEqual([expect.any(String), '{"skip":"0","take":"50","feedType":"1"}']);
   }, 40_000);
+
+  it('a visible "ViewState" while already visible counts as a reappearance: the second, 2 s or more later, polls at once', async () => {
+    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });
+    await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
+    await host.push('ViewState', visible);
+    await page.waitForTimeout(2500);
+    expect(await feedBodies(host)).toHaveLength(1);
+    await host.push('ViewState', visible);
+    await expect.poll(() => feedBodies(host), { timeout: 2000 }).toEqual([expect.any(String), '{"skip":"0","take":"50","feedType":"1"}']);
+  });
 
   it('likes with the order reference and counts the like; Copy Trade checks, opens the ticket and the related orders', async () => {
     const { page, frame, host, since } = await openHome({ cUserId: '10001', type: 'feed' });

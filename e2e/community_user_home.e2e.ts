@@ -49,6 +49,27 @@ describe('"community_user_homepage"', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('a rename that answers after Cancel leaves the settings page shown', async () => {
+    const { page, host } = await openUserHome({ cUserId: '10001' });
+    await shown(page).locator('.tazu-user-home-edit').click();
+    await shown(page).locator('.tazu-setting-name').click();
+    await shown(page).locator('.tazu-modify-name-input').fill('Heron');
+    // The host holds the rename's reply and answers it from a script, so the shared server keeps the name.
+    await host.holdReplies('Http');
+    await host.setReplyScript('Http', [serverReply(null)]);
+    await shown(page).locator('.tazu-modify-name-done').click();
+    await host.waitForCall('Http', (call) => pathOf(call).endsWith('api/v2/community/modify/user'));
+    await shown(page).getByRole('button', { name: 'Cancel' }).click();
+    await shown(page).locator('.tazu-personal-settings').waitFor();
+    await host.release('Http');
+    const renamed = async () => (await host.calls()).find((call) => call.method === 'Http' && pathOf(call).endsWith('api/v2/community/modify/user'));
+    await expect.poll(async () => (await renamed())?.answer !== undefined).toBe(true);
+    // The module takes the answer on its next turns; a pop would have happened by then.
+    await page.waitForTimeout(300);
+    expect(await shown(page).locator('.tazu-personal-settings').count()).toBe(1);
+    expect(pageErrors(page)).toEqual([]);
+  });
+
   it('own home without newTheme has no message icon; the order list pages by 50', async () => {
     const { page, host } = await openUserHome({ cUserId: '10001' });
     const list = shown(page);

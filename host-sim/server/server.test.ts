@@ -64,6 +64,15 @@ describe('simulated server switches and record', () => {
     expect(record[5]).toMatchObject({ method: 'POST', body: '{"idNumber":"E12345678"}' });
   });
 
+  it('answers a reply of the wrong shape', async () => {
+    // Only the Follow tab's requests: the Feed tab's pass unchanged.
+    await setSwitch({ path: 'api/v2/community/order/feedList', wrongShape: true, bodyIncludes: '"feedType":"2"' }, server.url);
+    const body = { skip: '0', take: '50', feedType: '1' };
+    expect(((await post('api/v2/community/order/feedList', body)).Data as JsonMap).orderList).toHaveLength(50);
+    expect(await post('api/v2/community/order/feedList', { ...body, feedType: '2' })).toEqual({ Outcome: 'Success', Message: '', Data: 'unexpected reply' });
+    expect(((await post('api/v2/community/order/feedList', { ...body, feedType: '2' })).Data as JsonMap).orderList).not.toBe(undefined);
+  });
+
   it('delays a reply and drops a connection', async () => {
     await setSwitch([{ path: 'api/v2/account/phoneTypeList', delayMs: 150 }, { path: 'api/v2/config/dictionary', network: true }], server.url);
     const started = Date.now();

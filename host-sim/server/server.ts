@@ -1,4 +1,4 @@
-import { failure, htmlError, jsonResponse } from './envelope';
+import { failure, htmlError, jsonResponse, ok } from './envelope';
 import { accountRoutes } from './routes/account';
 import { addressRoutes } from './routes/address';
 import { chooserRoutes } from './routes/chooser';
@@ -91,7 +91,7 @@ export class SimServer {
       body: bodyForRecord(request),
     };
     this.state.requests.push(entry);
-    const change = this.state.takeSwitch(request.path);
+    const change = this.state.takeSwitch(request.path, request.body);
     if (change) entry.switched = change;
     if (change?.delayMs) await sleep(change.delayMs);
     const response = await this._answer(request, change, selfUrl);
@@ -105,6 +105,7 @@ export class SimServer {
     if (change?.network) return { status: 0, headers: {}, body: '', drop: true };
     if (change?.outcome !== undefined) return failure(change.outcome, change.message ?? defaultMessage(change.outcome));
     if (change?.status !== undefined) return htmlError(change.status);
+    if (change?.wrongShape) return ok(WRONG_SHAPE);
     const route = findRoute(request.method, request.path);
     if (!route) return jsonResponse({ Outcome: 'E00404', Message: `No such path: ${request.method} /${request.path}` }, 404);
     try {
@@ -141,6 +142,9 @@ export class SimServer {
     }
   }
 }
+
+/** What a wrong-shaped reply carries as its data. */
+export const WRONG_SHAPE = 'unexpected reply';
 
 function defaultMessage(outcome: string): string {
   switch (outcome) {

@@ -9,6 +9,8 @@ export interface SimSwitch {
   path: string;
   /** How many of the next replies it changes; 1 unless given. */
   times?: number;
+  /** Only requests whose body holds this text: a test can switch a path that the files beside it ask too. */
+  bodyIncludes?: string;
   delayMs?: number;
   /** Answers {"Outcome": outcome, "Message": message} in place of the real reply. */
   outcome?: string;
@@ -16,6 +18,8 @@ export interface SimSwitch {
   /** Answers this HTTP status with an HTML error page (when no outcome is given). */
   status?: number;
   network?: boolean;
+  /** Answers "Success" with data of a shape no reader expects (a text where a map or list belongs). */
+  wrongShape?: boolean;
 }
 
 /** What the server received, for assertions. */
@@ -78,8 +82,8 @@ export class SimState {
   }
 
   /** Takes the first switch for a path, counting down its uses. */
-  takeSwitch(path: string): SimSwitch | undefined {
-    const index = this.switches.findIndex((entry) => entry.path === '*' || entry.path === path);
+  takeSwitch(path: string, body = ''): SimSwitch | undefined {
+    const index = this.switches.findIndex((entry) => (entry.path === '*' || entry.path === path) && (entry.bodyIncludes === undefined || body.includes(entry.bodyIncludes)));
     if (index < 0) return undefined;
     const entry = this.switches[index];
     const left = (entry.times ?? 1) - 1;

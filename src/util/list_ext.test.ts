@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IterableExt, ListExt, NullableStringIterableExt, type MergeAble } from './list_ext';
+import { IterableExt, ListExt, mergeRepeats, NullableStringIterableExt, type MergeAble } from './list_ext';
 
 const row = (equalKey: string, tag = 'old') => ({ equalKey, tag });
 const keys = (rows: readonly (MergeAble & { tag: string })[]) => rows.map((r) => `${r.equalKey}:${r.tag}`);
@@ -18,6 +18,25 @@ describe('ListExt.merge', () => {
     const before = keys(rows);
     expect(keys(ListExt.merge(rows, newRows, index))).toEqual(expected);
     expect(keys(rows)).toEqual(before);
+  });
+});
+
+describe('mergeRepeats', () => {
+  type Row = { key: string; text: string };
+  const row = (written: string): Row => {
+    const [key, text] = written.split(':');
+    return { key, text };
+  };
+  const merge = (rows: string[], newRows: string[], index: number) =>
+    mergeRepeats(rows.map(row), newRows.map(row), index, (r) => r.key, (r) => r.text).map((r) => `${r.key}:${r.text}`);
+
+  it.each([
+    ['a keyless repeat takes the old copy\'s place', [':x', 'a:1'], [':x', 'a:2'], 0, [':x', 'a:2']],
+    ['one for one: two old copies, one new', [':x', ':x'], [':x'], 0, [':x', ':x']],
+    ['other content is another row', [':x'], [':y'], 0, [':y', ':x']],
+    ['a copy above the index moves the cut with it', ['b:1', ':x', 'c:1'], [':x'], 2, ['b:1', ':x', 'c:1']],
+  ])('%s', (_name, rows, newRows, index, expected) => {
+    expect(merge(rows, newRows, index)).toEqual(expected);
   });
 });
 

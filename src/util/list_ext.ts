@@ -32,6 +32,29 @@ export function mergeBy<T>(rows: readonly T[], newRows: readonly T[], index: num
   return [...rows.slice(0, cut).filter(keep), ...newRows, ...rows.slice(cut).filter(keep)];
 }
 
+/**
+ * mergeBy, where a new row without a key takes the place of an old keyless row
+ * of the same content, one for one, so a list read again does not grow.
+ */
+export function mergeRepeats<T>(rows: readonly T[], newRows: readonly T[], index: number, keyOf: KeyOf<T>, contentOf: (row: T) => string): T[] {
+  const waiting = new Map<string, number>();
+  for (const row of newRows) {
+    if (keyOf(row)) continue;
+    const content = contentOf(row);
+    waiting.set(content, (waiting.get(content) ?? 0) + 1);
+  }
+  if (waiting.size === 0) return mergeBy(rows, newRows, index, keyOf);
+  let cut = Math.min(index, rows.length);
+  const left: T[] = [];
+  rows.forEach((row, i) => {
+    const count = keyOf(row) ? 0 : (waiting.get(contentOf(row)) ?? 0);
+    if (count === 0) return void left.push(row);
+    waiting.set(contentOf(row), count - 1);
+    if (i < index) cut--;
+  });
+  return mergeBy(left, newRows, cut, keyOf);
+}
+
 export const IterableExt = {
   filter<T>(items: Iterable<T>, test: (item: T) => boolean): T[] {
     const result: T[] = [];

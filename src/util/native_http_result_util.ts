@@ -25,6 +25,10 @@ export function setNotFoundHandler(handler: (() => void) | undefined): void {
 
 const text = (value: Json | undefined) => (typeof value === 'string' ? value : undefined);
 
+/** The messages of a reply of the wrong shape: the module's own, never a customer's text. */
+export const RESULT_NOT_MAP = 'result is not map';
+export const RESULT_DATA_NOT_MAP = 'result data is not map';
+
 export class NativeHttpResultUtil {
   private constructor() {}
 
@@ -34,11 +38,11 @@ export class NativeHttpResultUtil {
    * not-found page. Never throws.
    */
   static check(value: unknown): Json | undefined | NativeHttpResultError {
-    if (!isJsonMap(value)) return new NativeHttpResultError(undefined, 'result is not map', undefined);
+    if (!isJsonMap(value)) return new NativeHttpResultError(undefined, RESULT_NOT_MAP, undefined);
     if (ownValue(value, 'Outcome') !== 'Success') return new NativeHttpResultError('', text(ownValue(value, 'Message')), undefined);
     const server = ownValue(value, 'Data');
     if (server === undefined || server === null) return {};
-    if (!isJsonMap(server)) return new NativeHttpResultError('', 'result data is not map', undefined);
+    if (!isJsonMap(server)) return new NativeHttpResultError('', RESULT_DATA_NOT_MAP, undefined);
     const outcome = ownValue(server, 'Outcome');
     if (outcome === 'Success') return ownValue(server, 'Data') ?? undefined;
     if (outcome === NOT_FOUND) {

@@ -54,6 +54,14 @@ describe('PagedList paging', () => {
     expect(list.hasMore).toBe(false);
   });
 
+  it('keeps the cursor of the last refresh for every load-more, whatever later pages name', async () => {
+    const { list, requests, answer } = listOf();
+    await answer(0, { rows: rows('a', 'b'), cursor: 't1' }, list.refresh());
+    await answer(1, { rows: rows('c', 'd'), cursor: 't2' }, list.loadMore());
+    void list.loadMore();
+    expect(requests[2].request).toEqual({ skip: 4, take: 2, cursor: 't1' });
+  });
+
   it.each([
     ['a full page', rows('a', 'b'), true],
     ['a short page', rows('a'), false],

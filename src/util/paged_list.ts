@@ -1,15 +1,15 @@
 import { ChangeNotifier, useListenable } from '@/platform/change_notifier';
 import { failureMessage } from './loadable';
-import { mergeBy, type KeyOf } from './list_ext';
+import { mergeBy, mergeRepeats, type KeyOf } from './list_ext';
 
 export interface PageRequest<C> {
   readonly skip: number;
   readonly take: number;
-  /** The cursor the last applied reply named; none on a refresh. */
+  /** The cursor the last applied refresh named; none on a refresh. */
   readonly cursor: C | undefined;
 }
 
-/** A page of rows; a reply that names a cursor replaces the one held. */
+/** A page of rows; a refresh's cursor is held for every load-more until the next refresh. */
 export interface PageReply<Row, C> {
   readonly rows: readonly Row[];
   readonly cursor?: C;
@@ -24,6 +24,8 @@ export interface PagedListOptions<Row, C> {
   readonly hasMore?: (rows: readonly Row[], pageSize: number) => boolean;
   /** A later page's rows that are shown already are dropped, the shown copy keeping its place; they replace it unless set. */
   readonly keepShown?: boolean;
+  /** A row's content: a polled row without a key replaces a shown keyless row of the same content. */
+  readonly contentOf?: (row: Row) => string;
 }
 
 export type PagedStatus = 'idle' | 'refreshing' | 'loadingMore';
@@ -108,7 +110,8 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
   /** Merges rows fetched by polling in at index (the top unless given); paging is untouched. */
   mergeTop(rows: readonly Row[], index = 0): void {
     if (this.disposed || rows.length === 0) return;
-    this._rows = mergeBy(this._rows, rows, index, this._options.keyOf);
+    const { keyOf, contentOf } = this._options;
+    this._rows = contentOf ? mergeRepeats(this._rows, rows, index, keyOf, contentOf) : mergeBy(this._rows, rows, index, keyOf);
     this.notifyListeners();
   }
 
@@ -146,8 +149,8 @@ export class PagedList<Row, C = never> extends ChangeNotifier {
     }
     if (!this._current(mine)) return DROPPED;
     const refreshing = status === 'refreshing';
-    if (refreshing) this._cursor = undefined;
-    if (reply.cursor !== undefined) this._cursor = reply.cursor;
+    // Later pages are read against the refresh's mark; their own marks are not kept.
+    if (refreshing) this._cursor = reply.cursor;
     if (refreshing) this._rows = [...reply.rows];
     else this._rows = keepShown ? appendUnseen(this._rows, reply.rows, keyOf) : mergeBy(this._rows, reply.rows, this._rows.length, keyOf);
     this._pages = refreshing ? 1 : this._pages + 1;

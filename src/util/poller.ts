@@ -94,14 +94,32 @@ export class Poller {
     if (!this.visible) {
       this._void();
     } else if (this._started) {
-      if (this._options.onResume) this._options.onResume();
-      else this.schedule();
+      this._resume();
     }
+  }
+
+  /**
+   * A report that counts as an event even when it changes nothing: it voids
+   * the pending wait and, when the page stays in sight, resumes as on
+   * becoming visible again.
+   */
+  reportVisibility(reason: VisibilityReason, visible: boolean): void {
+    if (this._disposed) return;
+    const wasVisible = this.visible;
+    this.setVisible(reason, visible);
+    if (!wasVisible || !this.visible) return;
+    this._void();
+    if (this._started) this._resume();
   }
 
   dispose(): void {
     this._void();
     this._disposed = true;
+  }
+
+  private _resume(): void {
+    if (this._options.onResume) this._options.onResume();
+    else this.schedule();
   }
 
   private _run(generation: number): void {

@@ -37,6 +37,21 @@ describe('usePollerVisibility', () => {
     expect(poller.visible).toBe(false);
   });
 
+  it('takes each visible ViewState push as a return into sight, also one that repeats the last', async () => {
+    const host = new FakeHost();
+    let resumes = 0;
+    const poller = new Poller({ intervalMs: 10_000, tick: () => undefined, onResume: () => resumes++ });
+    const navigator = new NavigatorState(pageRoute(<p>first</p>));
+    render(<Navigator state={navigator} />);
+    act(() => void navigator.push(pageRoute(<Page poller={poller} manager={host.manager} />)));
+    poller.schedule();
+    await act(() => host.push('ViewState', { Data: { viewIsAppearing: true } }));
+    expect([resumes, poller.waiting]).toEqual([1, false]);
+    await act(() => host.push('ViewState', { Data: { viewIsAppearing: false } }));
+    await act(() => host.push('ViewState', { Data: { viewIsAppearing: true } }));
+    expect(resumes).toBe(2);
+  });
+
   it('starts from the last ViewState the host pushed before the page opened', async () => {
     const { host, poller, navigator, page } = setUp();
     await host.push('ViewState', { Data: {} });

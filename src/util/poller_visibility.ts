@@ -14,15 +14,20 @@ export function hostViewVisible(manager: Manager): boolean | undefined {
   return isJsonMap(data) && ownValue(data, 'viewIsAppearing') === true;
 }
 
-/** Follows the host's "ViewState" pushes; until the first readable one the page counts as visible. */
+/**
+ * Follows the host's "ViewState" pushes; until the first readable one the page
+ * counts as visible. Each readable push is an event, also one that repeats the
+ * last: the pending wait goes and a page in sight resumes.
+ */
 export function bindViewState(poller: Poller, manager: Manager): () => void {
-  const update = () => {
+  const last = hostViewVisible(manager);
+  if (last !== undefined) poller.setVisible('viewState', last);
+  const pushed = () => {
     const visible = hostViewVisible(manager);
-    if (visible !== undefined) poller.setVisible('viewState', visible);
+    if (visible !== undefined) poller.reportVisibility('viewState', visible);
   };
-  update();
-  manager.addListener('ViewState', update);
-  return () => manager.removeListener('ViewState', update);
+  manager.addListener('ViewState', pushed);
+  return () => manager.removeListener('ViewState', pushed);
 }
 
 /** Shown: still on the stack with no page above it (dialogs and sheets leave it in sight). */

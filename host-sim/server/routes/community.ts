@@ -21,6 +21,7 @@ class Community {
   readonly prices = new Map<string, { last: number; prevClose: number }>();
   private readonly _start = Date.now();
   private _grown = 0;
+  private _lastMark = 0;
 
   constructor() {
     for (let i = 0; i < 8; i++) this.followed.add(this.users[i * 4].cUserId);
@@ -44,6 +45,12 @@ class Community {
       this.orders.push(makeOrder(this.random, ORDER_COUNT + this._grown, this._author(), this._start + (this._grown + 1) * NEW_ORDER_EVERY_MS));
     }
     this._sort();
+  }
+
+  /** A fresh time mark for each feed reply, later than every mark before, as a real server's clock gives. */
+  mark(now: number): number {
+    this._lastMark = Math.max(now, this._lastMark + 1);
+    return this._lastMark;
   }
 
   find(orderNumber: string): SimOrder | undefined {
@@ -105,7 +112,9 @@ const feedList: Route = (request, { state }) => {
   const now = Date.now();
   const world = community(state);
   world.grow(now);
-  const startTime = since === '' ? now : Number(since);
+  // Every reply names a new mark, also a later page's: the client keeps the first page's mark for paging.
+  const mark = world.mark(now);
+  const startTime = since === '' ? mark : Number(since);
   const listed = (order: SimOrder) =>
     feedType === '1' ? true : feedType === '2' ? world.followed.has(order.author.cUserId) : order.author.cUserId === Number(member);
   let rows = world.orders.filter((order) => order.filledAt <= startTime && listed(order));
@@ -114,7 +123,7 @@ const feedList: Route = (request, { state }) => {
   if (pinned) rows = [pinned, ...rows.filter((order) => order !== pinned)];
   const page = rows.slice(Number(skip), Number(skip) + Math.min(Number(take), 100));
   const zh = chinese(request);
-  return ok({ startTime, orderList: page.map((order) => orderJson(order, zh, world.related(order).length > 1)) });
+  return ok({ startTime: mark, orderList: page.map((order) => orderJson(order, zh, world.related(order).length > 1)) });
 };
 
 const likes: Route = (request, { state }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommunityAvatarConfig } from './community_avatar_config';
-import { doneCheck, pickBackGround, pickSkin, swatchColor, usableOptions } from './avatar_edit';
+import { doneCheck, optionPictures, pickBackGround, pickSkin, swatchColor, usableOptions } from './avatar_edit';
 
 const options = usableOptions({
   skinList: [{ id: 11, avatarUrl: 'a/11.png', color: 'f2d3b1' }, { id: 12, color: 'c68642' }, { id: 13, avatarUrl: 'a/13.png', color: '8d5524' }],
@@ -13,6 +13,11 @@ describe('avatar editing', () => {
     expect(options.backGroundList).toHaveLength(1);
     expect(swatchColor(options.backGroundList![0]).hex).toBe('FFC8C8C8');
     expect(swatchColor({ color: '1a2b3c' }).hex).toBe('FF1A2B3C');
+  });
+
+  it('names every skin and background picture for the image cache', () => {
+    expect(optionPictures(options)).toEqual(['a/11.png', 'a/13.png', 'b/1.png']);
+    expect(optionPictures({ skinList: undefined, backGroundList: undefined })).toEqual([]);
   });
 
   it('asks for the skin, then the background, then completes with the skin id and picture', () => {

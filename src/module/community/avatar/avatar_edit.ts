@@ -51,3 +51,9 @@ export function doneCheck(config: CommunityAvatarConfig, options: AvatarOptions)
   if (options.backGroundList === undefined) return 'refused';
   return 'complete';
 }
+
+/** The pictures the options offer, skins first: put into the image cache before they are picked. */
+export function optionPictures(options: AvatarOptions): string[] {
+  const pictures = [...(options.skinList ?? []).map((entry) => ownValue(entry, 'avatarUrl')), ...(options.backGroundList ?? []).map((entry) => ownValue(entry, 'backGroundUrl'))];
+  return pictures.filter((url): url is string => typeof url === 'string' && url !== '');
+}

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { S } from '@/generated/l10n';
+import { preloadImages } from '@/component/preload_images';
+import { StringAddHost } from '@/component/string_add_host';
 import { SubmitButton } from '@/component/submit_button';
 import { TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
@@ -9,7 +11,7 @@ import { eventBus } from '@/provider/event_bus';
 import { showToast } from '@/service/tazu_toast_service';
 import { registerApi, type AvatarOptions } from '@/module/community/api/register_api';
 import { AvatarCircle } from './avatar_circle';
-import { doneCheck, pickBackGround, pickSkin, usableOptions } from './avatar_edit';
+import { doneCheck, optionPictures, pickBackGround, pickSkin, usableOptions } from './avatar_edit';
 import type { CommunityAvatarConfig } from './community_avatar_config';
 import { SelectColorSection, SelectColorSectionStyle } from './select_color_section';
 
@@ -29,6 +31,7 @@ export function CommunityEditAvatarPage({ avatarConfig }: { avatarConfig: Commun
     setLoad({ state: 'loading' });
     void registerApi.avatarOptions(avatarConfig.id).then((result) => {
       if (!result.ok) showToast(result.message);
+      else preloadImages(optionPictures(usableOptions(result.data)).map((path) => StringAddHost.addHostIfNeed(path)));
       if (shown) setLoad(result.ok ? { state: 'loaded', options: usableOptions(result.data) } : { state: 'failed', message: result.message });
     });
     return () => {

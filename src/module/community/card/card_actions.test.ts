@@ -48,7 +48,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('like and share', () => {
-  it('sends one like per reply, then counts it; a second tap meanwhile does nothing', async () => {
+  it('sends one like per reply, then counts it; a second tap meanwhile does nothing; unliking counts it down', async () => {
     const { ops, sent, events } = fakeHost();
     const row = order({ canLike: true, hasLike: false, likeCount: 9 });
     const first = ops.tap('like', row);
@@ -57,8 +57,11 @@ describe('like and share', () => {
     sent[0].resolve(ok());
     await first;
     expect([row.hasLike, row.likeCount, events]).toEqual([true, 10, ['changed']]);
-    void ops.tap('like', row);
+    const unlike = ops.tap('like', row);
     expect(sent[1].body.likes).toBe('false');
+    sent[1].resolve(ok());
+    await unlike;
+    expect([row.hasLike, row.likeCount, events]).toEqual([false, 9, ['changed', 'changed']]);
   });
 
   it.each<[string, ApiResult<Json | undefined>, string[]]>([

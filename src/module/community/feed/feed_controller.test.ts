@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failed, feedBody, type ApiResult, type FeedRequest } from '@/module/community/api/community_api';
 import { FeedListResult, type CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { order } from '@/module/community/testing/order_fixture';
-import { FeedController, POLL_INTERVAL_MS } from './feed_controller';
+import { FeedController } from './feed_controller';
+
+/** The feed's polling interval, as the page promises it; never read from the code under test. */
+const POLL_INTERVAL_MS = 10_000;
 
 const BASE = DateTime.fromObject({ year: 2024, month: 5, day: 1, hour: 12 }, { zone: 'UTC+8' });
 
@@ -42,7 +45,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('paging', () => {
   it('sends the order number with the first request only; load more skips by pages with the time mark', async () => {
-    const server = fakeFeed((query) => page(query.skip === 0 ? rows('a', 50) : query.skip === 50 ? rows('b', 50, 50) : []));
+    // Every reply names a new mark; load more keeps the first page's.
+    const server = fakeFeed((query, index) => page(query.skip === 0 ? rows('a', 50) : query.skip === 50 ? rows('b', 50, 50) : [], 1000 + index));
     const feed = server.make({ orderNumber: 'A1' });
     await feed.start();
     expect([feed.canLoadMore, feed.isFirstLoading]).toEqual([true, false]);
@@ -108,6 +112,20 @@ describe('polling', () => {
     expect(keys(feed)).toBe('n0,n1,a0,a1,a2');
   });
 
+  it('keeps rows without an order number apart, but a poll adds none it already shows', async () => {
+    const at = (minutes: number) => BASE.minus({ minutes }).toFormat('MM/dd/yyyy hh:mm:ss a', { locale: 'en-US' });
+    const unnumbered = (nickName: string, minutes: number) => order({ orderNumber: null, nickName, fillTime: at(minutes) });
+    // Two keyless rows of the same content stay two; a row of other content is another row.
+    const first = [unnumbered('Otter', 1), unnumbered('Otter', 1), ...rows('a', 2, 2)];
+    const polls = [first, first, [unnumbered('Heron', 0), ...first], [unnumbered('Heron', 0), ...first]];
+    const server = fakeFeed((_, index) => page(polls[Math.max(0, index - 1)] ?? first));
+    const feed = server.make();
+    await feed.start();
+    for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS);
+    expect(server.bodies).toHaveLength(5);
+    expect(feed.rows.map((row) => row.orderNumber ?? row.nickName).join(',')).toBe('Heron,Otter,Otter,a0,a1');
+  });
+
   it('fetches pages until it reaches the shown rows, at most six', async () => {
     const reachOn = (pageNumber: number) => {
       const server = fakeFeed((query, index) => {
@@ -164,6 +182,20 @@ describe('polling', () => {
     await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS * 3);
     expect(server.bodies).toHaveLength(1);
     feed.poller.setVisible('viewState', true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.bodies).toHaveLength(2);
+  });
+
+  it('takes every visible "ViewState" as a reappearance, also while already visible', async () => {
+    const server = fakeFeed(() => page(rows('a', 2)));
+    const feed = server.make();
+    await feed.start();
+    // The first one starts a fresh wait in place of the first load's.
+    await vi.advanceTimersByTimeAsync(5000);
+    feed.poller.reportVisibility('viewState', true);
+    await vi.advanceTimersByTimeAsync(POLL_INTERVAL_MS - 1);
+    expect(server.bodies).toHaveLength(1);
+    feed.poller.reportVisibility('viewState', true);
     await vi.advanceTimersByTimeAsync(0);
     expect(server.bodies).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import { OutcomeException } from '@/exception/outcome_exception';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { mergeBy } from '@/util/list_ext';
+import { mergeRepeats } from '@/util/list_ext';
 import { PagedList, type PageOutcome, type PageRequest, type PageReply } from '@/util/paged_list';
 import { Poller } from '@/util/poller';
 import { beijingMillis, type WallClock } from '@/util/wall_clock';
@@ -34,6 +34,8 @@ export interface FeedOptions {
 type Row = CommunityFollowOrderModel;
 
 const orderKey = (row: Row) => row.orderNumber;
+/** What a row without an order number is known by: all it says. */
+const orderContent = (row: Row) => JSON.stringify(row.toJson());
 
 export class BackTopState extends ChangeNotifier {
   shown = false;
@@ -70,7 +72,7 @@ export class FeedController extends ChangeNotifier {
     this.timers = options.timers ?? browserTimers;
     this._pendingOrderNumber = options.orderNumber;
     // Any rows at all offer another page: a short page does not mean the list has ended.
-    this.list = new PagedList<Row, number>({ pageSize: FEED_PAGE_SIZE, fetchPage: (request) => this._fetch(request), keyOf: orderKey, hasMore: (rows) => rows.length > 0 });
+    this.list = new PagedList<Row, number>({ pageSize: FEED_PAGE_SIZE, fetchPage: (request) => this._fetch(request), keyOf: orderKey, contentOf: orderContent, hasMore: (rows) => rows.length > 0 });
     this.list.addListener(() => this.notifyListeners());
     this.poller = new Poller({
       intervalMs: POLL_INTERVAL_MS,
@@ -184,7 +186,7 @@ export class FeedController extends ChangeNotifier {
     if (rows.length === 0) return this.poller.schedule();
     // Each page goes right below the rows this cycle has fetched so far.
     this.list.mergeTop(rows, this._pollList.length);
-    this._pollList = mergeBy(this._pollList, rows, this._pollList.length, orderKey);
+    this._pollList = mergeRepeats(this._pollList, rows, this._pollList.length, orderKey, orderContent);
     this._pollPageIndex++;
     const oldest = beijingMillis(rows[rows.length - 1].fillTime);
     const notReached = this._lastNewestFillTime !== undefined && beijingMillis(this._lastNewestFillTime) <= oldest;

@@ -58,7 +58,8 @@ describe('FeedListResult and RelatedOrdersModel', () => {
     ['an option', { symbol: 'AAPL', isOption: true }, 'option?symbol=AAPL'],
     ['a stock', { symbol: 'AAPL', stockType: 1, type: 2 }, 'stock?symbol=AAPL&exchangecode=&stocktype=1&type=2'],
     ['a stock without codes', { symbol: 'SPY' }, 'stock?symbol=SPY&exchangecode=&stocktype=null&type=null'],
-    ['a symbol that would add to the link', { symbol: 'X&type=9' }, 'stock?symbol=X%26type%3D9&exchangecode=&stocktype=null&type=null'],
+    ['an option symbol as the server writes it', { symbol: 'AAPL 240621C00190000', isOption: true }, 'option?symbol=AAPL 240621C00190000'],
+    ['a class share', { symbol: 'BRK/B', stockType: 1, type: 2 }, 'stock?symbol=BRK/B&exchangecode=&stocktype=1&type=2'],
   ])('links the price row of %s', (_, fields, scheme) => {
     expect(RelatedOrdersModel.fromJson({ ...fields, orderList: [] }).priceScheme).toBe(scheme);
   });

@@ -59,9 +59,9 @@ export class RelatedOrdersModel {
     return { symbol: this.symbol, isOption: this.isOption, orderList: this.orderList.map((row) => row.toJson()), stockType: this.stockType, type: this.type };
   }
 
-  /** The in-app link of the price row; an absent code reads "null". The symbol is encoded, so it cannot add parts to the link. */
+  /** The in-app link of the price row; an absent code reads "null". The host reads the symbol as the server wrote it. */
   get priceScheme(): string {
-    const symbol = encodeURIComponent(this.symbol ?? '');
+    const symbol = this.symbol ?? '';
     if (this.isOption === true) return `option?symbol=${symbol}`;
     return `stock?symbol=${symbol}&exchangecode=&stocktype=${String(this.stockType)}&type=${String(this.type)}`;
   }

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { S } from '@/generated/l10n';
 import { accessibleName } from '@/component/accessible_names';
 import { SignAgreementPage, type SignAgreementResult } from '@/component/tazu_sign_page';
+import { preloadImages } from '@/component/preload_images';
 import { ShakeWidget } from '@/component/shake_animation';
 import { SubmitButton, type SubmitButtonState } from '@/component/submit_button';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZULoading } from '@/component/tazu_loading';
 import { TAZUTextField, type TAZUTextFieldState } from '@/component/tazu_text_field';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useOwned } from '@/component/use_owned_disposal';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { eventBus } from '@/provider/event_bus';
 import { useManager } from '@/provider/tazu_channel';
@@ -16,12 +18,10 @@ import { showToast } from '@/service/tazu_toast_service';
 import { scaledFontSize } from '@/theme/theme_css';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { communityApi } from '@/module/community/api/community_api';
-import { registerApi, type DefaultAvatar } from '@/module/community/api/register_api';
-import type { AvatarSelectCompleteEvent, CommunityAvatarConfig } from '@/module/community/avatar/community_avatar_config';
+import { registerApi } from '@/module/community/api/register_api';
 import { AvatarCircle } from '@/module/community/avatar/avatar_circle';
 import { CommunitySelectAvatar } from '@/module/community/avatar/community_select_avatar';
-import { checkNickname } from './nickname_rules';
-import { submitRegistration } from './register_submit';
+import { RegisterModel } from './register_model';
 import { CommunityRegisterSuccessPage } from './community_register_success_page';
 
 const CLOSE_GLYPH = 59261;
@@ -45,81 +45,49 @@ export function CommunityRegisterPage({ newTheme, destinations }: { newTheme?: n
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const manager = useManager();
-  const [loading, setLoading] = useState(true);
-  const [agreed, setAgreed] = useState(false);
-  const [name, setName] = useState('');
-  const [avatar, setAvatar] = useState<CommunityAvatarConfig>();
-  const [shakes, setShakes] = useState(0);
-  const defaults = useRef<DefaultAvatar[]>(undefined);
+  const model = useOwned(
+    () =>
+      new RegisterModel<ReactNode>({
+        api: { ...registerApi, accountCUserId: () => communityApi.accountCUserId() },
+        onAvatar: (listener) => {
+          eventBus().on('AvatarSelectCompleteEvent', listener);
+          return () => eventBus().off('AvatarSelectCompleteEvent', listener);
+        },
+        preload: preloadImages,
+        toast: showToast,
+        text: { selectPhoto: S.current.mod_select_photo_tip, namePlaceholder: S.current.mod_nickname_placeholder },
+        homePage: destinations.home,
+        successPage: (cUserId) => <CommunityRegisterSuccessPage cUserId={cUserId} newTheme={newTheme} entry={destinations.entry} />,
+        replaceStack: (page) => NavigatorUtil.pushAndRemoveUntil(navigator, page, () => false),
+        pushAvatars: (defaults) => void NavigatorUtil.push(navigator, <CommunitySelectAvatar avatarList={defaults} />),
+        pushTerms: async () => {
+          const result = await NavigatorUtil.push<SignAgreementResult>(navigator, <SignAgreementPage protocolName={TERMS} />);
+          return result && typeof result.isAgree === 'boolean' ? result.isAgree : undefined;
+        },
+      }),
+  );
   const field = useRef<TAZUTextFieldState>(null);
   const button = useRef<SubmitButtonState>(null);
   const input = useRef<HTMLInputElement>(null);
-  const valid = useRef(false);
-  const avatarRef = useRef<CommunityAvatarConfig>(undefined);
+  const { loading, agreed, name, avatar, shakes } = model;
 
-  const checkSubmitButton = () => button.current?.setEnable(avatarRef.current !== undefined && valid.current);
-  const runRules = (text: string) => {
-    const result = checkNickname(text);
-    valid.current = result.valid;
-    field.current?.showErrorTip(result.message);
-    checkSubmitButton();
-  };
-
+  useEffect(() => model.start(), [model]);
+  // The field and the button are steered through their handles; the model says what they show.
+  useEffect(() => field.current?.showErrorTip(model.nameMessage), [model, model.messageVersion, loading]);
+  useEffect(() => button.current?.setEnable(model.canSubmit), [model.canSubmit, loading]);
   useEffect(() => {
-    let shown = true;
-    void communityApi.accountCUserId().then((result) => {
-      if (!shown) return;
-      if (!result.ok || result.data === '') return setLoading(false);
-      void destinations.home(result.data).then((page) => {
-        if (shown) NavigatorUtil.pushAndRemoveUntil(navigator, page, () => false);
-      });
-    });
-    const onAvatar = (event: AvatarSelectCompleteEvent) => {
-      if (!shown) return;
-      avatarRef.current = event.avatarConfig;
-      setAvatar(event.avatarConfig);
-      checkSubmitButton();
-    };
-    eventBus().on('AvatarSelectCompleteEvent', onAvatar);
-    void registerApi.defaultAvatars().then((result) => {
-      if (result.ok) defaults.current = result.data;
-    });
-    return () => {
-      shown = false;
-      eventBus().off('AvatarSelectCompleteEvent', onAvatar);
-    };
-  }, []);
+    if (model.submitting) button.current?.showLoading();
+    else button.current?.dismissLoading();
+  }, [model.submitting]);
 
   const dropFocus = () => input.current?.blur();
   const openAvatars = () => {
     dropFocus();
-    void NavigatorUtil.push(navigator, <CommunitySelectAvatar avatarList={defaults.current} />);
+    model.openAvatars();
   };
-  const openTerms = () => {
-    void NavigatorUtil.push<SignAgreementResult>(navigator, <SignAgreementPage protocolName={TERMS} />).then((result) => {
-      if (result && typeof result.isAgree === 'boolean') setAgreed(result.isAgree);
-    });
-  };
-  const submit = async () => {
+  const submit = () => {
     dropFocus();
-    const outcome = await submitRegistration(registerApi, { name, avatar: avatarRef.current, agreed }, () => button.current?.showLoading());
-    switch (outcome.kind) {
-      case 'noAvatar':
-        return showToast(S.current.mod_select_photo_tip);
-      case 'emptyName':
-        valid.current = false;
-        return field.current?.showErrorTip(S.current.mod_nickname_placeholder);
-      case 'notAgreed':
-        return setShakes((count) => count + 1);
-      case 'nameRefused':
-        field.current?.showErrorTip(outcome.message);
-        return button.current?.dismissLoading();
-      case 'registerFailed':
-        showToast(outcome.message);
-        return button.current?.dismissLoading();
-      case 'registered':
-        NavigatorUtil.pushAndRemoveUntil(navigator, <CommunityRegisterSuccessPage cUserId={outcome.cUserId} newTheme={newTheme} entry={destinations.entry} />, () => false);
-    }
+    void model.submit();
   };
 
   if (loading) {
@@ -131,12 +99,12 @@ export function CommunityRegisterPage({ newTheme, destinations }: { newTheme?: n
   }
   const terms = (
     <div className="tazu-register-terms" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: scaledFontSize(12), color: theme.mainTextColor.css }}>
-      <button type="button" className="tazu-register-tick" aria-pressed={agreed} aria-label={S.current.mod_ugc_rule_name} onClick={() => setAgreed((v) => !v)} style={{ width: 25, height: 30, border: 0, background: 'none', padding: 0 }}>
+      <button type="button" className="tazu-register-tick" aria-pressed={agreed} aria-label={S.current.mod_ugc_rule_name} onClick={() => model.toggleAgreed()} style={{ width: 25, height: 30, border: 0, background: 'none', padding: 0 }}>
         <TAZUIcon codePoint={agreed ? TICKED_GLYPH : UNTICKED_GLYPH} size={15} color={agreed ? theme.submitButtonColor : theme.subTextColor} />
       </button>
       {/* A flex item drops its trailing space: the text ends in one before the link. */}
       <span style={{ whiteSpace: 'pre-wrap' }}>{S.current.mod_read_and_agree}</span>
-      <button type="button" className="tazu-register-terms-link" onClick={openTerms} style={{ border: 0, background: 'none', padding: 0, font: 'inherit', color: theme.submitButtonColor.css }}>
+      <button type="button" className="tazu-register-terms-link" onClick={() => void model.openTerms()} style={{ border: 0, background: 'none', padding: 0, font: 'inherit', color: theme.submitButtonColor.css }}>
         {S.current.mod_ugc_rule_name}
       </button>
     </div>
@@ -167,13 +135,10 @@ export function CommunityRegisterPage({ newTheme, destinations }: { newTheme?: n
               aria-label={S.current.mod_nickname}
               value={name}
               placeholder={S.current.mod_nickname_placeholder}
-              onChange={(event) => {
-                setName(event.target.value);
-                runRules(event.target.value);
-              }}
+              onChange={(event) => model.nameChanged(event.target.value)}
               onFocus={() => {
                 field.current?.getFocus();
-                runRules(name);
+                model.nameFocused();
               }}
               onBlur={() => field.current?.loseFocus()}
               style={{ width: '100%', border: 0, background: 'transparent', textAlign: 'center', fontSize: scaledFontSize(19), color: theme.mainTextColor.css, outline: 'none' }}
@@ -184,7 +149,7 @@ export function CommunityRegisterPage({ newTheme, destinations }: { newTheme?: n
       <div style={{ flex: 1 }} />
       {shakes === 0 ? terms : <ShakeWidget shakeKey={String(shakes)}>{terms}</ShakeWidget>}
       <div style={{ padding: 16 }}>
-        <SubmitButton ref={button} text={S.current.mod_confirm} enabled={false} onTap={() => void submit()} />
+        <SubmitButton ref={button} text={S.current.mod_confirm} enabled={false} onTap={submit} />
       </div>
     </div>
   );

@@ -8,7 +8,9 @@ export type SubmitOutcome =
   | { kind: 'notAgreed' }
   | { kind: 'nameRefused'; message: string }
   | { kind: 'registerFailed'; message: string }
-  | { kind: 'registered'; cUserId: string };
+  | { kind: 'registered'; cUserId: string }
+  /** The page went while a request ran: nothing more was sent. */
+  | { kind: 'gone' };
 
 export interface RegisterInput {
   name: string;
@@ -24,16 +26,28 @@ export function registerBody(name: string, avatar: CommunityAvatarConfig): JsonM
   return body;
 }
 
-/** The local checks in order, then the name check with the name as typed, then the registration. */
-export async function submitRegistration(api: Pick<RegisterApi, 'checkNickname' | 'register'>, input: RegisterInput, sending: () => void): Promise<SubmitOutcome> {
+const GONE = { kind: 'gone' } as const;
+
+/**
+ * The local checks in order, then the name check with the name as typed, then
+ * the registration; each reply counts only while shown() still holds.
+ */
+export async function submitRegistration(
+  api: Pick<RegisterApi, 'checkNickname' | 'register'>,
+  input: RegisterInput,
+  sending: () => void,
+  shown: () => boolean = () => true,
+): Promise<SubmitOutcome> {
   const { name, avatar, agreed } = input;
   if (!avatar) return { kind: 'noAvatar' };
   if (name === '') return { kind: 'emptyName' };
   if (!agreed) return { kind: 'notAgreed' };
   sending();
   const checked = await api.checkNickname(name);
+  if (!shown()) return GONE;
   if (!checked.ok) return { kind: 'nameRefused', message: checked.message };
   const registered = await api.register(registerBody(name, avatar));
+  if (!shown()) return GONE;
   if (!registered.ok) return { kind: 'registerFailed', message: registered.message };
   return { kind: 'registered', cUserId: registered.data };
 }

@@ -27,7 +27,7 @@ const textOf = (params: JsonMap | undefined, key: string): string | undefined =>
 
 /**
  * "community_home": no cUserId (or "") opens the Square tab for whoever the
- * account check finds; an unknown "type" gives no page.
+ * account check finds; an unknown "type" gives none (an empty view).
  */
 export function communityHomeParams(params: JsonMap | undefined): CommunityHomeParams | undefined {
   const cUserId = textOf(params, 'cUserId');

@@ -1,12 +1,14 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { S } from '@/generated/l10n';
 import { TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUTextField, type TAZUTextFieldState } from '@/component/tazu_text_field';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useOwned } from '@/component/use_owned_disposal';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
-import { checkNewNickname, modifyNickname } from './modify_name';
+import { modifyNickname } from './modify_name';
+import { ModifyNameModel } from './modify_name_model';
 
 const textButton = { border: 0, background: 'none', padding: '0 12px', font: 'inherit', fontSize: scaledFontSize(15) } as const;
 
@@ -14,28 +16,20 @@ const textButton = { border: 0, background: 'none', padding: '0 12px', font: 'in
 export function CommunityModifyNamePage({ nickName }: { nickName: string }) {
   const theme = useComponentTheme();
   const navigator = useNavigator();
-  const [text, setText] = useState(nickName);
-  const [valid, setValid] = useState(false);
-  const busy = useRef(false);
+  const model = useOwned(() => new ModifyNameModel(nickName, { modify: modifyNickname, done: (result) => navigator.pop(result) }));
+  const { text, valid } = model;
   const field = useRef<TAZUTextFieldState>(null);
   const input = useRef<HTMLInputElement>(null);
+  useEffect(() => field.current?.showErrorTip(model.message), [model, model.messageVersion]);
 
   const changed = (next: string) => {
-    const result = checkNewNickname(next, nickName);
-    field.current?.showErrorTip(result.message);
-    setValid(result.valid);
-    setText(next);
+    model.changed(next);
     field.current?.checkClearNeedShow(next);
   };
-  const done = async () => {
-    if (!valid || busy.current) return;
-    const name = text;
+  const done = () => {
+    if (!model.valid || model.busy) return;
     input.current?.blur();
-    busy.current = true;
-    const reply = await modifyNickname(name);
-    busy.current = false;
-    if (!reply.ok) return field.current?.showErrorTip(reply.message);
-    navigator.pop({ nickName: name });
+    void model.done();
   };
   const faded = Color.fromARGB(0x80, theme.moreTextColor.red, theme.moreTextColor.green, theme.moreTextColor.blue);
   return (
@@ -48,7 +42,7 @@ export function CommunityModifyNamePage({ nickName }: { nickName: string }) {
           </button>
         }
         trailingWidget={
-          <button type="button" className="tazu-modify-name-done" aria-disabled={!valid} onClick={() => void done()} style={{ ...textButton, color: (valid ? theme.submitButtonColor : faded).css }}>
+          <button type="button" className="tazu-modify-name-done" aria-disabled={!valid} onClick={done} style={{ ...textButton, color: (valid ? theme.submitButtonColor : faded).css }}>
             {S.current.mod_done}
           </button>
         }
