@@ -1,8 +1,5 @@
 import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
-import { OutcomeException } from '@/exception/outcome_exception';
-import { reportUncaught } from '@/platform/uncaught';
-import { NativeHttpResultError, NativeHttpResultUtil, RESULT_DATA_NOT_MAP, RESULT_NOT_MAP } from '@/util/native_http_result_util';
-import { TAZUi10n } from '@/util/tazu_i10n';
+import { NativeHttpResultError, NativeHttpResultUtil } from '@/util/native_http_result_util';
 import type { NativeResponse } from '@/util/native_response';
 import * as request from '@/util/request';
 import { FeedListResult, type OrderReference } from '@/module/community/model/community_follow_order_model';
@@ -40,21 +37,9 @@ export interface CommunityApi {
   simpleStockInfo(symbol: string): Promise<PriceInfo | undefined>;
 }
 
-/**
- * A reply the module cannot read, or a call that broke: the customer is told
- * the host's "network wrong" text and the detail goes to the error report.
- */
-function broken(error: unknown): ApiResult<never> {
-  reportUncaught(error);
-  return failed(TAZUi10n.string0('network_wrong'));
-}
-
 function checked(response: NativeResponse): ApiResult<Json | undefined> {
   const data = NativeHttpResultUtil.check(response.toSafeJson());
-  if (data instanceof NativeHttpResultError) {
-    if (data.message === RESULT_NOT_MAP || data.message === RESULT_DATA_NOT_MAP) return broken(new TypeError(`${response.statusCode}: ${data.message}`));
-    return failed(data.message ?? '', data.outcome, data.data);
-  }
+  if (data instanceof NativeHttpResultError) return failed(data.message ?? '', data.outcome, data.data);
   return { ok: true, data };
 }
 
@@ -64,17 +49,16 @@ export function read<T>(result: ApiResult<Json | undefined>, reader: (data: Json
   try {
     return { ok: true, data: reader(result.data) };
   } catch (error) {
-    return broken(error);
+    return failed(error instanceof Error ? error.message : String(error));
   }
 }
 
-/** A host call that throws is a failure like any other; only a server's own message is shown. */
+/** A host call that throws is a failure like any other: its message goes to the toast. */
 async function guarded(send: () => Promise<NativeResponse>): Promise<ApiResult<Json | undefined>> {
   try {
     return checked(await send());
   } catch (error) {
-    if (error instanceof OutcomeException) return failed(error.message, error.outcome ?? undefined);
-    return broken(error);
+    return failed(error instanceof Error ? error.message : String(error));
   }
 }
 
