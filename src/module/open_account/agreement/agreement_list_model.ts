@@ -1,3 +1,4 @@
+import { OutcomeException } from '@/exception/outcome_exception';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import type { JsonMap } from '@/platform/json';
 import type { ProtocolModel } from '@/model/protocol_model';
@@ -11,13 +12,16 @@ export interface AgreementListDeps {
   recordAccepted(): void;
   open(agreement: ProtocolModel): void;
   shake(): void;
+  /** A server refusal of the list, as the server asks for it (host dialog or toast). */
+  showError(error: OutcomeException): void;
 }
 
 export type AgreeOutcome = 'next' | 'unchecked' | 'notLoaded';
 
 /**
- * The agreements to accept and the consent tick. Every failed load shows the retry view, and
- * "agree" leads on only after a successful load (an empty list included).
+ * The agreements to accept and the consent tick. A server refusal of the list is shown as the
+ * server asks and leaves the list empty without a retry view; any other failure shows the retry
+ * view. "agree" leads on only after a successful load (an empty list included).
  */
 export class AgreementListModel extends ChangeNotifier {
   readonly list: Loadable<ProtocolModel[]>;
@@ -27,6 +31,24 @@ export class AgreementListModel extends ChangeNotifier {
   constructor(private readonly deps: AgreementListDeps) {
     super();
     this.list = new Loadable(() => deps.fetch());
+  }
+
+  /** Loads the list; a refusal is shown once, unless the page has gone meanwhile. */
+  async load(): Promise<void> {
+    await this.list.load();
+    const state = this.list.state;
+    if (state.kind === 'failed' && state.error instanceof OutcomeException && !this.disposed) this.deps.showError(state.error);
+  }
+
+  /** The retry view's text: only a failure that is not the server's refusal offers a retry. */
+  get retryError(): string | null {
+    const state = this.list.state;
+    return state.kind === 'failed' && !(state.error instanceof OutcomeException) ? state.message : null;
+  }
+
+  get loading(): boolean {
+    const kind = this.list.state.kind;
+    return kind === 'idle' || kind === 'loading';
   }
 
   get ticked(): boolean {
@@ -61,5 +83,10 @@ export class AgreementListModel extends ChangeNotifier {
     this.deps.recordAccepted();
     await this.deps.trackClick('下一步', this.extra());
     return 'next';
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
