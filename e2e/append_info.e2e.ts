@@ -88,6 +88,23 @@ describe('"disclosures"', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('account info that does not read after the agreement still closes the host page and opens the next link', async () => {
+    const { page, host } = await open({ route: 'disclosures', params: { nextScheme: 'tazu://market/quotes' } });
+    await passQuestionnaire(page);
+    await shown(page).getByText('Market Data Subscriber Agreement').waitFor();
+    await shown(page).locator('.agreement-consent').click();
+    await shown(page).getByRole('button', { name: 'Agree', exact: true }).click();
+    const dialog = moduleFrame(page).getByRole('dialog');
+    await dialog.getByText('Confirm your signature').waitFor();
+    // The answers and the agreement are stored; the account info comes back as a list.
+    const ok = (data: unknown) => ({ Outcome: 'Success', Message: '', Data: { Outcome: 'Success', Data: data } });
+    await host.setReplyScript('Http', [ok(true), ok(true), ok([{ accountHolderType: 0, hasTrustedContact: false }])]);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    expect((await host.waitForCall('Scheme')).args).toEqual({ scheme: 'tazu://market/quotes' });
+    expect(await host.lastClose()).toEqual({});
+    expect(await shown(page).locator('.tc-intro-scroll').count()).toBe(0);
+  });
+
   it('the close item asks first: "Continue" keeps the page, "Log out" asks the host to log out', async () => {
     const { page, host } = await open({ route: 'disclosures' });
     await shown(page).getByRole('button', { name: 'Next' }).waitFor();
