@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests } from '../host-sim/server/control';
-import { moduleFrame, openHost, pageErrors, sim, type HostQuery } from './harness';
+import { moduleFrame, openHost, pageErrors, sim, type HostQuery, type Json, type JsonMap } from './harness';
 
 const api = () => inject('apiBase');
 const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
@@ -97,7 +97,7 @@ describe('"disclosures"', () => {
     const dialog = moduleFrame(page).getByRole('dialog');
     await dialog.getByText('Confirm your signature').waitFor();
     // The answers and the agreement are stored; the account info comes back as a list.
-    const ok = (data: unknown) => ({ Outcome: 'Success', Message: '', Data: { Outcome: 'Success', Data: data } });
+    const ok = (data: Json): JsonMap => ({ Outcome: 'Success', Message: '', Data: { Outcome: 'Success', Data: data } });
     await host.setReplyScript('Http', [ok(true), ok(true), ok([{ accountHolderType: 0, hasTrustedContact: false }])]);
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     expect((await host.waitForCall('Scheme')).args).toEqual({ scheme: 'tazu://market/quotes' });
