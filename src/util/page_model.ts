@@ -25,13 +25,16 @@ export class PageModel extends ChangeNotifier {
 
   /**
    * The operations bound to this model's life: after dispose a call does nothing (an asynchronous
-   * one never settles), and a reply to a call made before is dropped. Only the own functions of
-   * the object are kept (a record of operations, not a class instance).
+   * one never settles), and a reply to a call made before is dropped. Other values are kept as
+   * they are; only the object's own entries count (a record of operations, not a class instance).
    */
   protected own<T extends object>(operations: T): T {
     const owned: Record<string, unknown> = {};
     for (const [name, operation] of Object.entries(operations)) {
-      if (typeof operation !== 'function') continue;
+      if (typeof operation !== 'function') {
+        owned[name] = operation;
+        continue;
+      }
       owned[name] = (...args: unknown[]) => {
         if (this.disposed) return NEVER;
         const result: unknown = operation(...args);

@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '@/plugin/testing/fake_host';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { ModifyAccountConfirmModel, type ModifyAccountConfirmDeps } from './modify_account_confirm_model';
 import type { ModifyAccountSavedOps } from './modify_account_saved';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
 
 function setup(deps: Partial<ModifyAccountConfirmDeps> = {}) {
   const ops = {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '@/plugin/testing/fake_host';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { BaseAccountInfo } from '@/model/base_account_info';
 import { ProtocolModel } from '@/model/protocol_model';
@@ -10,10 +11,6 @@ import type { MaintenanceOps } from './maintenance_ops';
 
 const PNG = 'iVBORw0KGgo=';
 const individual = BaseAccountInfo.fromJson({ accountHolderType: 0, hasTrustedContact: false });
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
-
 function fakeOps(overrides: Partial<MaintenanceOps> = {}): MaintenanceOps & { log: string[] } {
   const log: string[] = [];
   return {
