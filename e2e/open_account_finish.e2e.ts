@@ -93,6 +93,12 @@ describe('"open_account": investing features to the success page', () => {
     await expect.poll(async () => (await eventsNamed(host, 'onboard_congratulations')).length).toBe(1);
     await expect.poll(async () => (await eventsNamed(host, 'submit_account_application')).length).toBe(1);
 
+    // The system back cannot pop the only page: the host is asked to go back, and the page stays.
+    await host.push('Back', {});
+    expect((await host.waitForCall('Back')).args).toEqual({});
+    expect(await host.lastClose()).toBeUndefined();
+    expect(await shown(page).locator('.open-account-submit-success-page').count()).toBe(1);
+
     await shown(page).getByRole('button', { name: 'I see' }).click();
     await expect.poll(() => host.lastClose()).toEqual({});
     expect(await eventsNamed(host, 'onboard_congratulations')).toHaveLength(1);
