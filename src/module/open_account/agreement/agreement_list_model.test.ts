@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '@/plugin/testing/fake_host';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { ProtocolModel } from '@/model/protocol_model';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
@@ -7,7 +8,7 @@ import { AgreementListModel } from './agreement_list_model';
 const agreement = (title: string, protocolUrl: string) => ProtocolModel.fromJson({ title, protocolUrl, needSign: true });
 
 function setup(fetch: () => Promise<ProtocolModel[]>) {
-  const deps = { fetch: vi.fn(fetch), trackClick: vi.fn(() => Promise.resolve(true)), recordAccepted: vi.fn(), open: vi.fn(), shake: vi.fn(), showError: vi.fn() };
+  const deps = { fetch: vi.fn(fetch), trackClick: vi.fn(() => Promise.resolve(true)), recordAccepted: vi.fn(), open: vi.fn(), shake: vi.fn(), showError: vi.fn(), pushSignature: vi.fn(), pop: vi.fn() };
   return { deps, model: new AgreementListModel(deps) };
 }
 
@@ -36,6 +37,23 @@ describe('agreement list model', () => {
     reject(new OutcomeException('late', 'E1'));
     await loading;
     expect(deps.showError).not.toHaveBeenCalled();
+  });
+
+  it('goes on to the signature after the click event, and neither goes on nor pops once the page has gone', async () => {
+    const { model, deps } = setup(() => Promise.resolve([]));
+    await model.load();
+    model.toggleTicked();
+    expect(await model.agree()).toBe('next');
+    expect(deps.pushSignature).toHaveBeenCalledTimes(1);
+    let tracked: (value: boolean) => void = () => undefined;
+    deps.trackClick.mockImplementation(() => new Promise((resolve) => (tracked = resolve)));
+    void model.agree();
+    void model.trackBack();
+    model.dispose();
+    tracked(true);
+    await settle();
+    expect(deps.pushSignature).toHaveBeenCalledTimes(1);
+    expect(deps.pop).not.toHaveBeenCalled();
   });
 
   it('ignores "agree" while the list loads', async () => {

@@ -1,8 +1,8 @@
 import { OutcomeException } from '@/exception/outcome_exception';
-import { ChangeNotifier } from '@/platform/change_notifier';
 import type { JsonMap } from '@/platform/json';
 import type { ProtocolModel } from '@/model/protocol_model';
 import { Loadable } from '@/util/loadable';
+import { PageModel } from '@/util/page_model';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 
 export interface AgreementListDeps {
@@ -14,6 +14,8 @@ export interface AgreementListDeps {
   shake(): void;
   /** A server refusal of the list, as the server asks for it (host dialog or toast). */
   showError(error: OutcomeException): void;
+  pushSignature(): void;
+  pop(): void;
 }
 
 export type AgreeOutcome = 'next' | 'unchecked' | 'notLoaded';
@@ -23,7 +25,7 @@ export type AgreeOutcome = 'next' | 'unchecked' | 'notLoaded';
  * server asks and leaves the list empty without a retry view; any other failure shows the retry
  * view. "agree" leads on only after a successful load (an empty list included).
  */
-export class AgreementListModel extends ChangeNotifier {
+export class AgreementListModel extends PageModel {
   readonly list: Loadable<ProtocolModel[]>;
   private _ticked = false;
   private readonly _opened = new Set<string>();
@@ -69,8 +71,10 @@ export class AgreementListModel extends ChangeNotifier {
     return OpenAccountAnalytics.buildAgreementClickExtra(this._ticked, failReason, isSuccess, [...this._opened]);
   }
 
-  trackBack(): Promise<unknown> {
-    return this.deps.trackClick('返回', this.extra());
+  /** The click event first, then the page pops; not once the page has gone. */
+  async trackBack(): Promise<void> {
+    await this.live(this.deps.trackClick('返回', this.extra()));
+    this.deps.pop();
   }
 
   async agree(): Promise<AgreeOutcome> {
@@ -81,7 +85,8 @@ export class AgreementListModel extends ChangeNotifier {
       return 'unchecked';
     }
     this.deps.recordAccepted();
-    await this.deps.trackClick('下一步', this.extra());
+    await this.live(this.deps.trackClick('下一步', this.extra()));
+    this.deps.pushSignature();
     return 'next';
   }
 

@@ -21,7 +21,6 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { showOutcomeError } from '@/util/show_outcome_error';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
@@ -38,7 +37,6 @@ export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAc
   const navigator = useNavigator();
   const store = useOpenAccountProvider();
   const journey = useOpenAccountJourney();
-  const isMounted = useMounted();
   const [shaker] = useState(() => new ShakeController());
   const model = usePageModel(
     () =>
@@ -49,21 +47,20 @@ export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAc
         open: (agreement) => void openAgreementInHost(manager, agreement).catch(reportUncaught),
         shake: () => shaker.shake(),
         showError: (error) => void showOutcomeError(error, manager).catch(reportUncaught),
+        pushSignature: () => void NavigatorUtil.push(navigator, journey.signature()),
+        pop: () => navigator.pop(),
       }),
   );
   const state = useLoadable(model.list);
   useSensorsPageTrack(AccountPageTrack.agreementList);
 
-  const agree = async () => {
-    if ((await model.agree()) === 'next' && isMounted()) await NavigatorUtil.push(navigator, journey.signature());
-  };
   const agreements = state.kind === 'loaded' ? state.value : [];
   return (
     <div className="open-agreement-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
       <TAZUAppbar
         title={TAZUi10n.string0('open_agreement')}
         leftItemStyle={LeftItemStyle.back}
-        leftItemOnTap={() => void model.trackBack().then(() => isMounted() && navigator.pop(), reportUncaught)}
+        leftItemOnTap={() => void model.trackBack().catch(reportUncaught)}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 20px' }}>
         <TazuOpenAccountStepBar step="agreement" mode={stepBarMode} showTitle />
@@ -100,7 +97,7 @@ export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAc
       </div>
       <TipsFooterButton
         text={TAZUi10n.string0('agree')}
-        onTap={() => void agree().catch(reportUncaught)}
+        onTap={() => void model.agree().catch(reportUncaught)}
         tipView={
           <ShakeAnimation controller={shaker}>
             <label className="agreement-consent" style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
