@@ -105,12 +105,20 @@ describe('"open_account": investing features to the success page', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('a too-short signature never reaches the host or the server', async () => {
+  it('a too-short signature never reaches the host or the server; the notice is a modal dialog', async () => {
     const { page, host } = await toSignature();
     await sign(page, 120);
     const seen = await watchMessages(page);
+    await moduleFrame(page).locator('body').evaluate(() => {
+      const found = { modal: false };
+      new MutationObserver(() => {
+        if (document.querySelector('.tazu-dialog-barrier .signature-message')) found.modal = true;
+      }).observe(document.body, { subtree: true, childList: true });
+      (window as unknown as { tooSimpleModal: typeof found }).tooSimpleModal = found;
+    });
     await submit(page);
     await expect.poll(seen, { timeout: 8000 }).toContain('Your signature is too simple, please sign again');
+    expect(await moduleFrame(page).locator('body').evaluate(() => (window as unknown as { tooSimpleModal: { modal: boolean } }).tooSimpleModal.modal)).toBe(true);
     expect(await callsOf(host, 'Upload')).toEqual([]);
     await expect.poll(() => message(page).count()).toBe(0);
   });
