@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests } from '../host-sim/server/control';
-import { moduleFrame, openHost, pageErrors, sim, type HostQuery } from './harness';
+import { moduleFrame, openHost, pageErrors, sim, type HostQuery, type Json, type JsonMap } from './harness';
 
 const api = () => inject('apiBase');
 const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
@@ -86,6 +86,23 @@ describe('"disclosures"', () => {
     const [list] = await requests({ since, path: 'api/v2/protocol/listV3' }, api());
     expect(list.query).toEqual({ scenario: '7' });
     expect(pageErrors(page)).toEqual([]);
+  });
+
+  it('account info that does not read after the agreement still closes the host page and opens the next link', async () => {
+    const { page, host } = await open({ route: 'disclosures', params: { nextScheme: 'tazu://market/quotes' } });
+    await passQuestionnaire(page);
+    await shown(page).getByText('Market Data Subscriber Agreement').waitFor();
+    await shown(page).locator('.agreement-consent').click();
+    await shown(page).getByRole('button', { name: 'Agree', exact: true }).click();
+    const dialog = moduleFrame(page).getByRole('dialog');
+    await dialog.getByText('Confirm your signature').waitFor();
+    // The answers and the agreement are stored; the account info comes back as a list.
+    const ok = (data: Json): JsonMap => ({ Outcome: 'Success', Message: '', Data: { Outcome: 'Success', Data: data } });
+    await host.setReplyScript('Http', [ok(true), ok(true), ok([{ accountHolderType: 0, hasTrustedContact: false }])]);
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    expect((await host.waitForCall('Scheme')).args).toEqual({ scheme: 'tazu://market/quotes' });
+    expect(await host.lastClose()).toEqual({});
+    expect(await shown(page).locator('.tc-intro-scroll').count()).toBe(0);
   });
 
   it('the close item asks first: "Continue" keeps the page, "Log out" asks the host to log out', async () => {

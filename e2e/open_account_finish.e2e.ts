@@ -93,18 +93,32 @@ describe('"open_account": investing features to the success page', () => {
     await expect.poll(async () => (await eventsNamed(host, 'onboard_congratulations')).length).toBe(1);
     await expect.poll(async () => (await eventsNamed(host, 'submit_account_application')).length).toBe(1);
 
+    // The system back cannot pop the only page: the host is asked to go back, and the page stays.
+    await host.push('Back', {});
+    expect((await host.waitForCall('Back')).args).toEqual({});
+    expect(await host.lastClose()).toBeUndefined();
+    expect(await shown(page).locator('.open-account-submit-success-page').count()).toBe(1);
+
     await shown(page).getByRole('button', { name: 'I see' }).click();
     await expect.poll(() => host.lastClose()).toEqual({});
     expect(await eventsNamed(host, 'onboard_congratulations')).toHaveLength(1);
     expect(pageErrors(page)).toEqual([]);
   });
 
-  it('a too-short signature never reaches the host or the server', async () => {
+  it('a too-short signature never reaches the host or the server; the notice is a modal dialog', async () => {
     const { page, host } = await toSignature();
     await sign(page, 120);
     const seen = await watchMessages(page);
+    await moduleFrame(page).locator('body').evaluate(() => {
+      const found = { modal: false };
+      new MutationObserver(() => {
+        if (document.querySelector('.tazu-dialog-barrier .signature-message')) found.modal = true;
+      }).observe(document.body, { subtree: true, childList: true });
+      (window as unknown as { tooSimpleModal: typeof found }).tooSimpleModal = found;
+    });
     await submit(page);
     await expect.poll(seen, { timeout: 8000 }).toContain('Your signature is too simple, please sign again');
+    expect(await moduleFrame(page).locator('body').evaluate(() => (window as unknown as { tooSimpleModal: { modal: boolean } }).tooSimpleModal.modal)).toBe(true);
     expect(await callsOf(host, 'Upload')).toEqual([]);
     await expect.poll(() => message(page).count()).toBe(0);
   });

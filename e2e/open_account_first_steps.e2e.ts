@@ -158,9 +158,16 @@ describe('"open_account": identity and visa', () => {
     // The identity check passes; the dictionary fails once.
     await host.setReplyScript('Http', [serverReply({ Outcome: 'Success', Data: '' }), serverReply(BUSY)]);
     await next(page);
-    await retry(page);
+    // The refusal is shown; the fields show without types and the page offers no retry.
+    await input(page, 'Visa type').waitFor();
+    expect((await host.waitForCall('Toast')).args).toMatchObject({ message: 'Service is busy' });
+    expect(await shown(page).locator('.tazu-retry-link').count()).toBe(0);
+    // Back and forth loads the dictionary again.
+    await shown(page).locator('.tazu-appbar-left').click();
+    await next(page);
     await input(page, 'Visa type').waitFor();
     expect(await bodiesOf(host, 'api/v2/account/validateIdCard')).toEqual([
+      '{"idNumber":"AB12345","idType":"2","birthday":"02/29/1988","citizenship":"CAN","residence":"USA"}',
       '{"idNumber":"AB12345","idType":"2","birthday":"02/29/1988","citizenship":"CAN","residence":"USA"}',
     ]);
     await next(page);

@@ -127,4 +127,29 @@ describe('useTAZUSideSlipState', () => {
     expect(host.callsOf('SideSlip').map((call) => call.args)).toEqual([{ disable: true }, { disable: true }, { disable: true }]);
     vi.restoreAllMocks();
   });
+
+  it('on a maintenance page, switches it off again when the view is reported not appearing (absent counts as false)', async () => {
+    const { useTAZUSideSlipState } = await import('./tazu_side_slip_state');
+    host = new FakeHost({ plugins: ['SideSlip'] });
+    function Page() {
+      useTAZUSideSlipState(true, 'notAppearing');
+      return <p>page</p>;
+    }
+    render(shell(<Navigator state={new NavigatorState(pageRoute(<Page />))} />));
+    await settle();
+    const count = () => host.callsOf('SideSlip').length;
+    expect(count()).toBe(1);
+    for (const [message, calls] of [
+      [{ Data: { viewIsAppearing: true } }, 1],
+      [{ Data: { viewIsAppearing: false } }, 2],
+      [{ Data: {} }, 3],
+      [{ Other: 1 }, 3],
+      [{ Data: { viewIsAppearing: true } }, 3],
+    ] as const) {
+      await host.push('ViewState', message);
+      await settle();
+      expect(count()).toBe(calls);
+    }
+    expect(host.callsOf('SideSlip').every((call) => JSON.stringify(call.args) === '{"disable":true}')).toBe(true);
+  });
 });

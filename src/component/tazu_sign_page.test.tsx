@@ -6,7 +6,7 @@ import { Navigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
 import { FakeHost, settle, type FakeReply } from '@/plugin/testing/fake_host';
 import { renderThemed } from './testing/theme_fixture';
-import { safeAgreementUrl, SignAgreementPage, type SignAgreementResult } from './tazu_sign_page';
+import { SignAgreementPage, type SignAgreementResult } from './tazu_sign_page';
 
 let host: FakeHost | undefined;
 afterEach(() => {
@@ -28,21 +28,6 @@ async function open(protocolName: string, reply: FakeReply) {
   });
   return { host, navigator, result: () => result, frame: () => document.querySelector('iframe') };
 }
-
-describe('safeAgreementUrl', () => {
-  it.each([
-    ['https://example.com/terms?a=1', 'https://example.com/terms?a=1'],
-    ['http://example.com', 'http://example.com/'],
-    ['javascript:alert(1)', undefined],
-    ['JavaScript:alert(1)', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-    ['blob:https://example.com/1', undefined],
-    ['/relative/terms', undefined],
-    ['', undefined],
-  ])('%j gives %j', (address, url) => {
-    expect(safeAgreementUrl(address)).toBe(url);
-  });
-});
 
 describe('SignAgreementPage', () => {
   it('asks for the agreement by name and shows its address in a sandboxed frame', async () => {

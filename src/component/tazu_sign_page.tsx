@@ -4,6 +4,7 @@ import { isJsonMap, ownValue } from '@/platform/json';
 import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
 import { NativeHttpResultError, NativeHttpResultUtil } from '@/util/native_http_result_util';
 import * as request from '@/util/request';
+import { safeWebUrl } from '@/util/safe_web_url';
 import { useMounted } from '@/util/use_safe_state';
 import { SubmitButton } from './submit_button';
 import { TAZUAppbar } from './tazu_appbar';
@@ -23,17 +24,6 @@ export interface SignAgreementResult {
  */
 export const AGREEMENT_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** Only absolute http(s) addresses may be shown; anything else (javascript:, data:, blob:, relative) is refused. */
-export function safeAgreementUrl(address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-}
-
 type Address = { state: 'waiting' } | { state: 'none' } | { state: 'refused' } | { state: 'shown'; url: string };
 
 async function fetchAgreementAddress(protocolName: string): Promise<Address> {
@@ -47,7 +37,7 @@ async function fetchAgreementAddress(protocolName: string): Promise<Address> {
   if (data instanceof NativeHttpResultError || !isJsonMap(data)) return { state: 'none' };
   const address = ownValue(data, 'protocolUrl');
   if (typeof address !== 'string') return { state: 'none' };
-  const url = safeAgreementUrl(address);
+  const url = safeWebUrl(address);
   return url ? { state: 'shown', url } : { state: 'refused' };
 }
 

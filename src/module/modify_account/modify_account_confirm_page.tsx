@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { reportUncaught } from '@/platform/uncaught';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
-import { useMounted, useSafeState } from '@/util/use_safe_state';
+import { useOwned } from '@/component/use_owned_disposal';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { AppendInfoAgreementSource, pushAppendInfoAgreementList } from '@/module/append_info';
-import { onModifyAccountSaved } from './modify_account_saved';
+import { AppendInfoAgreementSource, maintenanceOps, pushAppendInfoAgreementList } from '@/module/append_info';
+import { OpenAccountApi } from '@/module/open_account';
 import { loadPreviewSurveyContent, type SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 import { SurveyType } from '@/model/survey/survey_enums';
-import { professionalAnswerChanged, saveModifyAccount } from './modify_account_submit';
+import { ModifyAccountConfirmModel } from './modify_account_confirm_model';
+import { professionalAnswerChanged } from './modify_account_submit';
 
 type PreviewView = Awaited<ReturnType<typeof loadPreviewSurveyContent>>;
 
@@ -42,30 +43,16 @@ export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewM
   const navigator = useNavigator();
   const manager = useManager();
   const PreviewSurveyContent = usePreview();
-  const isMounted = useMounted();
-  const [submitting, setSubmitting] = useSafeState(false);
-  // Set before the first render of the loading button, so a double tap saves once.
-  const busy = useRef(false);
-
-  const confirm = async () => {
-    if (busy.current) return;
-    // A changed professional status needs the market-data agreements again; that list saves the answers.
-    if (professionalAnswerChanged(assistant)) {
-      void pushAppendInfoAgreementList(navigator, { assistant, surveyType: SurveyType.personal, agreementSource: AppendInfoAgreementSource.modifyAccount }).catch(reportUncaught);
-      return;
-    }
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const saved = await saveModifyAccount(assistant, manager, isMounted);
-      setSubmitting(false);
-      // Still held while the next page opens, so the saved answers are not sent again.
-      if (saved) await onModifyAccountSaved(navigator, manager, isMounted);
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  };
+  const model = useOwned(
+    () =>
+      new ModifyAccountConfirmModel({
+        professionalAnswerChanged: () => professionalAnswerChanged(assistant),
+        save: () => OpenAccountApi.updateSurveyResult(assistant.collector, SurveyType.personal, assistant.allQuestions),
+        pushAgreementList: () => pushAppendInfoAgreementList(navigator, { assistant, surveyType: SurveyType.personal, agreementSource: AppendInfoAgreementSource.modifyAccount }),
+        report: reportUncaught,
+        ops: maintenanceOps(navigator, manager),
+      }),
+  );
 
   return (
     <div className="modify-account-confirm-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc02Color.css }}>
@@ -74,7 +61,7 @@ export function ModifyAccountConfirmPage({ assistant }: { assistant: SurveyViewM
         <div style={{ height: 8, background: theme.nc01Color.css }} />
         {PreviewSurveyContent && <PreviewSurveyContent assistant={assistant} />}
       </div>
-      <TipsFooterButton text={TAZUi10n.string0('js_confirm')} loading={submitting} onTap={() => void confirm().catch(reportUncaught)} />
+      <TipsFooterButton text={TAZUi10n.string0('js_confirm')} loading={model.submitting} onTap={() => void model.confirm().catch(reportUncaught)} />
     </div>
   );
 }

@@ -1,15 +1,15 @@
 import { OutcomeException } from '@/exception/outcome_exception';
-import type { NavigatorState } from '@/platform/navigator/navigator_state';
-import { reportUncaught } from '@/platform/uncaught';
 import type { Manager } from '@/plugin/manager';
-import { ToastPlugin } from '@/plugin/toast_plugin';
 import { AccountHolderType } from '@/model/customer_enums';
 import { SurveyType } from '@/model/survey/survey_enums';
-import { closeHostPage } from '@/service/close_service';
 import { showOutcomeError } from '@/util/show_outcome_error';
 import { OpenAccountApi } from '@/module/open_account';
 import { type SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
-import { pushTrustedContactFlow, TrustedContactPageSourceType } from '@/module/trusted_contact';
+import { TrustedContactPageSourceType } from '@/module/trusted_contact';
+import type { MaintenanceOps } from './maintenance_ops';
+
+// Loaded with the flow, which the first page loads only when it is needed.
+export { maintenanceOps } from './maintenance_ops';
 
 /** Sends the appended answers; a refused save is shown and keeps the last questionnaire page. */
 export async function submitAppendInfo(assistant: SurveyViewModelAssistant, manager: Manager): Promise<boolean> {
@@ -24,26 +24,25 @@ export async function submitAppendInfo(assistant: SurveyViewModelAssistant, mana
 
 /**
  * An individual known to have no trusted contact is offered one, and this waits until that
- * flow returns; an unreadable account info skips it. A refused request is a toast.
+ * flow returns; account info that cannot be read skips it. A refused request is a toast.
  */
-export async function offerTrustedContact(navigator: NavigatorState, manager: Manager, isMounted: () => boolean = () => true): Promise<void> {
+export async function offerTrustedContact(ops: MaintenanceOps): Promise<void> {
   try {
-    const info = await OpenAccountApi.getUserInfo();
-    if (!isMounted()) return;
+    const info = await ops.getUserInfo();
     if (info && info.accountHolderType !== AccountHolderType.corporateAccount && info.hasTrustedContact === false) {
-      await pushTrustedContactFlow(navigator, TrustedContactPageSourceType.appendInfo, true);
+      await ops.pushTrustedContact(TrustedContactPageSourceType.appendInfo, true);
     }
   } catch (error) {
     if (!(error instanceof OutcomeException)) throw error;
-    void ToastPlugin.showToast(manager, error.message).catch(reportUncaught);
+    ops.toast(error.message);
   }
 }
 
 /** Without the disclosures: the trusted contact offered, then the host page closes in every case. */
-export async function finishAppendInfo(navigator: NavigatorState, manager: Manager): Promise<void> {
+export async function finishAppendInfo(ops: MaintenanceOps): Promise<void> {
   try {
-    await offerTrustedContact(navigator, manager);
+    await offerTrustedContact(ops);
   } finally {
-    await closeHostPage({}, manager);
+    await ops.closeHost();
   }
 }

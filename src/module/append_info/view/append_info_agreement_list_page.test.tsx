@@ -8,6 +8,7 @@ import { SurveyType } from '@/model/survey/survey_enums';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Navigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { FakeHost } from '@/plugin/testing/fake_host';
 import { setManagerForTesting } from '@/provider/tazu_channel';
 import { themeProviderContext } from '@/theme/theme_context';
@@ -85,7 +86,7 @@ describe('AppendInfoAgreementListPage', () => {
       fireEvent.click(await screen.findByText('Agree'));
       await waitFor(() => expect(host.callsOf('Toast').map((call) => call.args)).toHaveLength(times));
     }
-    expect(host.callsOf('Toast').map((call) => call.args)).toEqual([0, 1].map(() => ({ style: 0, message: 'Network wrong', type: 1 })));
+    expect(host.callsOf('Toast').map((call) => call.args)).toEqual([0, 1].map(() => ({ type: '1', message: 'Network wrong' })));
     expect(reported.mock.calls).toEqual([[new TypeError('no reply')]]);
     expect(screen.queryByText('Confirm')).toBeNull();
     expect(save).not.toHaveBeenCalled();
@@ -116,5 +117,17 @@ describe('AppendInfoAgreementListPage', () => {
     fireEvent.keyDown(consent, { key: ' ' });
     fireEvent.click(screen.getByText('Agree'));
     await waitFor(() => expect(ended()).toBe(true));
+  });
+
+  it('hands the host only an http(s) agreement address; another is reported, not opened', async () => {
+    const reported = vi.fn();
+    setUncaughtHandler(reported);
+    vi.spyOn(OpenAccountApi, 'protocolList').mockResolvedValue([ProtocolModel.fromJson({ title: 'Bad', protocolUrl: 'javascript:alert(document.cookie)', needSign: false }), agreement('Good', false)]);
+    const { host } = setUp();
+    fireEvent.click(await screen.findByText('Bad'));
+    fireEvent.click(screen.getByText('Good'));
+    await waitFor(() => expect(host.callsOf('OpenWebView').map((call) => (call.args as { url: string }).url)).toEqual(['https://x.example/Good']));
+    expect(reported).toHaveBeenCalledTimes(1);
+    setUncaughtHandler((error) => console.error(error));
   });
 });

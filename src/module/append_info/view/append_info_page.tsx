@@ -60,7 +60,7 @@ export function AppendInfoPage({ questionAndMarketSelection = null, nextScheme =
       void NavigatorUtil.pushAndRemoveUntil(to, <DisclosuresPage nextScheme={nextScheme} />, () => false);
       return Promise.resolve();
     }
-    return loadFlow().then(({ finishAppendInfo }) => finishAppendInfo(to, on));
+    return loadFlow().then(({ finishAppendInfo, maintenanceOps }) => finishAppendInfo(maintenanceOps(to, on)));
   };
   const onSurveyEndNext: SurveyEndNext = async ({ navigator: to, manager: on }, engine) => {
     const { submitAppendInfo } = await loadFlow();

@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
+import { OutcomeException } from '@/exception/outcome_exception';
 import type { JsonMap } from '@/platform/json';
 import type { ProtocolModel } from '@/model/protocol_model';
 import { Loadable } from '@/util/loadable';
+import { PageModel } from '@/util/page_model';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 
 export interface AgreementListDeps {
@@ -11,15 +12,20 @@ export interface AgreementListDeps {
   recordAccepted(): void;
   open(agreement: ProtocolModel): void;
   shake(): void;
+  /** A server refusal of the list, as the server asks for it (host dialog or toast). */
+  showError(error: OutcomeException): void;
+  pushSignature(): void;
+  pop(): void;
 }
 
 export type AgreeOutcome = 'next' | 'unchecked' | 'notLoaded';
 
 /**
- * The agreements to accept and the consent tick. Every failed load shows the retry view, and
- * "agree" leads on only after a successful load (an empty list included).
+ * The agreements to accept and the consent tick. A server refusal of the list is shown as the
+ * server asks and leaves the list empty without a retry view; any other failure shows the retry
+ * view. "agree" leads on only after a successful load (an empty list included).
  */
-export class AgreementListModel extends ChangeNotifier {
+export class AgreementListModel extends PageModel {
   readonly list: Loadable<ProtocolModel[]>;
   private _ticked = false;
   private readonly _opened = new Set<string>();
@@ -27,6 +33,24 @@ export class AgreementListModel extends ChangeNotifier {
   constructor(private readonly deps: AgreementListDeps) {
     super();
     this.list = new Loadable(() => deps.fetch());
+  }
+
+  /** Loads the list; a refusal is shown once, unless the page has gone meanwhile. */
+  async load(): Promise<void> {
+    await this.list.load();
+    const state = this.list.state;
+    if (state.kind === 'failed' && state.error instanceof OutcomeException && !this.disposed) this.deps.showError(state.error);
+  }
+
+  /** The retry view's text: only a failure that is not the server's refusal offers a retry. */
+  get retryError(): string | null {
+    const state = this.list.state;
+    return state.kind === 'failed' && !(state.error instanceof OutcomeException) ? state.message : null;
+  }
+
+  get loading(): boolean {
+    const kind = this.list.state.kind;
+    return kind === 'idle' || kind === 'loading';
   }
 
   get ticked(): boolean {
@@ -47,8 +71,10 @@ export class AgreementListModel extends ChangeNotifier {
     return OpenAccountAnalytics.buildAgreementClickExtra(this._ticked, failReason, isSuccess, [...this._opened]);
   }
 
-  trackBack(): Promise<unknown> {
-    return this.deps.trackClick('返回', this.extra());
+  /** The click event first, then the page pops; not once the page has gone. */
+  async trackBack(): Promise<void> {
+    await this.live(this.deps.trackClick('返回', this.extra()));
+    this.deps.pop();
   }
 
   async agree(): Promise<AgreeOutcome> {
@@ -59,7 +85,13 @@ export class AgreementListModel extends ChangeNotifier {
       return 'unchecked';
     }
     this.deps.recordAccepted();
-    await this.deps.trackClick('下一步', this.extra());
+    await this.live(this.deps.trackClick('下一步', this.extra()));
+    this.deps.pushSignature();
     return 'next';
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ShakeAnimation, ShakeController } from '@/component/shake_animation';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUCheckbox } from '@/component/tazu_checkbox';
@@ -7,7 +7,6 @@ import { InPageTitle } from '@/component/tazu_in_page_title';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
-import { useListenable } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { ProtocolScenario } from '@/model/customer_enums';
@@ -21,13 +20,15 @@ import { useLoadable } from '@/util/loadable';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
+import { showOutcomeError } from '@/util/show_outcome_error';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
 import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_account_step_bar';
+import { usePageModel } from '@/module/open_account/widget/use_page_model';
 import { AgreementListModel } from './agreement_list_model';
+import { openAgreementInHost } from './open_agreement';
 
 /** The agreements chosen by the server for the draft; consent leads on to the signature. */
 export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAccountStepBarMode }) {
@@ -36,45 +37,35 @@ export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAc
   const navigator = useNavigator();
   const store = useOpenAccountProvider();
   const journey = useOpenAccountJourney();
-  const isMounted = useMounted();
   const [shaker] = useState(() => new ShakeController());
-  const [model] = useState(
+  const model = usePageModel(
     () =>
       new AgreementListModel({
         fetch: () => OpenAccountApi.protocolList(ProtocolScenario.newAccount, { role: store.accountAllField?.role ?? null, ...store.investingFeatures.toParams() }),
         trackClick: (clickName, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, '签署协议页', '签署协议', { extra }),
         recordAccepted: () => EventRecordUtil.recordEvent(manager, EventName.acceptAgreements),
-        open: (agreement) =>
-          void manager
-            .getOpenWebViewPlugin()
-            .then((plugin) => plugin?.open(agreement.protocolUrl, agreement.title))
-            .catch(reportUncaught),
+        open: (agreement) => void openAgreementInHost(manager, agreement).catch(reportUncaught),
         shake: () => shaker.shake(),
+        showError: (error) => void showOutcomeError(error, manager).catch(reportUncaught),
+        pushSignature: () => void NavigatorUtil.push(navigator, journey.signature()),
+        pop: () => navigator.pop(),
       }),
   );
-  useListenable(model);
   const state = useLoadable(model.list);
   useSensorsPageTrack(AccountPageTrack.agreementList);
-  useEffect(() => {
-    void model.list.load();
-    return () => model.list.dispose();
-  }, [model]);
 
-  const agree = async () => {
-    if ((await model.agree()) === 'next' && isMounted()) await NavigatorUtil.push(navigator, journey.signature());
-  };
   const agreements = state.kind === 'loaded' ? state.value : [];
   return (
     <div className="open-agreement-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
       <TAZUAppbar
         title={TAZUi10n.string0('open_agreement')}
         leftItemStyle={LeftItemStyle.back}
-        leftItemOnTap={() => void model.trackBack().then(() => isMounted() && navigator.pop(), reportUncaught)}
+        leftItemOnTap={() => void model.trackBack().catch(reportUncaught)}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 20px' }}>
         <TazuOpenAccountStepBar step="agreement" mode={stepBarMode} showTitle />
         <InPageTitle title={TAZUi10n.string0('onboarding_agreement_title')} />
-        <TAZURetryWrapper loading={state.kind === 'loading' || state.kind === 'idle'} error={state.kind === 'failed' ? state.message : null} retry={() => void model.list.retry()}>
+        <TAZURetryWrapper loading={model.loading} error={model.retryError} retry={() => void model.load().catch(reportUncaught)}>
           <div className="agreement-rows">
             {agreements.map((agreement, index) => (
               <button
@@ -106,7 +97,7 @@ export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAc
       </div>
       <TipsFooterButton
         text={TAZUi10n.string0('agree')}
-        onTap={() => void agree().catch(reportUncaught)}
+        onTap={() => void model.agree().catch(reportUncaught)}
         tipView={
           <ShakeAnimation controller={shaker}>
             <label className="agreement-consent" style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonMap } from '@/platform/json';
 import { FakeHost } from '@/plugin/testing/fake_host';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
 import { CashMarginType, ResidentType } from '@/model/account_enums';
@@ -321,6 +322,19 @@ describe('OpenAccountApi failures', () => {
       expect(error).toMatchObject({ message: 'Try again later', outcome: 'E10001' });
     },
   );
+
+  it.each<[string, Json]>([
+    ['a list', [{ userName: 'jdoe' }]],
+    ['a text', 'jdoe'],
+    ['wrong-typed fields', { userName: 7, hasTrustedContact: 'no' }],
+  ])('getUserInfo yields none for account info that is %s, and reports it', async (_, data) => {
+    const reported = vi.fn();
+    setUncaughtHandler(reported);
+    useServer(serverOk(data));
+    await expect(OpenAccountApi.getUserInfo()).resolves.toBeNull();
+    expect(reported).toHaveBeenCalledTimes(1);
+    setUncaughtHandler((error) => console.error(error));
+  });
 
   it('uses the host message when the server gave none, and no outcome when the host failed', async () => {
     useServer({ Outcome: 'Fail', Message: 'No network' });

@@ -1,6 +1,7 @@
 import type { Json, JsonMap } from '@/platform/json';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { NativeResponse } from '@/util/native_response';
+import { reportUncaught } from '@/platform/uncaught';
 import * as request from '@/util/request';
 import { AccountAllField } from '@/model/account_all_field';
 import type { CashMarginType, ResidentType } from '@/model/account_enums';
@@ -172,10 +173,15 @@ export class OpenAccountApi {
     return true;
   }
 
-  /** An unsuccessful reply gives null. */
+  /** Null, never an exception, when the request fails: an unsuccessful reply, or account info that does not read (reported). */
   static async getUserInfo(): Promise<BaseAccountInfo | null> {
-    const response = await request.get('api/v2/account/baseAccountInfo');
-    return response.isSuccessful ? BaseAccountInfo.fromJson(dataMap(response)) : null;
+    try {
+      const response = await request.get('api/v2/account/baseAccountInfo');
+      return response.isSuccessful ? BaseAccountInfo.fromJson(dataMap(response)) : null;
+    } catch (error) {
+      reportUncaught(error);
+      return null;
+    }
   }
 
   // Agreements and signature

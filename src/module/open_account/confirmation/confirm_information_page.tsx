@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { DynamicGridCard } from '@/component/tazu_dynamic_grid_card';
 import { InPageTitle } from '@/component/tazu_in_page_title';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
-import { OutcomeException } from '@/exception/outcome_exception';
+import { useOwned } from '@/component/use_owned_disposal';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { EventName } from '@/plugin/event_types';
@@ -18,7 +17,6 @@ import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { showOutcomeError } from '@/util/show_outcome_error';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { useOpenAccountPageLeave } from '@/module/open_account/analytics/use_open_account_page_leave';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
@@ -27,7 +25,7 @@ import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/st
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import { PreviewSurveyContent } from '@/module/open_account/survey_preview/preview_survey_content';
 import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_account_step_bar';
-import { contactPairs, identityPairs, type SectionTexts } from './confirmation_sections';
+import { ConfirmInformationModel } from './confirm_information_model';
 
 const PAGE = { pageName: '开户信息确认页', scene2: '填写信息' };
 
@@ -40,51 +38,35 @@ export function ConfirmInformationPage({ assistant, stepBarMode }: { assistant: 
   const userInfo = useUserInfoProvider();
   const themeProvider = useThemeProviderRead();
   const journey = useOpenAccountJourney();
-  const isMounted = useMounted();
-  const [preview] = useState(() => store.buildPreviewAllField(assistant.collector));
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const model = useOwned(() => {
+    const preview = store.buildPreviewAllField(assistant.collector);
+    return new ConfirmInformationModel({
+      preview: () => OpenAccountApi.previewApplication(preview, assistant.allQuestions),
+      recordReview: () => EventRecordUtil.recordEvent(manager, EventName.reviewAndConfirmPersonalInfo),
+      trackClick: (clickName, isSuccess, failReason) =>
+        void OpenAccountAnalytics.trackClickPage(manager, clickName, PAGE.pageName, PAGE.scene2, { extra: { is_success: isSuccess, fail_reason: failReason } }).catch(reportUncaught),
+      showError: (error) => showOutcomeError(error, manager),
+      pushAgreementList: () => void NavigatorUtil.push(navigator, journey.agreementList(stepBarMode)),
+      pop: () => navigator.pop(),
+      draft: () => store.accountAllField,
+      userInfo: () => userInfo.info,
+      texts: {
+        string: (key) => TAZUi10n.string0(key),
+        formatBirthday: (text) => themeProvider.formatBirthdayDate('MM/dd/yyyy', text),
+      },
+    });
+  });
   useSensorsPageTrack(AccountPageTrack.confirmInformation);
   useOpenAccountPageLeave(PAGE);
 
-  const track = (clickName: string, isSuccess = true, failReason = '') =>
-    void OpenAccountAnalytics.trackClickPage(manager, clickName, PAGE.pageName, PAGE.scene2, { extra: { is_success: isSuccess, fail_reason: failReason } }).catch(reportUncaught);
-
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      EventRecordUtil.recordEvent(manager, EventName.reviewAndConfirmPersonalInfo);
-      await OpenAccountApi.previewApplication(preview, assistant.allQuestions);
-      track('下一步');
-      if (isMounted()) void NavigatorUtil.push(navigator, journey.agreementList(stepBarMode));
-    } catch (error) {
-      if (!(error instanceof OutcomeException)) throw error;
-      track('下一步', false, error.message);
-      await showOutcomeError(error, manager, isMounted);
-    } finally {
-      busy.current = false;
-      if (isMounted()) setLoading(false);
-    }
-  };
-
-  const texts: SectionTexts = {
-    string: (key) => TAZUi10n.string0(key),
-    formatBirthday: (text) => themeProvider.formatBirthdayDate('MM/dd/yyyy', text),
-  };
-  const draft = store.accountAllField;
-  const identity = identityPairs(draft, texts);
-  const contact = contactPairs(draft, userInfo.info, texts);
+  const identity = model.identity;
+  const contact = model.contact;
   return (
     <div className="confirm-information-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
       <TAZUAppbar
         title={TAZUi10n.string0('open_base_info_confirmation_title')}
         leftItemStyle={LeftItemStyle.back}
-        leftItemOnTap={() => {
-          track('返回');
-          navigator.pop();
-        }}
+        leftItemOnTap={() => model.back()}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 20px' }}>
         <TazuOpenAccountStepBar step="information" mode={stepBarMode} showTitle />
@@ -93,7 +75,7 @@ export function ConfirmInformationPage({ assistant, stepBarMode }: { assistant: 
         {contact.length > 0 && <DynamicGridCard title={TAZUi10n.string0('open_confirm_contactinformation')} pairs={contact} />}
         <PreviewSurveyContent assistant={assistant} />
       </div>
-      <TipsFooterButton text={TAZUi10n.string0('js_next')} loading={loading} onTap={() => void submit().catch(reportUncaught)} />
+      <TipsFooterButton text={TAZUi10n.string0('js_next')} loading={model.loading} onTap={() => void model.next().catch(reportUncaught)} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { OpenAccountProvider, type OpenAccountSource } from '@/provider/open_acc
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { filledPinyin, hasPolyphonicCharacter, isPinyinEdited, VerifyIdentityIdCardModel } from './verify_identity_id_card_model';
 import { VerifyIdentityOtherModel } from './verify_identity_other_model';
+import { IdentityRules } from './identity_rules';
 
 const noServer: OpenAccountSource = { getAllField: async () => null, getBirthCountryList: async () => [] };
 
@@ -47,6 +48,22 @@ describe('pinyin of the ID-card form', () => {
     ['', ''],
   ])('%s fills %s', async (name, expected) => {
     expect(filledPinyin(await loadPinyinConverter(), name)).toBe(expected);
+  });
+
+  it.each([
+    ['吕', 'Lyu'],
+    ['女', 'Nyu'],
+    ['绿', 'Lyu'],
+    ['略', 'Lue'],
+    ['虐', 'Nue'],
+    ['吕小明', 'Lyuxiaoming'],
+    ['王明', 'Wangming'],
+  ])('%s fills %s, which the pinyin rule accepts and counts as not edited', async (name, expected) => {
+    const converter = await loadPinyinConverter();
+    const filled = filledPinyin(converter, name);
+    expect(filled).toBe(expected);
+    expect(IdentityRules.name(filled, 'open_id_card_xing_pin')).toBeNull();
+    expect(isPinyinEdited(converter, [[name, filled]])).toBe(false);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { reportUncaught } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { EventName } from '@/plugin/event_types';
 import type { Manager } from '@/plugin/manager';
-import { ToastPlugin } from '@/plugin/toast_plugin';
+import { showToast } from '@/service/tazu_toast_service';
 import { EventRecordUtil } from '@/util/event_record_util';
 import { showOutcomeError } from '@/util/show_outcome_error';
 import { TAZUi10n } from '@/util/tazu_i10n';
@@ -14,7 +14,7 @@ export interface AccountPageServices {
   recordEvent(name: EventName): void;
   /** A "ClickPage" of this page; not awaited. */
   trackClick(clickName: string, extra: JsonMap): void;
-  /** A server refusal as the server asks for it; an unreadable reply as a plain failure toast. */
+  /** A server refusal as the server asks for it; an unreadable reply as the toast service's failure toast. */
   showFailure(error: unknown): void;
 }
 
@@ -31,7 +31,7 @@ export function accountPageServices(manager: Manager, page: { pageName: string; 
       if (error instanceof OutcomeException) {
         void showOutcomeError(error, manager, isMounted).catch(reportUncaught);
       } else if (error instanceof TypeError) {
-        if (isMounted()) void ToastPlugin.showToast(manager, TAZUi10n.string0('network_wrong')).catch(reportUncaught);
+        if (isMounted()) showToast(TAZUi10n.string0('network_wrong'));
       } else {
         reportUncaught(error);
       }

@@ -14,6 +14,7 @@ import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_accou
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import type { OpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import type { SignatureSubmissionDeps } from './signature_submission';
+import { showTooSimpleNotice } from './too_simple_notice';
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
 
@@ -52,7 +53,7 @@ export function signatureSubmissionDeps(page: {
     recordSubmitSignature: () => EventRecordUtil.recordEvent(manager, EventName.submitSignature),
     recordSubmitApplication: () => EventRecordUtil.recordSubmitAccountApplicationEvent(manager),
     text: (key) => TAZUi10n.string0(key),
-    showTooSimple: page.showMessage,
+    showTooSimple: (text) => void showTooSimpleNotice(navigator, text),
     showError: page.showMessage,
     setLoading: page.setLoading,
     // No route stays below the success page.

@@ -3,6 +3,7 @@ import { AssetPicture } from '@/component/asset_picture';
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useBackHandler, useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { EventName } from '@/plugin/event_types';
 import { useManager } from '@/provider/tazu_channel';
@@ -22,7 +23,18 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
   const theme = useComponentTheme();
   const themeProvider = useThemeProviderRead();
   const manager = useManager();
+  const navigator = useNavigator();
   const dark = themeProvider.isDark;
+
+  // Pops go through; one that cannot happen (the stack below was removed) is the host's to go back.
+  useBackHandler(() => {
+    if (navigator.canPop()) navigator.pop();
+    else
+      void manager
+        .getBackPlugin()
+        .then((back) => back?.call({}))
+        .catch(reportUncaught);
+  });
 
   // Once per show, not after every layout.
   useEffect(() => {

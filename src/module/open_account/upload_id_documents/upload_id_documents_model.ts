@@ -50,9 +50,11 @@ export interface UploadIdDocumentsDeps {
   pushSuccess(): void;
 }
 
-/** An error's own message, never its stack or class name. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** What the customer is shown of a failure: the server's message; anything else is reported and reads "network_wrong". */
+export function errorText(error: unknown, text: (key: string) => string): string {
+  if (error instanceof OutcomeException) return error.message;
+  reportUncaught(error);
+  return text('network_wrong');
 }
 
 /**
@@ -195,7 +197,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
     } catch (error) {
       if (this.disposed) return false;
       this._setUploading(false);
-      this._deps.toast(errorText(error));
+      this._deps.toast(errorText(error, this._deps.text));
       return false;
     }
     this._setUploading(false);
@@ -229,7 +231,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       if (this.disposed) return;
       this._deps.loading.dismiss();
       this._track('下一步', false, 'ocr_failed');
-      await this._failedDialog(errorText(error));
+      await this._failedDialog(errorText(error, this._deps.text));
       return;
     }
     this._seconds += Math.floor((this._deps.now() - started) / 1000);
@@ -293,7 +295,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       if (this.disposed) return;
       const outcome = error instanceof OutcomeException;
       this._track('下一步', false, outcome ? error.message : 'upload_failed');
-      this._deps.toast(errorText(error));
+      this._deps.toast(errorText(error, this._deps.text));
     } finally {
       if (!this.disposed && this.submitting) this._setSubmitting(false);
     }

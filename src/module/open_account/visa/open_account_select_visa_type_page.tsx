@@ -1,7 +1,6 @@
 import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { useNavigator } from '@/platform/navigator/navigator_view';
-import { reportUncaught } from '@/platform/uncaught';
 import { useOpenAccountProvider } from '@/provider/open_account_provider_context';
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
@@ -37,9 +36,8 @@ export function OpenAccountSelectVisaTypePage() {
   return (
     <AccountFormFrame
       appbar={<TAZUAppbar title={TAZUi10n.string0('createAccount')} leftItemStyle={LeftItemStyle.back} leftItemOnTap={() => navigator.pop()} />}
-      loading={model.dictionary.state.kind === 'loading' || model.dictionary.state.kind === 'idle'}
-      failure={model.dictionary.state.kind === 'failed'}
-      retry={() => void model.load().catch(reportUncaught)}
+      loading={model.loading}
+      failure={false}
       stepMode="standard"
       showStepTitles
       heading={TAZUi10n.string0('onboarding_basicInfo')}

@@ -31,25 +31,25 @@ describe('visa page', () => {
   });
 
   it.each([[() => Promise.reject(new Error('offline'))], [async () => ({ visaType: 3 })], [async () => ({})]])(
-    'a failed or unreadable dictionary shows the retry view, and a later load fills it',
+    'a failed or unreadable dictionary is shown once, then the fields show without types and no retry',
     async (failing) => {
-      const dictionary = vi.fn(failing as () => Promise<JsonMap>);
-      const { model, services } = setup(dictionary);
+      const { model, services } = setup(vi.fn(failing as () => Promise<JsonMap>));
+      expect(model.loading).toBe(true);
       await model.load();
       expect(model.dictionary.state.kind).toBe('failed');
       expect(services.showFailure).toHaveBeenCalledTimes(1);
-      dictionary.mockResolvedValueOnce({ visaType: 'F1' });
-      await model.load();
-      expect(model.dictionary.state.kind).toBe('loaded');
-      expect(model.visaTypes).toEqual(['F1']);
+      expect(model.loading).toBe(false);
+      expect(model.visaTypes).toEqual([]);
     },
   );
 
-  it('goes on with the answers of an earlier visit', () => {
+  it('goes on at once with the answers of an earlier visit, also after a failed dictionary', async () => {
     const draft = new AccountAllField();
     draft.visaType = 'L1';
     draft.visaExpiredDate = '12/31/2030';
-    const { model, goNext } = setup(async () => ({}), draft);
+    const { model, goNext } = setup(() => Promise.reject(new Error('offline')), draft);
+    await model.load();
+    expect(model.loading).toBe(false);
     expect(model.expiryYmd).toBe('2030-12-31');
     model.next();
     expect(goNext).toHaveBeenCalledTimes(1);

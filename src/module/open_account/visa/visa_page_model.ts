@@ -53,6 +53,12 @@ export class VisaPageModel extends ChangeNotifier {
     return this.deps.store.accountAllField;
   }
 
+  /** The spinner shows only while the dictionary loads: after a failure the fields show with the types offered so far, and no retry. */
+  get loading(): boolean {
+    const kind = this.dictionary.state.kind;
+    return kind === 'idle' || kind === 'loading';
+  }
+
   get visaTypes(): string[] {
     return this.dictionary.value ?? [];
   }

@@ -58,8 +58,9 @@ const contact = (fields: Partial<TrustedContact>) => Object.assign(new TrustedCo
 /** A form of the type with the given fields, its lists loaded. */
 async function formOf(fields: Partial<TrustedContact>, api = fakeApi()): Promise<TrustedContactForm> {
   const form = new TrustedContactForm(null, api);
-  Object.assign(form.contact, fields);
+  // The lists first: a US state is kept only once the states are loaded.
   await Promise.all([form.loadContactTypes(), form.loadPhoneTypes(), form.loadCountries(), form.loadUsStates()]);
+  Object.assign(form.contact, fields);
   return form;
 }
 
@@ -140,6 +141,19 @@ describe('TrustedContactForm working copy', () => {
     await form.loadUsStates();
     form.choose('usState', 0);
     expect([form.usState, form.toSave().mailState]).toEqual(['New York', 'New York']);
+  });
+
+  it('a saved US state that is not a loaded one is emptied, and stays empty when the country changes', async () => {
+    const saved = contact({ firstName: 'Mei', contactType: TrustedContactType.mail, mailCountry: 'USA', mailState: 'Texas' });
+    const form = new TrustedContactForm(saved, fakeApi({ usStates: async () => [{ state: 'New York' }] }));
+    expect(form.contact.mailState).toBe('');
+    await form.loadUsStates();
+    await form.loadCountries();
+    form.choose('country', 0);
+    expect([form.country, form.contact.mailState, form.toSave().mailState]).toEqual(['TWN', '', '']);
+    form.setText('state', 'Taipei');
+    form.choose('country', 1);
+    expect(form.contact.mailState).toBe('');
   });
 
   it('keeps what was typed for another type, and choosing a type loads the lists it needs', async () => {

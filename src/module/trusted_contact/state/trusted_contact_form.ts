@@ -95,6 +95,21 @@ export class TrustedContactForm extends Form {
       city: field(bind('mailCity'), (value) => checkContactAddress(trimmed(value), this.cityLabel)),
       street: field(bind('mailStreet'), (value) => checkDetailAddress(trimmed(value), text('js_fullAddress'))),
     };
+    this._resetUnknownUsState();
+  }
+
+  /** Every change redraws the form, and the form is built over a US state it knows. */
+  override notifyListeners(): void {
+    this._resetUnknownUsState();
+    super.notifyListeners();
+  }
+
+  /**
+   * While the country is the USA, a state that is not one of the loaded ones (always so before they
+   * load) is emptied, so a saved state must be picked again and does not come back with another country.
+   */
+  private _resetUnknownUsState(): void {
+    if (this.country === USA && this.contact.mailState !== this.usState) this.contact.mailState = '';
   }
 
   /** The lists the form starts with; the page loads the account info beside them. */

@@ -66,7 +66,7 @@ export function TrustedContactIntroPage({ contact, fromAppendInfo }: TrustedCont
           />
           {contact && <TrustedContactView contact={contact} />}
         </div>
-        {contact && <WithdrawButton busy={withdrawal.busy} onWithdraw={() => void withdrawal.withdraw(() => closeHostPage({}, manager))} />}
+        {contact && <WithdrawButton busy={withdrawal.busy} onWithdraw={() => void withdrawal.withdraw(() => void closeHostPage({}, manager))} />}
         <TazuFooterIgnoreSubmitButton ignoreText={TAZUi10n.string0('js_later')} onIgnore={later} submitText={TAZUi10n.string0('js_continue')} onSubmit={proceed} />
       </TAZURetryWrapper>
     </TrustedContactPageFrame>
