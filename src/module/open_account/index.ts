@@ -9,8 +9,7 @@
 // picture_viewer/, analytics/, and widget/ (the step bar, the form frame, the country chooser hook).
 import { lazyPage } from '@/component/lazy_page';
 
-export { OpenAccountApi, openAccountSource } from './api/open_account_api';
-export type { VerifyYourIdentityPageProps } from './verification/verify_your_identity_page';
+export { OpenAccountApi } from './api/open_account_api';
 export type { TazuOpenAccountStepBarMode } from './survey/step_info';
 export { TazuOpenAccountStepBar } from './widget/tazu_open_account_step_bar';
 

@@ -9,7 +9,11 @@ import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/st
 import { AccountFormFrame } from '@/module/open_account/widget/account_form_frame';
 import type { VerifyIdentityBaseModel } from './verify_identity_base_model';
 
-/** "VerifyIdentityBizType": which identity form a page is. */
+/**
+ * "VerifyIdentityBizType": which identity form a page is. Kept as the name of the three forms; the
+ * pages take `VerifyIdentityOtherBizType` of the journey, and the ID card has a page of its own.
+ * @public
+ */
 export type VerifyIdentityBizType = 'ssn' | 'other' | 'idCard';
 
 export const VERIFY_IDENTITY_TRACK = AccountPageTrack.verifyIdentity;
