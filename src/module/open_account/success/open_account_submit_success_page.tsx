@@ -22,7 +22,7 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
   const theme = useComponentTheme();
   const themeProvider = useThemeProviderRead();
   const manager = useManager();
-  const dark = themeProvider.isDark;
+  const tokens = themeProvider.newTheme;
 
   // Once per show, not after every layout.
   useEffect(() => {
@@ -48,12 +48,12 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
             fontFamily: 'Lato, sans-serif',
             fontSize: scaledFontSize(24),
             fontWeight: 'bold',
-            color: dark ? '#EDEEF0' : '#1B2024',
+            color: tokens.textPrimary.css,
           }}
         >
           {TAZUi10n.string0('application_submitted_title')}
         </h1>
-        <p className="submit-success-text" style={{ margin: '24px 16px', textAlign: 'center', fontSize: scaledFontSize(14), color: dark ? '#ADB2BA' : '#5D626B' }}>
+        <p className="submit-success-text" style={{ margin: '24px 16px', textAlign: 'center', fontSize: scaledFontSize(14), color: tokens.textSecondary.css }}>
           {TAZUi10n.string0(verificationPassed ? 'onboarding_applicationSubmit' : 'onboarding_applicationSubmit_sumsubReject')}
         </p>
       </div>
