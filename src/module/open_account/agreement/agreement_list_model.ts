@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json';
 import type { ProtocolModel } from '@/model/protocol_model';
 import { Loadable } from '@/util/loadable';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
+import { ClickName } from '@/plugin/analytics_names';
 
 export interface AgreementListDeps {
   fetch(): Promise<ProtocolModel[]>;
@@ -48,18 +49,18 @@ export class AgreementListModel extends ChangeNotifier {
   }
 
   trackBack(): Promise<unknown> {
-    return this.deps.trackClick('返回', this.extra());
+    return this.deps.trackClick(ClickName.back, this.extra());
   }
 
   async agree(): Promise<AgreeOutcome> {
     if (this.list.state.kind !== 'loaded') return 'notLoaded';
     if (!this._ticked) {
-      await this.deps.trackClick('下一步', this.extra(false, 'agreement_unchecked'));
+      await this.deps.trackClick(ClickName.next, this.extra(false, 'agreement_unchecked'));
       this.deps.shake();
       return 'unchecked';
     }
     this.deps.recordAccepted();
-    await this.deps.trackClick('下一步', this.extra());
+    await this.deps.trackClick(ClickName.next, this.extra());
     return 'next';
   }
 }

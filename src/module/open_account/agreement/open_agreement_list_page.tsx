@@ -28,6 +28,7 @@ import { useOpenAccountJourney } from '@/module/open_account/journey/journey_con
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
 import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_account_step_bar';
 import { AgreementListModel } from './agreement_list_model';
+import { SceneName } from '@/plugin/analytics_names';
 
 /** The agreements chosen by the server for the draft; consent leads on to the signature. */
 export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAccountStepBarMode }) {
@@ -42,7 +43,7 @@ export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAc
     () =>
       new AgreementListModel({
         fetch: () => OpenAccountApi.protocolList(ProtocolScenario.newAccount, { role: store.accountAllField?.role ?? null, ...store.investingFeatures.toParams() }),
-        trackClick: (clickName, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, '签署协议页', '签署协议', { extra }),
+        trackClick: (clickName, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, '签署协议页', SceneName.agreements, { extra }),
         recordAccepted: () => EventRecordUtil.recordEvent(manager, EventName.acceptAgreements),
         open: (agreement) =>
           void manager

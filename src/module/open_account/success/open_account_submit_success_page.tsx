@@ -13,6 +13,7 @@ import { EventRecordUtil } from '@/util/event_record_util';
 import { SensorsTracker } from '@/util/sensors_tracker';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
+import { ClickName, SceneName } from '@/plugin/analytics_names';
 
 const PAGE_NAME = '申请提交成功页面';
 const SCENE_2 = '申请完成';
@@ -27,7 +28,7 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
   // Once per show, not after every layout.
   useEffect(() => {
     EventRecordUtil.recordEvent(manager, EventName.onboardCongratulations);
-    void SensorsTracker.sendSensorsViewPage(manager, PAGE_NAME, { scene: '开户', scene_2: SCENE_2 }).catch(reportUncaught);
+    void SensorsTracker.sendSensorsViewPage(manager, PAGE_NAME, { scene: SceneName.openAccount, scene_2: SCENE_2 }).catch(reportUncaught);
   }, [manager]);
 
   const fullClose = (clickName: string) => {
@@ -36,7 +37,7 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
   };
   return (
     <div className="open-account-submit-success-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
-      <TAZUAppbar title="" leftItemStyle={LeftItemStyle.close} leftItemOnTap={() => fullClose('返回')} />
+      <TAZUAppbar title="" leftItemStyle={LeftItemStyle.close} leftItemOnTap={() => fullClose(ClickName.back)} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ marginTop: 40 }}>
           <AssetPicture path={themeProvider.icSubmitSuccess} width={140} height={140} />
