@@ -1,4 +1,5 @@
-// npm run lint [-- paths or eslint options]: ESLint over the whole repository (default) with its own packages in tools/lint.
+// npm run lint [-- paths or eslint options]: ESLint over the whole repository (default) with its own packages in tools/lint,
+// then, on a whole run, knip: files nothing reaches and exports nothing imports, and (--production) what only tests use.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,12 +7,27 @@ import { ensureDeps, ROOT } from './ensure_deps.mjs';
 
 export const LINT_ROOT = join(ROOT, 'tools', 'lint');
 
-/** Runs ESLint; true when it found nothing. */
+const KNIP_CHECKS = ['files', 'exports', 'types', 'duplicates'].join(',');
+
+function run(script, args) {
+  return spawnSync(process.execPath, [join(LINT_ROOT, 'node_modules', ...script), ...args], { cwd: ROOT, stdio: 'inherit' }).status === 0;
+}
+
+/** Dead code; true when knip found none. */
+function knip() {
+  const base = [join('knip', 'bin', 'knip.js')];
+  const config = ['--config', join(LINT_ROOT, 'knip.config.mjs'), '--no-progress', '--no-config-hints'];
+  const whole = run(base, [...config, '--include', KNIP_CHECKS]);
+  // Shipped code that only tests import: a file no shipped code reaches.
+  const shipped = run(base, [...config, '--production', '--include', 'files']);
+  return whole && shipped;
+}
+
+/** Runs ESLint, and knip when the whole repository is linted; true when they found nothing. */
 export function lint(args = []) {
   ensureDeps(LINT_ROOT);
-  const eslint = join(LINT_ROOT, 'node_modules', 'eslint', 'bin', 'eslint.js');
-  const result = spawnSync(process.execPath, [eslint, '--max-warnings', '0', ...(args.length > 0 ? args : ['.'])], { cwd: ROOT, stdio: 'inherit' });
-  return result.status === 0;
+  const eslint = run([join('eslint', 'bin', 'eslint.js')], ['--max-warnings', '0', ...(args.length > 0 ? args : ['.'])]);
+  return (args.length > 0 || knip()) && eslint;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) process.exit(lint(process.argv.slice(2)) ? 0 : 1);

@@ -298,8 +298,6 @@ const TABLES: Record<string, Table> = {
   },
 };
 
-export const HOST_LANGUAGES = Object.keys(TABLES);
-
 /**
  * "languageData" of "GetData": the whole table of every language. A host runs in a language it
  * has texts for: one it has none of its own for gets its English table under its code.

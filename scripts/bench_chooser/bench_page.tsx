@@ -5,7 +5,7 @@ import { Navigator } from '../../src/platform/navigator/navigator_view';
 import { pageRoute } from '../../src/platform/navigator/route';
 import { encodeEnvelope, parseEnvelope } from '../../src/platform/bridge/envelope';
 import { HostChannel } from '../../src/platform/bridge/host_channel';
-import { memoryTransportPair } from '../../src/platform/bridge/memory_transport';
+import { memoryTransportPair } from '../../src/platform/testing/memory_transport';
 import { Manager } from '../../src/plugin/manager';
 import { setManagerForTesting } from '../../src/provider/tazu_channel';
 import { ProviderContainer, ProviderContainerScope } from '../../src/provider/provider_container';

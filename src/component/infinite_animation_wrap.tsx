@@ -7,7 +7,10 @@ export interface InfiniteAnimationWrapProps {
   period?: number;
 }
 
-/** Rebuilds its view with a value running from 0 to 1, over and over. */
+/**
+ * Rebuilds its view with a value running from 0 to 1, over and over. Kept as the module's repeating
+ * animation; `RotationAnimation` turns with a CSS animation instead, which needs no render per frame.
+ */
 export function InfiniteAnimationWrap({ builder, period = 1500 }: InfiniteAnimationWrapProps) {
   const [value, setValue] = useState(0);
   useEffect(() => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useManager } from '@/provider/tazu_channel';
-import { Color } from '@/theme/color';
 import { useThemeProvider } from '@/theme/theme_context';
 import { scaledFontSize } from '@/theme/theme_css';
 import { closeHostPage } from '@/service/close_service';
@@ -28,19 +27,12 @@ export interface TAZUAppbarProps {
 }
 
 const BAR_HEIGHT = 60;
-const barColors = {
-  background: [new Color(0xff121214), new Color(0xfffcfcfd)],
-  circle: [new Color(0xff1f2024), new Color(0xfff5f6f7)],
-  foreground: [new Color(0xffedeef0), new Color(0xff1b2024)],
-} as const;
 
 /** The page's top bar; its default left action closes the host page that holds the module. */
 export function TAZUAppbar({ title, leadingWidget, trailingWidget, leftItemStyle = LeftItemStyle.back, onTap, leftItemOnTap }: TAZUAppbarProps) {
   const manager = useManager();
   const tokens = useThemeProvider().newTheme;
-  const [background, circle, foreground] = [barColors.background, barColors.circle, barColors.foreground].map(
-    ([dark, light]) => tokens.pick(dark, light),
-  );
+  const [background, circle, foreground] = [tokens.bgPage, tokens.bgFill, tokens.textPrimary];
   const close = () => void closeHostPage({}, manager);
 
   let left: ReactNode = null;

@@ -1,17 +1,10 @@
 import { OverlayEntry, type OverlayState } from '@/platform/overlay';
-import { Color } from '@/theme/color';
+import { TazuGeneratedTheme } from '@/theme/tazu_generated_theme';
 import { scaledFontSize } from '@/theme/theme_css';
 import { KitIcons } from './kit_icons';
 import { RotationAnimation } from './rotation_animation';
 import { TAZUIcon } from './tazu_icon';
 import { useComponentTheme } from './use_component_theme';
-
-// The box is light in dark mode and dark in light mode.
-const colors = {
-  box: [new Color(0xffe8e8ec), new Color(0xff282a2d)],
-  text: [new Color(0xff16171a), new Color(0xfff9f9fa)],
-  glyph: [new Color(0xff49a5ff), new Color(0xff198bfa)],
-} as const;
 
 let slot: OverlayEntry | undefined;
 
@@ -39,7 +32,9 @@ export class TAZUFullscreenLoading {
 
 function FullscreenLoadingOverlay({ text }: { text: string }) {
   const theme = useComponentTheme();
-  const pick = (pair: readonly [Color, Color]) => (theme.isDark ? pair[0] : pair[1]);
+  const tokens = theme.newTheme;
+  // The box is light in dark mode and dark in light mode: the other mode's inactive fill.
+  const box = TazuGeneratedTheme.colorsFor(theme.isDark ? 'light' : 'dark').fillInactive;
   const width = typeof window === 'undefined' ? 0 : window.innerWidth;
   return (
     <div
@@ -56,20 +51,20 @@ function FullscreenLoadingOverlay({ text }: { text: string }) {
           boxSizing: 'border-box',
           borderRadius: 16,
           padding: '16px 12px',
-          backgroundColor: pick(colors.box).css,
+          backgroundColor: box.css,
           display: 'flex',
           alignItems: 'center',
         }}
       >
         <RotationAnimation>
-          <TAZUIcon codePoint={KitIcons.spinner} size={16} color={pick(colors.glyph)} />
+          <TAZUIcon codePoint={KitIcons.spinner} size={16} color={tokens.brandPrimary} />
         </RotationAnimation>
         <span style={{ width: 8, flex: 'none' }} />
         <span
           style={{
             fontSize: scaledFontSize(13),
             fontWeight: 'normal',
-            color: pick(colors.text).css,
+            color: tokens.bgCard.css,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
             WebkitLineClamp: 3,

@@ -1,24 +1,16 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { useListenable } from '@/platform/change_notifier';
+import { useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { EditableText } from '@/platform/editable_text';
-import { FocusNode, unfocusAll } from '@/platform/focus_node';
+import { unfocusAll } from '@/platform/focus_node';
 import type { GlobalKey } from '@/platform/global_key';
-import { useMaybeNavigator } from '@/platform/navigator/navigator_view';
-import { TextEditingController, type TextInputFormatter } from '@/platform/text_editing';
-import { reportUncaught } from '@/platform/uncaught';
-import { useManager } from '@/provider/tazu_channel';
-import { Color } from '@/theme/color';
+import type { TextEditingController, TextInputFormatter } from '@/platform/text_editing';
 import { scaledFontSize } from '@/theme/theme_css';
-import { StringExt } from '@/util/string_ext';
-import { useMounted } from '@/util/use_safe_state';
-import { formatYmd, parseYmd, todayLocal, type CalendarDate } from './calendar_date';
 import { RotationAnimation } from './rotation_animation';
 import { TAZUButton } from './tazu_button';
-import { showDateSheet } from './tazu_date_sheet';
 import { TAZUIcon } from './tazu_icon';
-import { showOptionSheet, ValueNotifier } from './tazu_option_sheet';
+import { useInputPickers } from './tazu_new_text_input_pickers';
+import { useInputState } from './tazu_new_text_input_state';
+import { useTextModeTap } from './tazu_new_text_input_text_mode';
 import { useComponentTheme } from './use_component_theme';
-import { useOwnedDisposal } from './use_owned_disposal';
 import './tazu_new_text_input.css';
 import { accessibleName } from './accessible_names';
 
@@ -40,8 +32,6 @@ export const InputGlyphs = {
   arrow: 59191,
   clear: 59301,
 } as const;
-
-const ERROR_RED = new Color(0xffe8494e);
 
 export interface TAZUNewTextInputProps {
   title: string;
@@ -81,137 +71,20 @@ export interface TAZUNewTextInputProps {
   globalKey?: GlobalKey | null;
 }
 
-interface InputState {
-  controller: TextEditingController;
-  focusNode: FocusNode;
-  selectedIndex: ValueNotifier<number>;
-  selectedDateString: string;
-  selectedDate: ValueNotifier<CalendarDate>;
-}
-
-function createState(props: TAZUNewTextInputProps): InputState {
-  const today = todayLocal();
-  const given = props.selectedDate ? parseYmd(props.selectedDate) : undefined;
-  return {
-    controller: props.controller ?? new TextEditingController(),
-    focusNode: new FocusNode(),
-    selectedIndex: new ValueNotifier(props.selectedIndex ?? 0),
-    // An unreadable start date counts as none: the pickers start at today.
-    selectedDateString: given && props.selectedDate ? props.selectedDate : formatYmd(today),
-    selectedDate: new ValueNotifier(given ?? today),
-  };
-}
-
-function isIndexOf(answer: number, items: readonly unknown[]): boolean {
-  return Number.isInteger(answer) && answer >= 0 && answer < items.length;
-}
-
 /** The labelled input of the forms: text, option-picker and date-picker modes, with an error or tip line. */
 export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
   const theme = useComponentTheme();
-  const manager = useManager();
-  const navigator = useMaybeNavigator();
-  const isMounted = useMounted();
   const latest = useRef(props);
   latest.current = props;
-  const stateRef = useRef<InputState | null>(null);
-  stateRef.current ??= createState(props);
-  const state = stateRef.current;
-  const { controller, focusNode } = state;
   const dateMode = props.isDatePicker ?? false;
   const pickerMode = !dateMode && (props.isPicker ?? false);
   const textMode = !dateMode && !pickerMode;
-  const lang = theme.lang ?? '';
-
-  const [initialText] = useState(() => {
-    const text = props.initialText ?? '';
-    return dateMode && text !== '' ? StringExt.toBirthdayStringOrText(text, lang) : text;
-  });
-  useLayoutEffect(() => {
-    controller.text = initialText;
-    // Only the first value counts for the life of the input.
-  }, []);
+  const { state, initialText } = useInputState(props, latest, dateMode, theme.lang ?? '');
+  const { controller, focusNode } = state;
   const [hasText, setHasText] = useState(initialText !== '');
   const [isActive, setActive] = useState(false);
-  useListenable(focusNode);
-  useListenable(controller);
-
-  useEffect(() => {
-    let focused = focusNode.hasFocus;
-    const onFocusChange = () => {
-      if (focusNode.hasFocus === focused) return;
-      focused = focusNode.hasFocus;
-      if (focused) latest.current.onFocus?.();
-      else latest.current.onBlur?.();
-    };
-    focusNode.addListener(onFocusChange);
-    return () => focusNode.removeListener(onFocusChange);
-  }, [focusNode]);
-
-  // The page's controller too: it is the input's to release.
-  useOwnedDisposal(controller, focusNode);
-
-  const picking = useRef(false);
-  const finishPick = () => {
-    if (isMounted()) setActive(false);
-  };
-
-  const openOptionPicker = async () => {
-    const plugin = await manager.getPickerViewPlugin();
-    if (!isMounted()) return;
-    const items = latest.current.pickerItems ?? [];
-    if (!plugin) {
-      if (!navigator) return finishPick();
-      await showOptionSheet(navigator, items, state.selectedIndex, () => {
-        const index = state.selectedIndex.value;
-        if (!isMounted() || !isIndexOf(index, items)) return;
-        controller.text = items[index];
-        latest.current.onSelected?.(index);
-      });
-      return finishPick();
-    }
-    let answer = -1;
-    try {
-      answer = await plugin.showPickerView(items, state.selectedIndex.value);
-    } catch (error) {
-      reportUncaught(error);
-    }
-    if (!isMounted()) return;
-    setActive(false);
-    const current = latest.current.pickerItems ?? [];
-    if (!isIndexOf(answer, current)) return;
-    state.selectedIndex.value = answer;
-    controller.text = current[answer];
-    latest.current.onSelected?.(answer);
-  };
-
-  const openDatePicker = async () => {
-    const plugin = await manager.getDatePickerPlugin();
-    if (!isMounted()) return;
-    if (!plugin) {
-      if (!navigator) return finishPick();
-      await showDateSheet(navigator, state.selectedDate, () => {
-        if (!isMounted()) return;
-        const text = formatYmd(state.selectedDate.value);
-        controller.text = StringExt.toBirthdayStringOrText(text, theme.lang ?? '');
-        latest.current.onSelected?.(text);
-      });
-      return finishPick();
-    }
-    let answer = '';
-    try {
-      answer = await plugin.showDatePicker(state.selectedDateString);
-    } catch (error) {
-      reportUncaught(error);
-    }
-    if (!isMounted()) return;
-    setActive(false);
-    // An answer that is not a real "yyyy-MM-dd" date changes nothing.
-    if (answer === '' || !parseYmd(answer)) return;
-    controller.text = StringExt.toBirthdayString(answer, theme.lang ?? '');
-    state.selectedDateString = answer;
-    latest.current.onSelected?.(answer);
-  };
+  const openPicker = useInputPickers(state, latest, () => theme.lang ?? '', setActive);
+  const focusText = useTextModeTap(state);
 
   const onFieldMouseDown = (event: MouseEvent) => {
     // An intercepted tap must not focus the field before the page has decided.
@@ -222,23 +95,10 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
     if (!textMode || current.onTapIntercept) unfocusAll();
     if (current.onTapIntercept?.()) return;
     if (current.isLoading) return;
-    if (!textMode) {
-      // One picker at a time: a second tap while one is open opens nothing.
-      if (picking.current) return;
-      picking.current = true;
+    if (textMode) {
       setActive(true);
-      void (dateMode ? openDatePicker() : openOptionPicker()).finally(() => (picking.current = false));
-    } else {
-      setActive(true);
-      if (!focusNode.hasFocus) focusNode.requestFocus();
-      // A tap on the text itself keeps the caret where the browser put it.
-      if (event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) return;
-      setTimeout(() => {
-        if (!isMounted()) return;
-        const end = controller.text.length;
-        controller.selection = { start: end, end, affinity: 'downstream', direction: 'none' };
-      }, 0);
-    }
+      focusText(event);
+    } else openPicker(dateMode ? 'date' : 'option');
   };
 
   const onEdit = (text: string) => {
@@ -253,11 +113,10 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
   };
 
   const colors = theme.newTheme;
-  const pick = (dark: number, light: number) => colors.pick(new Color(dark), new Color(light));
   const hasError = props.errorText !== null && props.errorText !== undefined;
   const focused = textMode && focusNode.hasFocus;
   const strong = !hasError && (focused || (!textMode && isActive));
-  const border = hasError ? ERROR_RED : strong ? pick(0x4d49a5ff, 0x33198bfa) : pick(0xff35393f, 0xffdddee3);
+  const border = hasError ? colors.error : strong ? colors.brandTintFocus : colors.lineInput;
   const borderWidth = strong ? 2 : 1;
   const oneLine = props.maxLines === 1;
   const keyboard = props.keyboardType ?? (oneLine ? 'text' : 'multiline');
@@ -294,20 +153,20 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
   }
 
   const titleText = (
-    <span style={{ fontSize: scaledFontSize(13), color: pick(0xffedeef0, 0xff1b2024).css }}>{props.title}</span>
+    <span style={{ fontSize: scaledFontSize(13), color: colors.textPrimary.css }}>{props.title}</span>
   );
   const infoIcon = props.onInfoTap ? (
     <span className="tazu-input-info" data-testid="input-info">
-      <TAZUIcon codePoint={InputGlyphs.info} size={16} color={pick(0xff686d77, 0xff8b8d98)} />
+      <TAZUIcon codePoint={InputGlyphs.info} size={16} color={colors.iconSecondary} />
     </span>
   ) : null;
 
   const line = hasError ? (
-    <div className="tazu-input-line" role="alert" style={{ color: ERROR_RED.css, fontSize: scaledFontSize(12) }}>
+    <div className="tazu-input-line" role="alert" style={{ color: colors.error.css, fontSize: scaledFontSize(12) }}>
       {props.errorText}
     </div>
   ) : props.tip !== null && props.tip !== undefined ? (
-    <div className="tazu-input-line" style={{ color: pick(0xff757a84, 0xff7d808a).css, fontSize: scaledFontSize(12) }}>
+    <div className="tazu-input-line" style={{ color: colors.textTertiary.css, fontSize: scaledFontSize(12) }}>
       {props.tip}
     </div>
   ) : (
@@ -347,7 +206,7 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
         <div
           className="tazu-input-box"
           style={{
-            backgroundColor: pick(0xff121214, 0xfffcfcfd).css,
+            backgroundColor: colors.bgPage.css,
             boxShadow: `inset 0 0 0 ${borderWidth}px ${border.css}`,
           }}
         >
@@ -370,15 +229,22 @@ export function TAZUNewTextInput(props: TAZUNewTextInputProps) {
               className="tazu-input-editable"
               style={{
                 fontSize: scaledFontSize(16),
+                // One line: the field's own glyphs are transparent and the overlay below draws them.
                 color: oneLine ? 'transparent' : colors.textPrimary.css,
-                caretColor: pick(0xff49a5ff, 0xff198bfa).css,
+                caretColor: colors.brandPrimary.css,
               }}
             />
             {text === '' && props.hint && (
-              <div className="tazu-input-hint" style={{ fontSize: scaledFontSize(16), color: pick(0xff35393f, 0xffd7d7de).css }}>
+              <div className="tazu-input-hint" style={{ fontSize: scaledFontSize(16), color: colors.textPlaceholder.css }}>
                 {props.hint}
               </div>
             )}
+            {/*
+              One line is cut with an ellipsis, which a field being edited does not draw: the field
+              keeps the caret, the selection and the typing with transparent text, and this copy,
+              laid over it and letting taps through, shows the text. It stops short of the box's
+              right edge where no trailing icon keeps the text off it.
+            */}
             {oneLine && (
               <div
                 className="tazu-input-overlay"

@@ -11,9 +11,6 @@ export enum TazuStepStatus {
   upcoming = 'upcoming',
 }
 
-type DarkLight = readonly [dark: Color, light: Color];
-const pair = (dark: number, light: number): DarkLight => [new Color(dark), new Color(light)];
-
 /** The opaque colour of `top` laid over the opaque `bottom`. */
 export function laidOver(top: Color, bottom: Color): Color {
   const a = top.alpha / 255;
@@ -21,15 +18,22 @@ export function laidOver(top: Color, bottom: Color): Color {
   return Color.fromARGB(255, mix(top.red, bottom.red), mix(top.green, bottom.green), mix(top.blue, bottom.blue));
 }
 
-const stepColors = {
-  active: pair(0xffedeef0, 0xff1b2024),
-  inactive: pair(0xff282a2d, 0xffe8e8ec),
-  completedFill: [laidOver(new Color(0x3330a46c), new Color(0xff121214)), laidOver(new Color(0x1f30a46c), new Color(0xfffcfcfd))] as DarkLight,
-  check: pair(0xff30a46c, 0xff30a46c),
-  currentNumber: pair(0xff121214, 0xfffcfcfd),
-  upcomingNumber: pair(0xff686d77, 0xff8b8d98),
-  upcomingTitle: pair(0xff757a84, 0xff7d808a),
-};
+/** The check's green in both modes: the success tint at full strength. */
+const CHECK_GREEN = new Color(0xff30a46c);
+
+type StepColors = ReturnType<typeof stepColorsOf>;
+
+function stepColorsOf(tokens: TazuNewThemeColors) {
+  return {
+    active: tokens.textPrimary,
+    inactive: tokens.fillInactive,
+    // Opaque, so the dashed connector does not show through the circle.
+    completedFill: laidOver(tokens.successTint, tokens.bgPage),
+    currentNumber: tokens.bgPage,
+    upcomingNumber: tokens.iconSecondary,
+    upcomingTitle: tokens.textTertiary,
+  };
+}
 
 export function stepStatus(index: number, current: number): TazuStepStatus {
   if (index < current) return TazuStepStatus.completed;
@@ -57,10 +61,10 @@ const CONNECTOR_TOP = 26.5;
 export function TazuStepBar({ steps, current, colors, showTitles = true }: TazuStepBarProps) {
   const n = steps.length;
   if (n === 0) return <div style={{ width: 0, height: 0 }} />;
-  const pick = (value: DarkLight) => colors.pick(value[0], value[1]);
+  const stepColors = stepColorsOf(colors);
   return (
     <ol className="tazu-step-bar" style={{ position: 'relative', display: 'flex', margin: 0, padding: 0, listStyle: 'none' }}>
-      {n >= 2 && <StepConnector segments={n - 1} active={activeSegments(n, current)} activeColor={pick(stepColors.active)} inactiveColor={pick(stepColors.inactive)} fraction={(n - 1) / n} />}
+      {n >= 2 && <StepConnector segments={n - 1} active={activeSegments(n, current)} activeColor={stepColors.active} inactiveColor={stepColors.inactive} fraction={(n - 1) / n} />}
       {steps.map((title, index) => (
         <StepItem
           key={index}
@@ -69,7 +73,7 @@ export function TazuStepBar({ steps, current, colors, showTitles = true }: TazuS
           first={index === 0}
           last={index === n - 1}
           status={stepStatus(index, current)}
-          pick={pick}
+          colors={stepColors}
           showTitle={showTitles}
         />
       ))}
@@ -83,11 +87,11 @@ interface StepItemProps {
   first: boolean;
   last: boolean;
   status: TazuStepStatus;
-  pick: (value: DarkLight) => Color;
+  colors: StepColors;
   showTitle: boolean;
 }
 
-function StepItem({ title, index, first, last, status, pick, showTitle }: StepItemProps) {
+function StepItem({ title, index, first, last, status, colors: stepColors, showTitle }: StepItemProps) {
   const side = first || last ? 16 : 12;
   const fill = { completed: stepColors.completedFill, current: stepColors.active, upcoming: stepColors.inactive }[status];
   const number = status === TazuStepStatus.current ? stepColors.currentNumber : stepColors.upcomingNumber;
@@ -105,7 +109,7 @@ function StepItem({ title, index, first, last, status, pick, showTitle }: StepIt
           width: CIRCLE,
           height: CIRCLE,
           borderRadius: '50%',
-          backgroundColor: pick(fill).css,
+          backgroundColor: fill.css,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -113,9 +117,9 @@ function StepItem({ title, index, first, last, status, pick, showTitle }: StepIt
         }}
       >
         {status === TazuStepStatus.completed ? (
-          <TAZUIcon codePoint={KitIcons.check} size={12} color={pick(stepColors.check)} />
+          <TAZUIcon codePoint={KitIcons.check} size={12} color={CHECK_GREEN} />
         ) : (
-          <span style={{ fontSize: scaledFontSize(14), fontWeight: 600, lineHeight: 1, color: pick(number).css }}>{index + 1}</span>
+          <span style={{ fontSize: scaledFontSize(14), fontWeight: 600, lineHeight: 1, color: number.css }}>{index + 1}</span>
         )}
       </span>
       <span style={{ height: 8, flex: 'none' }} />
@@ -130,7 +134,7 @@ function StepItem({ title, index, first, last, status, pick, showTitle }: StepIt
             textAlign: 'center',
             fontSize: scaledFontSize(12),
             fontWeight: 'normal',
-            color: pick(status === TazuStepStatus.upcoming ? stepColors.upcomingTitle : stepColors.active).css,
+            color: (status === TazuStepStatus.upcoming ? stepColors.upcomingTitle : stepColors.active).css,
           }}
         >
           {title}

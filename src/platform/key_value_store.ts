@@ -57,8 +57,3 @@ export function keyValueStore(): KeyValueStore {
   instance ??= new LocalKeyValueStore();
   return instance;
 }
-
-/** Tests put a store of their own in place of the device's. */
-export function setKeyValueStoreForTesting(store: KeyValueStore | undefined): void {
-  instance = store;
-}

@@ -11,11 +11,15 @@ export const useThemeProvider = themeProviderContext.useWatch;
 /** The provider, without re-rendering on its changes. */
 export const useThemeProviderRead = themeProviderContext.useRead;
 
-/** The design tokens of the current mode. */
+/**
+ * Kept as the theme's shortcuts to the colour and size tokens; views read `useThemeProvider().newTheme`.
+ * @public
+ */
 export function useTazuTheme(): TazuNewThemeColors {
   return useThemeProvider().newTheme;
 }
 
+/** @public */
 export function useTazuDimens(): TazuNewThemeDimens {
   useThemeProvider();
   return TazuNewThemeDimens;

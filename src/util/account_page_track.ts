@@ -1,4 +1,5 @@
 import type { TrackParams } from './sensors_tracker';
+import { SceneName } from '@/plugin/analytics_names';
 
 /** What a tracked page reports in its page views. */
 export interface PageTrack {
@@ -8,9 +9,9 @@ export interface PageTrack {
   readonly trackEnabled?: boolean;
 }
 
-const IDENTITY: TrackParams = Object.freeze({ scene: '开户', scene_2: '身份认证' });
-const FILL_IN: TrackParams = Object.freeze({ scene: '开户', scene_2: '填写信息' });
-const AGREEMENTS: TrackParams = Object.freeze({ scene: '开户', scene_2: '签署协议' });
+const IDENTITY: TrackParams = Object.freeze({ scene: SceneName.openAccount, scene_2: SceneName.identity });
+const FILL_IN: TrackParams = Object.freeze({ scene: SceneName.openAccount, scene_2: SceneName.fillIn });
+const AGREEMENTS: TrackParams = Object.freeze({ scene: SceneName.openAccount, scene_2: SceneName.agreements });
 
 /** The address pages' business types, as the address flows name them. */
 export type AddressTrackBusinessType = 'open_residential' | 'open_post' | 'modify_post' | 'supplement_post';

@@ -4,7 +4,8 @@ import { EASTERN_ZONE } from './wall_clock';
 
 export { DateFormatType, TimeIntervalType } from './date_text';
 
-// For code that holds luxon date-times; pages that only show server times use wall_clock and date_text.
+// Kept as the module's date-time conversions, for code that holds luxon date-times; pages that only
+// show server times use wall_clock and date_text.
 
 /** Conversions between server (Beijing) time, UTC, US Eastern time and display texts. */
 export const DateTimeExt = {

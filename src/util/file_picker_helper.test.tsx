@@ -1,11 +1,11 @@
-import { render, renderHook, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { PluginException } from '@/exception/plugin_exception';
 import type { JsonMap } from '@/platform/json';
 import { CaptureMask, PickResult } from '@/plugin/pick_result';
 import { FakeHost, settle } from '@/plugin/testing/fake_host';
-import { FilePickerHelper, useFilePickerHelper } from './file_picker_helper';
+import { FilePickerHelper } from './file_picker_helper';
 
 const ALL = ['FilePicker', 'Upload', 'AbortUpload', 'FileViewer'];
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -179,20 +179,5 @@ describe('preview bytes', () => {
 
     render(helper.buildPreview(new PickResult('/f', 'broken!')));
     expect(screen.getByText(String.fromCodePoint(59218))).toHaveStyle({ fontSize: '40px' });
-  });
-});
-
-describe('useFilePickerHelper', () => {
-  it('keeps one helper for the page and drops its progress listeners when the page goes', async () => {
-    const { host, manager } = setUp();
-    host.reply('Upload', uploaded('s'));
-    const { result, rerender, unmount } = renderHook(() => useFilePickerHelper());
-    const helper = result.current;
-    rerender();
-    expect(result.current).toBe(helper);
-    await helper.upload(manager, [new PickResult('/dev/a.jpg', undefined, undefined, { onProgress: () => undefined })]);
-    expect(manager.listeners.has('Upload')).toBe(true);
-    unmount();
-    expect(manager.listeners.has('Upload')).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import type { VoidCallback } from '@/platform/change_notifier';
 import { isJsonMap, ownValue, type JsonMap } from '@/platform/json';
@@ -114,11 +114,4 @@ export class FilePickerHelper {
     uploader.addListener(listener);
     this._listeners.push(listener);
   }
-}
-
-/** A page's helper, disposed when the page goes. */
-export function useFilePickerHelper(): FilePickerHelper {
-  const [helper] = useState(() => new FilePickerHelper());
-  useEffect(() => () => helper.dispose(), [helper]);
-  return helper;
 }

@@ -41,7 +41,11 @@ export const InputUtil = {
   },
 } as const;
 
-/** A page's own scroll-into-view: call the returned function, e.g. when its field gains focus. */
+/**
+ * A page's own scroll-into-view, kept as the page-level form of `scrollToVisible`; pages call
+ * `InputUtil.scrollToVisible` on their field's element (see `use_field_keys.ts`).
+ * @public
+ */
 export function useEnsureVisible(ref: RefObject<Element | null>): () => void {
   return useCallback(() => InputUtil.scrollToVisible(ref.current), [ref]);
 }

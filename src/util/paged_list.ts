@@ -1,4 +1,4 @@
-import { ChangeNotifier, useListenable } from '@/platform/change_notifier';
+import { ChangeNotifier } from '@/platform/change_notifier';
 import { failureMessage } from './loadable';
 import { mergeBy, mergeRepeats, type KeyOf } from './list_ext';
 
@@ -182,9 +182,4 @@ function isFullPage(rows: readonly unknown[], pageSize: number): boolean {
 
 function isRowArray<Row, C>(answer: readonly Row[] | PageReply<Row, C>): answer is readonly Row[] {
   return Array.isArray(answer);
-}
-
-/** The list, redrawing the caller whenever it changes. */
-export function usePagedList<Row, C>(list: PagedList<Row, C>): PagedList<Row, C> {
-  return useListenable(list);
 }

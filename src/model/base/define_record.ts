@@ -1,5 +1,5 @@
 import type { Json, JsonMap } from '@/platform/json';
-import { optBool, optInt, optList, optMap, optText, readMap, reqInt, reqText } from './json_read';
+import { optBool, optInt, optList, optMap, optText, readMap, reqInt } from './json_read';
 
 /**
  * Records named once, as a table of fields, instead of three times (constructor, fromJson, toJson).
@@ -48,8 +48,6 @@ function optional<T extends Json>(read: (map: JsonMap, key: string, owner: strin
 export const text = optional(optText);
 export const int = optional(optInt);
 export const bool = optional(optBool);
-export const jsonMap = optional(optMap);
-export const requiredText: Field<string> = { read: reqText, write: (value) => value };
 export const requiredInt: Field<number> = { read: reqInt, write: (value) => value };
 
 /** A nested record; null when absent. */

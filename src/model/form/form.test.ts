@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Field } from './field';
+import { Field, isEmptyValue, type Rule } from './field';
 import { Form } from './form';
-import { matches, maxLength, required } from './rules';
 
 const trim = (text: string) => text.trim();
+const required = (error: string): Rule<string | null> => (value) => (isEmptyValue(value) ? error : null);
+const maxLength = (max: number, error: string): Rule<string> => (value) => (value.length > max ? error : null);
+const matches = (pattern: RegExp, error: string): Rule<string> => (value) => (new RegExp(`^(?:${pattern.source})$`).test(value) ? null : error);
 
 /** A form shaped like the ones the flows build: fields, rules and one rule across fields. */
 class ContactForm extends Form {

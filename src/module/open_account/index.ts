@@ -9,9 +9,8 @@
 // picture_viewer/, analytics/, and widget/ (the step bar, the form frame, the country chooser hook).
 import { lazyPage } from '@/component/lazy_page';
 
-export { OpenAccountApi, openAccountSource } from './api/open_account_api';
+export { OpenAccountApi } from './api/open_account_api';
 export { openAgreementInHost } from './agreement/open_agreement';
-export type { VerifyYourIdentityPageProps } from './verification/verify_your_identity_page';
 export type { TazuOpenAccountStepBarMode } from './survey/step_info';
 export { TazuOpenAccountStepBar } from './widget/tazu_open_account_step_bar';
 

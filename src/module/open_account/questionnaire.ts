@@ -4,8 +4,6 @@ import type { SurveyEnvironment } from './survey/survey_environment';
 
 export { AppendSurveyViewModelAssistant, MarketSurveyViewModelAssistant, UpdateSurveyViewModelAssistant } from './survey/maintenance_assistants';
 export type { SurveyViewModelAssistant } from './survey/survey_view_model_assistant';
-export type { SurveyAssistantSource } from './survey_page/survey_start_page';
-export { HostSurveyEnvironmentScope } from './survey_page/host_survey_environment_scope';
 export { useSurveyEnvironment, type SurveyEndNext } from './survey_page/survey_environment_scope';
 export { SurveyStartPage } from './survey_page/survey_start_page';
 export { surveyFlowProviders } from './survey_page/survey_flow_providers';

@@ -6,7 +6,6 @@ import type { TrustedContactPageSourceType } from './state/trusted_contact_page_
 
 export { TRUSTED_CONTACT_ENTRY } from './state/trusted_contact_flow';
 export { TrustedContactPageSourceType } from './state/trusted_contact_page_source_type';
-export type { TrustedContactPageProps } from './view/trusted_contact_page';
 
 /**
  * Pushes the flow under its route-settings name; completes when the flow pops

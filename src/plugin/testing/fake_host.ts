@@ -1,6 +1,6 @@
 import { encodeEnvelope, parseEnvelope, type Envelope } from '@/platform/bridge/envelope';
 import { HostChannel } from '@/platform/bridge/host_channel';
-import { memoryTransportPair } from '@/platform/bridge/memory_transport';
+import { memoryTransportPair } from '@/platform/testing/memory_transport';
 import type { Json, JsonMap } from '@/platform/json';
 import { setManagerForTesting } from '@/provider/tazu_channel';
 import { Manager } from '@/plugin/manager';

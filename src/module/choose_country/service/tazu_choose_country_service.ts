@@ -33,15 +33,9 @@ export class TazuChooseCountryService {
 }
 
 let shared: TazuChooseCountryService | undefined;
-let override: TazuChooseCountryService | undefined;
 
 /** The one service the chooser stores share. */
 export function tazuChooseCountryServiceProvider(): TazuChooseCountryService {
-  if (override) return override;
   shared ??= new TazuChooseCountryService();
   return shared;
-}
-
-export function overrideChooseCountryServiceForTesting(service: TazuChooseCountryService | undefined): void {
-  override = service;
 }

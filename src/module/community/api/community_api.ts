@@ -9,7 +9,7 @@ import { FeedListResult, type OrderReference } from '@/module/community/model/co
 import { RelatedOrdersModel } from '@/module/community/model/related_orders_model';
 import { feedBody, type FeedRequest } from './feed_request';
 
-export { FEED_PAGE_SIZE, feedBody, type FeedRequest, type FeedType } from './feed_request';
+export { feedBody, type FeedRequest } from './feed_request';
 
 /** A community reply: the server's data, or the failure with the message a toast shows. */
 export type ApiResult<T> = { ok: true; data: T } | { ok: false; outcome: string | undefined; message: string; server: JsonMap | undefined };

@@ -22,6 +22,7 @@ import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { AddressPageBusinessType, addressBusinessRows, isOpenType } from './address_page_business_type';
 import { AddressSearchModel } from './address_search_model';
 import { loadAddressStepBar } from './address_step_bar';
+import { ClickName, SceneName } from '@/plugin/analytics_names';
 
 export { loadAddressStepBar };
 import { OpenAccountInputAddressWidget } from './open_account_input_address_widget';
@@ -34,7 +35,6 @@ const OpenAccountManuallyInputAddressPage = lazyPage(() =>
 // The search box shows once the address is in, so its code loads beside it.
 const searchBody = laterView(() => import('./address_search_body').then((chunk) => chunk.AddressSearchBody));
 
-const SCENE_2 = '填写信息';
 
 /** Pushes the address search of the type. */
 export function pushAddressPage(navigator: NavigatorState, businessType: AddressPageBusinessType): Promise<unknown> {
@@ -55,7 +55,7 @@ export function OpenAccountInputAddressPage({ businessType }: { businessType: Ad
   const Body = useLaterView(searchBody);
   const row = addressBusinessRows[businessType];
   const trackClick = (clickName: string) => {
-    if (isOpenType(businessType)) void OpenAccountAnalytics.trackClickPage(manager, clickName, track.trackPageName, SCENE_2);
+    if (isOpenType(businessType)) void OpenAccountAnalytics.trackClickPage(manager, clickName, track.trackPageName, SceneName.fillIn);
   };
   const showFailure = (error: unknown) => {
     if (error instanceof OutcomeException) void showOutcomeError(error, manager, isMounted);
@@ -120,7 +120,7 @@ export function OpenAccountInputAddressPage({ businessType }: { businessType: Ad
       loadState={model.loadState === 'loaded' && !Body ? 'loading' : model.loadState}
       countryName={model.countryName}
       retry={load}
-      onBackTrack={() => trackClick('返回')}
+      onBackTrack={() => trackClick(ClickName.back)}
     />
   );
 }

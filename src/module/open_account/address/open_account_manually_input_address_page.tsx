@@ -33,6 +33,7 @@ import { AddressPageBusinessType, addressBusinessRows, isOpenType } from './addr
 import { AddressSubmission } from './address_submission';
 import { ManualAddressForm, type AddressField } from './manual_address_form';
 import { OpenAccountInputAddressWidget } from './open_account_input_address_widget';
+import { ClickName, SceneName } from '@/plugin/analytics_names';
 
 export interface OpenAccountManuallyInputAddressPageProps {
   businessType: AddressPageBusinessType;
@@ -45,7 +46,6 @@ export interface OpenAccountManuallyInputAddressPageProps {
   onPushMailingPage: () => void;
 }
 
-const SCENE_2 = '填写信息';
 
 /** Shows a server failure; anything else is a fault to report. */
 async function showFailure(error: unknown, show: (error: OutcomeException) => Promise<void>): Promise<void> {
@@ -69,7 +69,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
   const row = addressBusinessRows[businessType];
   const clickExtra = () => (businessType === AddressPageBusinessType.open_residential ? { is_same_mailingaddress: form.sameAsMailing } : undefined);
   const trackClick = (clickName: string) => {
-    if (isOpenType(businessType)) void OpenAccountAnalytics.trackClickPage(manager, clickName, track.trackPageName, SCENE_2, { extra: clickExtra() });
+    if (isOpenType(businessType)) void OpenAccountAnalytics.trackClickPage(manager, clickName, track.trackPageName, SceneName.fillIn, { extra: clickExtra() });
   };
 
   const [submission] = useState(
@@ -95,7 +95,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
         },
         showError: (error) => showFailure(error, (outcome) => showOutcomeError(outcome, manager, isMounted)),
         recordEvent: (name, params) => void EventRecordUtil.recordEventMap(manager, name, params),
-        trackNextClick: () => trackClick('下一步'),
+        trackNextClick: () => trackClick(ClickName.next),
         finishMaintenance: async () => {
           await ToastPlugin.showTipToast(manager, TAZUi10n.string0('userset_change_sucess')).catch(reportUncaught);
           void closeHostPage();
@@ -163,7 +163,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
       bottom={bottom}
       loadState="loaded"
       countryName={props.countryName}
-      onBackTrack={() => trackClick('返回')}
+      onBackTrack={() => trackClick(ClickName.back)}
     />
   );
 }

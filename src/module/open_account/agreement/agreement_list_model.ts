@@ -4,6 +4,7 @@ import type { ProtocolModel } from '@/model/protocol_model';
 import { Loadable } from '@/util/loadable';
 import { PageModel } from '@/util/page_model';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
+import { ClickName } from '@/plugin/analytics_names';
 
 export interface AgreementListDeps {
   fetch(): Promise<ProtocolModel[]>;
@@ -73,19 +74,19 @@ export class AgreementListModel extends PageModel {
 
   /** The click event first, then the page pops; not once the page has gone. */
   async trackBack(): Promise<void> {
-    await this.live(this.deps.trackClick('返回', this.extra()));
+    await this.live(this.deps.trackClick(ClickName.back, this.extra()));
     this.deps.pop();
   }
 
   async agree(): Promise<AgreeOutcome> {
     if (this.list.state.kind !== 'loaded') return 'notLoaded';
     if (!this._ticked) {
-      await this.deps.trackClick('下一步', this.extra(false, 'agreement_unchecked'));
+      await this.deps.trackClick(ClickName.next, this.extra(false, 'agreement_unchecked'));
       this.deps.shake();
       return 'unchecked';
     }
     this.deps.recordAccepted();
-    await this.live(this.deps.trackClick('下一步', this.extra()));
+    await this.live(this.deps.trackClick(ClickName.next, this.extra()));
     this.deps.pushSignature();
     return 'next';
   }

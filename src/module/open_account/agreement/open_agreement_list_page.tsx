@@ -29,6 +29,7 @@ import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_a
 import { usePageModel } from '@/module/open_account/widget/use_page_model';
 import { AgreementListModel } from './agreement_list_model';
 import { openAgreementInHost } from './open_agreement';
+import { SceneName } from '@/plugin/analytics_names';
 
 /** The agreements chosen by the server for the draft; consent leads on to the signature. */
 export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAccountStepBarMode }) {
@@ -42,7 +43,7 @@ export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAc
     () =>
       new AgreementListModel({
         fetch: () => OpenAccountApi.protocolList(ProtocolScenario.newAccount, { role: store.accountAllField?.role ?? null, ...store.investingFeatures.toParams() }),
-        trackClick: (clickName, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, '签署协议页', '签署协议', { extra }),
+        trackClick: (clickName, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, '签署协议页', SceneName.agreements, { extra }),
         recordAccepted: () => EventRecordUtil.recordEvent(manager, EventName.acceptAgreements),
         open: (agreement) => void openAgreementInHost(manager, agreement).catch(reportUncaught),
         shake: () => shaker.shake(),

@@ -2,8 +2,9 @@ import type { Json, JsonMap } from '@/platform/json';
 import { ChannelGroup, EventName } from '@/plugin/event_types';
 import type { Manager } from '@/plugin/manager';
 import { withoutPersonalData } from './personal_data_filter';
+import { SceneName } from '@/plugin/analytics_names';
 
-const SCENE = '开户';
+const SCENE = SceneName.openAccount;
 
 /** Keys kept by `omitBlank` even when empty: an empty reason says there was none. */
 const KEPT_WHEN_EMPTY: ReadonlySet<string> = new Set(['fail_reason', 'ocr_fail_reason']);

@@ -9,6 +9,7 @@ import { EventName } from '@/plugin/event_types';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
 import { failReasonOf, type AccountPageServices } from '@/module/open_account/journey/account_page_services';
 import { buildResidentType, readIdDocsReply, routeOfFirstDoc, type IdDocsRoute } from './resident_type_rule';
+import { ClickName } from '@/plugin/analytics_names';
 
 export interface CitizenshipPageDeps {
   readonly store: OpenAccountProvider;
@@ -157,7 +158,7 @@ export class CitizenshipPageModel extends ChangeNotifier {
 
   /** The click of the page bar's close item. */
   trackClose(): void {
-    this._trackClick('返回', true, '');
+    this._trackClick(ClickName.back, true, '');
   }
 
   private _lookupEnded(): void {
@@ -177,7 +178,7 @@ export class CitizenshipPageModel extends ChangeNotifier {
   }
 
   private _trackNext(isSuccess: boolean, failReason: string): void {
-    this._trackClick('下一步', isSuccess, failReason);
+    this._trackClick(ClickName.next, isSuccess, failReason);
   }
 
   private _trackClick(clickName: string, isSuccess: boolean, failReason: string): void {

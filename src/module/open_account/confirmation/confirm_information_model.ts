@@ -3,13 +3,14 @@ import type { AccountAllField } from '@/model/account_all_field';
 import type { BaseAccountInfo } from '@/model/base_account_info';
 import { PageModel } from '@/util/page_model';
 import { contactPairs, identityPairs, type LabelValue, type SectionTexts } from './confirmation_sections';
+import { ClickName } from '@/plugin/analytics_names';
 
 /** What the confirmation does outside itself: the server's preview check, analytics and the next page. */
 export interface ConfirmInformationDeps {
   /** The whole application for the server's check; a refusal throws. */
   preview(): Promise<unknown>;
   recordReview(): void;
-  trackClick(clickName: '下一步' | '返回', isSuccess: boolean, failReason: string): void;
+  trackClick(clickName: ClickName, isSuccess: boolean, failReason: string): void;
   /** A server refusal as the server asks for it (host dialog or toast). */
   showError(error: OutcomeException): Promise<void>;
   pushAgreementList(): void;
@@ -40,7 +41,7 @@ export class ConfirmInformationModel extends PageModel {
   }
 
   back(): void {
-    this._deps.trackClick('返回', true, '');
+    this._deps.trackClick(ClickName.back, true, '');
     this._deps.pop();
   }
 
@@ -52,11 +53,11 @@ export class ConfirmInformationModel extends PageModel {
       this._deps.recordReview();
       // The page gone meanwhile, the reply lands nowhere: nothing is pushed, tracked or shown.
       await this.live(this._deps.preview());
-      this._deps.trackClick('下一步', true, '');
+      this._deps.trackClick(ClickName.next, true, '');
       this._deps.pushAgreementList();
     } catch (error) {
       if (!(error instanceof OutcomeException)) throw error;
-      this._deps.trackClick('下一步', false, error.message);
+      this._deps.trackClick(ClickName.next, false, error.message);
       await this._deps.showError(error);
     } finally {
       this._setLoading(false);

@@ -26,8 +26,9 @@ import type { SurveyViewModelAssistant } from '@/module/open_account/survey/surv
 import { PreviewSurveyContent } from '@/module/open_account/survey_preview/preview_survey_content';
 import { TazuOpenAccountStepBar } from '@/module/open_account/widget/tazu_open_account_step_bar';
 import { ConfirmInformationModel } from './confirm_information_model';
+import { SceneName } from '@/plugin/analytics_names';
 
-const PAGE = { pageName: '开户信息确认页', scene2: '填写信息' };
+const PAGE = { pageName: '开户信息确认页', scene2: SceneName.fillIn };
 
 /** The applicant's data and answers, read-only; Next has the server check the whole application. */
 export function ConfirmInformationPage({ assistant, stepBarMode }: { assistant: SurveyViewModelAssistant; stepBarMode: TazuOpenAccountStepBarMode }) {

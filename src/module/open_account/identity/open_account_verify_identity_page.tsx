@@ -8,8 +8,13 @@ import { useOpenAccountPageLeave } from '@/module/open_account/analytics/use_ope
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
 import { AccountFormFrame } from '@/module/open_account/widget/account_form_frame';
 import type { VerifyIdentityBaseModel } from './verify_identity_base_model';
+import { ClickName } from '@/plugin/analytics_names';
 
-/** "VerifyIdentityBizType": which identity form a page is. */
+/**
+ * "VerifyIdentityBizType": which identity form a page is. Kept as the name of the three forms; the
+ * pages take `VerifyIdentityOtherBizType` of the journey, and the ID card has a page of its own.
+ * @public
+ */
 export type VerifyIdentityBizType = 'ssn' | 'other' | 'idCard';
 
 export const VERIFY_IDENTITY_TRACK = AccountPageTrack.verifyIdentity;
@@ -31,7 +36,7 @@ export function OpenAccountVerifyIdentityPage({ model, stepMode, customNotice, r
   useSensorsPageTrack(VERIFY_IDENTITY_TRACK);
   useOpenAccountPageLeave(VERIFY_IDENTITY_PAGE);
   const back = () => {
-    model.trackBasicInfoClick('返回');
+    model.trackBasicInfoClick(ClickName.back);
     navigator.pop();
   };
   return (

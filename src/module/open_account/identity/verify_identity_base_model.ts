@@ -6,6 +6,7 @@ import type { OpenAccountProvider } from '@/provider/open_account_provider';
 import { Field, type FormField, type Rule } from '@/model/form/field';
 import { Form } from '@/model/form/form';
 import { failReasonOf, type AccountPageServices } from '@/module/open_account/journey/account_page_services';
+import { ClickName } from '@/plugin/analytics_names';
 
 export interface VerifyIdentityDeps {
   readonly store: OpenAccountProvider;
@@ -134,7 +135,7 @@ export abstract class VerifyIdentityBaseModel<Name extends string> extends Chang
   }
 
   protected failed(error: unknown): false {
-    this.trackBasicInfoClick('下一步', false, failReasonOf(error));
+    this.trackBasicInfoClick(ClickName.next, false, failReasonOf(error));
     if (!this.disposed) this.deps.services.showFailure(error);
     return false;
   }

@@ -6,6 +6,7 @@ import { StringConvert } from '@/util/string_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { IdentityRules } from './identity_rules';
 import { VerifyIdentityBaseModel, type VerifyIdentityDeps } from './verify_identity_base_model';
+import { ClickName } from '@/plugin/analytics_names';
 
 export type IdCardField = 'lastName' | 'pinYinLastName' | 'firstName' | 'pinYinFirstName' | 'birthCountry' | 'idNumber';
 
@@ -134,7 +135,7 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
     this.notifyListeners();
     try {
       await this.deps.checkIdCard(body);
-      this.trackBasicInfoClick('下一步');
+      this.trackBasicInfoClick(ClickName.next);
       void this.deps.store.saveToLocal().catch(reportUncaught);
       if (this.disposed) return;
       await this.deps.continueJourney();

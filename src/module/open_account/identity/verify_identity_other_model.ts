@@ -8,6 +8,7 @@ import { StringExt } from '@/util/string_ext';
 import type { VerifyIdentityOtherBizType } from '@/module/open_account/journey/journey_context';
 import { IdentityRules } from './identity_rules';
 import { VerifyIdentityBaseModel, type PageLoadState, type VerifyIdentityDeps } from './verify_identity_base_model';
+import { ClickName } from '@/plugin/analytics_names';
 
 export type OtherField = 'firstName' | 'midName' | 'lastName' | 'sex' | 'birthday' | 'birthCountry' | 'documentType' | 'documentNumber';
 
@@ -127,7 +128,7 @@ export class VerifyIdentityOtherModel extends VerifyIdentityBaseModel<OtherField
     if (this.busy || !this.checkAll()) return;
     this.deps.services.recordEvent(EventName.provideBasicInfo);
     if (!(await this.runCheck(this.checkBody(true)))) return;
-    this.trackBasicInfoClick('下一步');
+    this.trackBasicInfoClick(ClickName.next);
     void this.deps.store.saveToLocal().catch(reportUncaught);
     if (this.disposed) return;
     this.deps.goNext(this.draft.role === ResidentType.liveUSA ? 'visa' : 'residentialAddress');

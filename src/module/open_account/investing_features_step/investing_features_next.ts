@@ -12,9 +12,9 @@ import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_accou
 import type { AbsOpenAccountPartSurveyViewModelAssistant } from '@/module/open_account/survey/open_account_part_assistants';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 import { featuresExtra, writeChoiceToStore, type TazuInvestingFeaturesState } from '@/module/investing_features';
+import { ClickName, SceneName } from '@/plugin/analytics_names';
 
 export const INVESTING_FEATURES_PAGE = '投资功能页';
-const SCENE_2 = '填写信息';
 
 export function trackInvestingFeaturesClick(
   manager: Manager,
@@ -23,7 +23,7 @@ export function trackInvestingFeaturesClick(
   result: { isSuccess: boolean; failReason: string } = { isSuccess: true, failReason: '' },
 ): void {
   const extra = OpenAccountAnalytics.buildInvestingFeaturesExtra({ ...featuresExtra(state), ...result });
-  void OpenAccountAnalytics.trackClickPage(manager, clickName, INVESTING_FEATURES_PAGE, SCENE_2, { extra }).catch(reportUncaught);
+  void OpenAccountAnalytics.trackClickPage(manager, clickName, INVESTING_FEATURES_PAGE, SceneName.fillIn, { extra }).catch(reportUncaught);
 }
 
 export interface InvestingFeaturesNextDeps {
@@ -47,17 +47,17 @@ export async function investingFeaturesNext(deps: InvestingFeaturesNextDeps, sta
   } catch (error) {
     if (!deps.isMounted()) return;
     if (error instanceof OutcomeException) {
-      trackInvestingFeaturesClick(manager, '下一步', state, { isSuccess: false, failReason: error.message });
+      trackInvestingFeaturesClick(manager, ClickName.next, state, { isSuccess: false, failReason: error.message });
       await showOutcomeError(error, manager, deps.isMounted);
       return;
     }
     const text = TAZUi10n.string0('network_wrong');
-    trackInvestingFeaturesClick(manager, '下一步', state, { isSuccess: false, failReason: text });
+    trackInvestingFeaturesClick(manager, ClickName.next, state, { isSuccess: false, failReason: text });
     await DialogPlugin.show(manager, [new DialogButton(S.current.mod_i_see, 'positive')], text);
     return;
   }
   if (!deps.isMounted()) return;
   EventRecordUtil.recordEvent(manager, EventName.enhanceInvestingFeatures, store.robo ? EventValue.robo : null);
-  trackInvestingFeaturesClick(manager, '下一步', state);
+  trackInvestingFeaturesClick(manager, ClickName.next, state);
   await deps.pushNext();
 }

@@ -13,6 +13,7 @@ import type { SurveyViewModelAssistant } from '@/module/open_account/survey/surv
 import { useSurveyEnvironment } from '@/module/open_account/survey_page/survey_environment_scope';
 import { choiceFromStore, TazuInvestingFeaturesPage } from '@/module/investing_features';
 import { investingFeaturesNext, trackInvestingFeaturesClick } from './investing_features_next';
+import { ClickName } from '@/plugin/analytics_names';
 
 /** The investing features between the two questionnaire parts of account opening. */
 export function OpenAccountInvestingFeaturesStep({ assistant, mode }: { assistant: SurveyViewModelAssistant; mode: TazuOpenAccountStepBarMode }) {
@@ -42,7 +43,7 @@ export function OpenAccountInvestingFeaturesStep({ assistant, mode }: { assistan
       mode={mode}
       initialChoice={initialChoice}
       onSubmit={(state) => investingFeaturesNext({ manager, store, env, assistant, isMounted, pushNext }, state)}
-      onBack={(state) => trackInvestingFeaturesClick(manager, '返回', state)}
+      onBack={(state) => trackInvestingFeaturesClick(manager, ClickName.back, state)}
     />
   );
 }

@@ -4,6 +4,7 @@ import type { AccountAllField } from '@/model/account_all_field';
 import { IDType } from '@/model/account_enums';
 import type { InvestingFeatures } from '@/model/investing_features';
 import type { SubmitApplication } from '@/module/open_account/journey/journey_context';
+import { ClickName } from '@/plugin/analytics_names';
 
 export const MIN_SIGNATURE_LENGTH = 500;
 
@@ -57,7 +58,7 @@ export class SignatureSubmission {
   }
 
   trackBack(): Promise<unknown> {
-    return this.deps.trackClick('返回', this.clickExtra());
+    return this.deps.trackClick(ClickName.back, this.clickExtra());
   }
 
   clickExtra(isSuccess = true, failReason = ''): JsonMap {

@@ -15,6 +15,7 @@ import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import type { OpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import type { SignatureSubmissionDeps } from './signature_submission';
 import { showTooSimpleNotice } from './too_simple_notice';
+import { SceneName } from '@/plugin/analytics_names';
 
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
 
@@ -49,7 +50,7 @@ export function signatureSubmissionDeps(page: {
         OpenAccountApi.confirmApplication({ externalUserId, cashMarginType: store.cashMarginType, robo: features.robo, fullyPaid: features.fullyPaid, allTrading: features.allTrading }),
     },
     isMounted: page.isMounted,
-    trackClick: (clickName, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, '客户签字页', '签署协议', { extra }).catch(reportUncaught),
+    trackClick: (clickName, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, '客户签字页', SceneName.agreements, { extra }).catch(reportUncaught),
     recordSubmitSignature: () => EventRecordUtil.recordEvent(manager, EventName.submitSignature),
     recordSubmitApplication: () => EventRecordUtil.recordSubmitAccountApplicationEvent(manager),
     text: (key) => TAZUi10n.string0(key),

@@ -14,6 +14,7 @@ import { EventRecordUtil } from '@/util/event_record_util';
 import { SensorsTracker } from '@/util/sensors_tracker';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
+import { ClickName, SceneName } from '@/plugin/analytics_names';
 
 const PAGE_NAME = '申请提交成功页面';
 const SCENE_2 = '申请完成';
@@ -24,7 +25,7 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
   const themeProvider = useThemeProviderRead();
   const manager = useManager();
   const navigator = useNavigator();
-  const dark = themeProvider.isDark;
+  const tokens = themeProvider.newTheme;
 
   // Pops go through; one that cannot happen (the stack below was removed) is the host's to go back.
   useBackHandler(() => {
@@ -39,7 +40,7 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
   // Once per show, not after every layout.
   useEffect(() => {
     EventRecordUtil.recordEvent(manager, EventName.onboardCongratulations);
-    void SensorsTracker.sendSensorsViewPage(manager, PAGE_NAME, { scene: '开户', scene_2: SCENE_2 }).catch(reportUncaught);
+    void SensorsTracker.sendSensorsViewPage(manager, PAGE_NAME, { scene: SceneName.openAccount, scene_2: SCENE_2 }).catch(reportUncaught);
   }, [manager]);
 
   const fullClose = (clickName: string) => {
@@ -48,7 +49,7 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
   };
   return (
     <div className="open-account-submit-success-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: theme.nc01Color.css }}>
-      <TAZUAppbar title="" leftItemStyle={LeftItemStyle.close} leftItemOnTap={() => fullClose('返回')} />
+      <TAZUAppbar title="" leftItemStyle={LeftItemStyle.close} leftItemOnTap={() => fullClose(ClickName.back)} />
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ marginTop: 40 }}>
           <AssetPicture path={themeProvider.icSubmitSuccess} width={140} height={140} />
@@ -60,12 +61,12 @@ export function OpenAccountSubmitSuccessPage({ verificationPassed }: { verificat
             fontFamily: 'Lato, sans-serif',
             fontSize: scaledFontSize(24),
             fontWeight: 'bold',
-            color: dark ? '#EDEEF0' : '#1B2024',
+            color: tokens.textPrimary.css,
           }}
         >
           {TAZUi10n.string0('application_submitted_title')}
         </h1>
-        <p className="submit-success-text" style={{ margin: '24px 16px', textAlign: 'center', fontSize: scaledFontSize(14), color: dark ? '#ADB2BA' : '#5D626B' }}>
+        <p className="submit-success-text" style={{ margin: '24px 16px', textAlign: 'center', fontSize: scaledFontSize(14), color: tokens.textSecondary.css }}>
           {TAZUi10n.string0(verificationPassed ? 'onboarding_applicationSubmit' : 'onboarding_applicationSubmit_sumsubReject')}
         </p>
       </div>

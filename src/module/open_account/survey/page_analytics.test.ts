@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { QuestionAnswer } from '@/model/survey/question_answer';
 import { SurveyType } from '@/model/survey/survey_enums';
 import type { JsonMap } from '@/platform/json';
-import { BACK_CLICK, reportSurveyNextSuccess, trackConflictClick, trackEnabled, trackExtraParams, trackOpenAccountPhase2Click, trackPageName } from './page_analytics';
+import { reportSurveyNextSuccess, trackConflictClick, trackEnabled, trackExtraParams, trackOpenAccountPhase2Click, trackPageName } from './page_analytics';
+import { ClickName } from '@/plugin/analytics_names';
 import type { SurveyPageViewModel } from './page_view_model';
 import { FakeSurveyEnv } from './testing/fake_survey_env';
 import { INPUT, opens, option, question, RADIO, reply, section } from './testing/survey_fixture';
@@ -26,7 +27,7 @@ describe('questionnaire page analytics', () => {
     const page = await firstPage(env, SurveyType.openPart1, [section(category, questions)]);
     expect(trackPageName(page, env)).toBe(viewName);
     expect(trackEnabled(page, env)).toBe(viewName !== '');
-    trackOpenAccountPhase2Click(page, env, BACK_CLICK);
+    trackOpenAccountPhase2Click(page, env, ClickName.back);
     expect(env.clicks.map((click) => click.pageName)).toEqual(clickName === null ? [] : [clickName]);
   });
 
@@ -50,7 +51,7 @@ describe('questionnaire page analytics', () => {
     assistant.collector.putAnswer(32, new QuestionAnswer(32, null, '100k'));
     const first = assistant.firstViewModel!;
     pass(env, first);
-    trackOpenAccountPhase2Click(first.nextViewModel()!, env, BACK_CLICK);
+    trackOpenAccountPhase2Click(first.nextViewModel()!, env, ClickName.back);
     expect(env.clicks[0].extra).toEqual({ category: 'investment_preferrence', q31: null, q32: '100k', is_success: true, fail_reason: '' });
   });
 

@@ -3,15 +3,12 @@ import { CategoryType, SurveyType } from '@/model/survey/survey_enums';
 import type { JsonMap } from '@/platform/json';
 import type { SurveyPageViewModel } from './page_view_model';
 import type { SurveyEnvironment } from './survey_environment';
+import { ClickName, SceneName } from '@/plugin/analytics_names';
 
 /** Literal values of the analytics events. */
 export const FINANCIAL_PAGE_NAME = '个人财务状况页';
 const PERSONAL_PAGE_NAME = '个人详细资料页';
 const DISCLOSURE_PAGE_NAME = '信息披露页';
-const FILLING_IN_SCENE = '填写信息';
-const OPEN_ACCOUNT_SCENE = '开户';
-export const NEXT_CLICK = '下一步';
-export const BACK_CLICK = '返回';
 
 export interface ClickOptions {
   isSuccess?: boolean;
@@ -49,7 +46,7 @@ export function trackEnabled(page: SurveyPageViewModel, env: SurveyEnvironment):
 }
 
 export function trackExtraParams(): JsonMap {
-  return { scene: OPEN_ACCOUNT_SCENE, scene_2: FILLING_IN_SCENE };
+  return { scene: SceneName.openAccount, scene_2: SceneName.fillIn };
 }
 
 /** Every question the financial extras may come from: this page, the passed pages, the whole tree. */
@@ -84,7 +81,7 @@ export function trackOpenAccountPhase2Click(
   );
   extra.is_success = isSuccess;
   extra.fail_reason = failReason;
-  void env.analytics.trackClickPage(clickName, pageName, FILLING_IN_SCENE, extra).catch(() => false);
+  void env.analytics.trackClickPage(clickName, pageName, SceneName.fillIn, extra).catch(() => false);
 }
 
 /** After a successful Next: the funnel event of a top-level section (every scene), then the click. */
@@ -92,10 +89,10 @@ export function reportSurveyNextSuccess(page: SurveyPageViewModel, env: SurveyEn
   const category = page.survey.categoryType;
   const event = page.parentQuestion === null && category ? page.categoryEvents.get(category) : undefined;
   if (event) env.analytics.recordEvent(event);
-  trackOpenAccountPhase2Click(page, env, NEXT_CLICK);
+  trackOpenAccountPhase2Click(page, env, ClickName.next);
 }
 
 /** When the server's check finds conflicts on the page. */
 export function trackConflictClick(page: SurveyPageViewModel, env: SurveyEnvironment, conflicts: ReadonlyMap<number, string>): void {
-  trackOpenAccountPhase2Click(page, env, NEXT_CLICK, { isSuccess: false, failReason: env.analytics.conflictFailReason(conflicts) });
+  trackOpenAccountPhase2Click(page, env, ClickName.next, { isSuccess: false, failReason: env.analytics.conflictFailReason(conflicts) });
 }

@@ -16,6 +16,7 @@ import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_accou
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import type { OpenAccountJourney, SubmitApplication } from '@/module/open_account/journey/journey_context';
 import type { UploadIdDocumentsDeps } from './upload_id_documents_model';
+import { SceneName } from '@/plugin/analytics_names';
 
 export const UPLOAD_ID_DOCUMENTS_PAGE_NAME = '上传身份证页';
 
@@ -61,7 +62,7 @@ export function uploadIdDocumentsDeps(page: {
     },
     recordEvent: (name) => EventRecordUtil.recordEvent(manager, name),
     recordSubmitApplication: () => EventRecordUtil.recordSubmitAccountApplicationEvent(manager),
-    trackClick: (clickName, extra) => void OpenAccountAnalytics.trackClickPage(manager, clickName, UPLOAD_ID_DOCUMENTS_PAGE_NAME, '身份认证', { extra }).catch(reportUncaught),
+    trackClick: (clickName, extra) => void OpenAccountAnalytics.trackClickPage(manager, clickName, UPLOAD_ID_DOCUMENTS_PAGE_NAME, SceneName.identity, { extra }).catch(reportUncaught),
     toast: showToast,
     text: (key) => TAZUi10n.string0(key),
     dialog: (buttons, message, title) => DialogPlugin.show(manager, buttons, message, { title, canceledOnTouchOutside: false }),

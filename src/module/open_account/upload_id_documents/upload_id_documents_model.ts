@@ -11,6 +11,7 @@ import type { SubmitApplication } from '@/module/open_account/journey/journey_co
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { idDocumentsConfigOf, type IDDocumentsConfig } from './id_documents_config';
 import { fillFromRecognition, recognitionCode } from './recognition';
+import { ClickName } from '@/plugin/analytics_names';
 
 export type DocumentSide = 'front' | 'back';
 
@@ -36,7 +37,7 @@ export interface UploadIdDocumentsDeps {
   draft: { get(): AccountAllField | null; set(field: AccountAllField): void };
   recordEvent(name: EventName): void;
   recordSubmitApplication(): void;
-  trackClick(clickName: '下一步' | '返回', extra: JsonMap): void;
+  trackClick(clickName: ClickName, extra: JsonMap): void;
   toast(message: string): void;
   text(key: string): string;
   /** The pressed button's index; -1 when no dialog could be shown. */
@@ -166,7 +167,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
   }
 
   appBarBack(): void {
-    this._track('返回');
+    this._track(ClickName.back);
     this.systemBack();
   }
 
@@ -213,7 +214,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       draft.idCardImgBackPath = backPath;
     }
     if (!this._recognitionOn) {
-      this._track('下一步', false, '');
+      this._track(ClickName.next, false, '');
       this._goForm(null);
       return;
     }
@@ -230,7 +231,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
     } catch (error) {
       if (this.disposed) return;
       this._deps.loading.dismiss();
-      this._track('下一步', false, 'ocr_failed');
+      this._track(ClickName.next, false, 'ocr_failed');
       await this._failedDialog(errorText(error, this._deps.text));
       return;
     }
@@ -238,15 +239,15 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
     if (this.disposed) return;
     this._deps.loading.dismiss();
     if (code === 1) {
-      this._track('下一步', true, '');
+      this._track(ClickName.next, true, '');
       this._goForm(reply);
     } else if (code === 2) {
-      this._track('下一步', false, 'ocr_limited');
+      this._track(ClickName.next, false, 'ocr_limited');
       const buttons = [new DialogButton(text('common_btn_try_again_later'), 'negative'), new DialogButton(text('kyc_ocr_recognition_failed_dialog_btn_manual_entry'), 'positive')];
       const answer = await this._deps.dialog(buttons, text('too_many_attempts_manual_entry_prompt'), null);
       if (answer === 1 && !this.disposed) this._goForm(null);
     } else {
-      this._track('下一步', false, 'ocr_failed');
+      this._track(ClickName.next, false, 'ocr_failed');
       await this._failedDialog(text('kyc_ocr_recognition_failed_dialog_body'));
     }
   }
@@ -275,12 +276,12 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       const registered = await this._deps.api.updateIdCard(frontPath, backPath);
       if (this.disposed) return;
       if (registered !== true) {
-        this._track('下一步', false, 'upload_failed');
+        this._track(ClickName.next, false, 'upload_failed');
         this._deps.toast(this._deps.text('upload_idcard_fail'));
         return;
       }
       this._deps.recordEvent(EventName.uploadIdCardSuccess);
-      this._track('下一步', true, '');
+      this._track(ClickName.next, true, '');
       const onSubmit = this._deps.onSubmit;
       if (!onSubmit) {
         this._deps.pop(true);
@@ -294,14 +295,14 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
     } catch (error) {
       if (this.disposed) return;
       const outcome = error instanceof OutcomeException;
-      this._track('下一步', false, outcome ? error.message : 'upload_failed');
+      this._track(ClickName.next, false, outcome ? error.message : 'upload_failed');
       this._deps.toast(errorText(error, this._deps.text));
     } finally {
       if (!this.disposed && this.submitting) this._setSubmitting(false);
     }
   }
 
-  private _track(clickName: '下一步' | '返回', success = false, failReason = ''): void {
+  private _track(clickName: ClickName, success = false, failReason = ''): void {
     // Key order is part of the event.
     this._deps.trackClick(clickName, {
       card_front: '正面',

@@ -13,8 +13,9 @@ import { EventRecordUtil } from '@/util/event_record_util';
 import { SensorsTracker } from '@/util/sensors_tracker';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { OpenAccountApi } from '../api/open_account_api';
+import { SceneName } from '@/plugin/analytics_names';
 
-const TRACK_PARAMS = Object.freeze({ scene: '开户', scene_2: '身份认证' });
+const TRACK_PARAMS = Object.freeze({ scene: SceneName.openAccount, scene_2: SceneName.identity });
 const PENDING_WAIT_MS = 120_000;
 const REJECTED_CLOSE_MS = 3_000;
 

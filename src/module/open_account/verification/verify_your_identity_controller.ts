@@ -3,12 +3,13 @@ import type { VerificationResult } from '@/platform/verification_sdk/verificatio
 import { reportUncaught } from '@/platform/uncaught';
 import { EventName } from '@/plugin/event_types';
 import type { SumSubLauncher } from './sum_sub_launcher';
+import { ClickName } from '@/plugin/analytics_names';
 
 export const VERIFY_YOUR_IDENTITY_PAGE_NAME = '进入sumsub验证提示页';
 
 export interface VerifyYourIdentityEffects {
   recordEvent(name: EventName): void;
-  trackClick(clickName: '下一步' | '返回', extra: { view_privacypolicy: boolean }): void;
+  trackClick(clickName: ClickName, extra: { view_privacypolicy: boolean }): void;
   toast(message: string): void;
   pop(result?: VerificationResult): void;
   /** The privacy policy's link, when there is one and the host can open it. */
@@ -34,7 +35,7 @@ export class VerifyYourIdentityController {
   }
 
   back(): void {
-    this._effects.trackClick('返回', { view_privacypolicy: this.privacyViewed });
+    this._effects.trackClick(ClickName.back, { view_privacypolicy: this.privacyViewed });
     this._effects.pop();
   }
 
@@ -52,7 +53,7 @@ export class VerifyYourIdentityController {
     if (this.busy) return;
     this._setLaunching(true);
     this._effects.recordEvent(EventName.sumsubOnboard);
-    this._effects.trackClick('下一步', { view_privacypolicy: this.privacyViewed });
+    this._effects.trackClick(ClickName.next, { view_privacypolicy: this.privacyViewed });
     try {
       const result = await this._launcher.launchSDK(countryCode, liveCountryCode, (id) => this._verified(id));
       if (result.success) this._effects.pop(result);

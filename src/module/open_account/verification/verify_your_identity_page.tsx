@@ -18,6 +18,7 @@ import { OpenAccountAnalytics } from '../analytics/open_account_analytics';
 import { TazuOpenAccountStepBar } from '../widget/tazu_open_account_step_bar';
 import { managerLauncherHost, SumSubLauncher } from './sum_sub_launcher';
 import { VERIFY_YOUR_IDENTITY_PAGE_NAME, VerifyYourIdentityController } from './verify_your_identity_controller';
+import { SceneName } from '@/plugin/analytics_names';
 
 export interface VerifyYourIdentityPageProps {
   countryCode: string | null;
@@ -47,7 +48,7 @@ export function VerifyYourIdentityPage({ countryCode, liveCountryCode, onVerifie
       launcher,
       {
         recordEvent: (name) => EventRecordUtil.recordEvent(manager, name),
-        trackClick: (clickName, extra) => void OpenAccountAnalytics.trackClickPage(manager, clickName, VERIFY_YOUR_IDENTITY_PAGE_NAME, '身份认证', { extra }),
+        trackClick: (clickName, extra) => void OpenAccountAnalytics.trackClickPage(manager, clickName, VERIFY_YOUR_IDENTITY_PAGE_NAME, SceneName.identity, { extra }),
         toast: showToast,
         // The run may end after the page was left: then the page below must stay.
         pop: (result) => {

@@ -1,6 +1,6 @@
-import type { Transport } from './transport';
+import type { Transport } from '@/platform/bridge/transport';
 
-/** Both ends of a channel in one process, for tests and the embedded host. */
+/** Both ends of a channel in one process, for tests and the benchmarks. */
 export function memoryTransportPair(): { module: Transport; host: Transport } {
   let toModule: ((text: string) => void) | undefined;
   let toHost: ((text: string) => void) | undefined;
