@@ -80,7 +80,7 @@ function updateStatus(): void {
 const initial = configFromQuery(location.search);
 void start(initial.config);
 panel.showAddressErrors(initial.errors, initial.badParams);
-for (const error of initial.errors) logView.add('note', error);
+for (const error of initial.errors) logView.add('problem', error);
 
 window.tazuSim = createSimApi({
   core: () => core,
