@@ -42,6 +42,7 @@ function start(next: HostConfig): Promise<void> {
   panel.show(config);
   screen.style.background = phoneBackground(config.theme);
   ui.setTheme(config.theme);
+  ui.setLanguage(config.language);
 
   const iframe = document.createElement('iframe');
   iframe.id = 'module';
