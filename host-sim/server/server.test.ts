@@ -169,3 +169,26 @@ describe("simulated server in the request's language", () => {
     expect(new Set(byCountry.values()).size).toBe(byCountry.size);
   });
 });
+
+describe('simulated server pictures', () => {
+  const picture = async (path: string) => {
+    const response = await api(path);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    return { type: response.headers.get('content-type'), bytes, width: view.getUint32(16), height: view.getUint32(20) };
+  };
+  const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+  it('gives each member an avatar of their own, the same each time', async () => {
+    const [first, again, second] = [await picture('community/avatar/20001.png'), await picture('community/avatar/20001.png'), await picture('community/avatar/20002.png')];
+    expect([first.type, first.width, first.height]).toEqual(['image/png', 120, 120]);
+    expect(same(first.bytes, again.bytes)).toBe(true);
+    expect(same(first.bytes, second.bytes)).toBe(false);
+    expect((await api('community/avatar/../secret.png')).status).toBe(404);
+  });
+
+  it('holds a signature picture on file before the customer signs anew', async () => {
+    const signature = await picture('api/v2/account/getSignature');
+    expect([signature.type, signature.width, signature.height]).toEqual(['image/png', 480, 160]);
+  });
+});
