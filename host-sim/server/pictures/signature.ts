@@ -1,6 +1,8 @@
 import { Raster, type Rgb } from './raster';
 
-const INK: Rgb = [24, 32, 72];
+// As the app's signature pad writes it: black ink on white.
+const INK: Rgb = [0, 0, 0];
+const PAPER: Rgb = [255, 255, 255];
 
 /** Points along a cubic Bézier curve. */
 function bezier(p0: readonly number[], p1: readonly number[], p2: readonly number[], p3: readonly number[], steps = 24): [number, number][] {
@@ -14,9 +16,10 @@ function bezier(p0: readonly number[], p1: readonly number[], p2: readonly numbe
 
 const path = (...curves: number[][][]) => curves.flatMap((curve, i) => bezier(curve[0], curve[1], curve[2], curve[3]).slice(i === 0 ? 0 : 1));
 
-/** The customer's signature on file ("Wei Li" in a quick hand), ink on a transparent ground. */
+/** The customer's signature on file ("Wei Li" in a quick hand). */
 export function signaturePng(): Uint8Array {
   const picture = new Raster(480, 160);
+  picture.fill(() => true, PAPER);
   // "W"
   picture.stroke(path([[40, 50], [48, 90], [56, 120], [64, 122]], [[64, 122], [72, 120], [80, 70], [88, 66]], [[88, 66], [96, 70], [102, 120], [112, 122]], [[112, 122], [124, 118], [132, 70], [140, 40]]), 4, INK);
   // "ei", joined
