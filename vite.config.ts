@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import type { OutputBundle } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { posix } from 'node:path';
@@ -126,42 +126,81 @@ function loadedByImporter(appRoot: string) {
   return { plugin, resolveDependencies };
 }
 
+/** The settings a production module cannot start without, and what each one is. */
+const REQUIRED_BUILD_SETTINGS: Readonly<Record<string, string>> = {
+  VITE_API_BASE_URL: "the broker server's base URL for the module's own HTTP client, e.g. https://api.example.com/",
+};
+
+/**
+ * A production build missing one of them would load and show a blank page, so
+ * the build stops here and says how to give it.
+ */
+function requireBuildSettings(mode: string): void {
+  const env = loadEnv(mode, fromRoot('.'), 'VITE_');
+  const missing = Object.keys(REQUIRED_BUILD_SETTINGS).filter((name) => !env[name]?.trim());
+  if (missing.length === 0) return;
+  const lines = missing.map((name) => `  ${name}: ${REQUIRED_BUILD_SETTINGS[name]}`);
+  const given = missing.map((name) => `${name}=...`).join(' ');
+  process.stderr.write(
+    `The production build needs ${missing.join(', ')}:\n${lines.join('\n')}\n` +
+      `Give it in the environment (${given} npm run build) or in .env.production.\n`,
+  );
+  process.exit(1);
+}
+
+/** Checks the settings when a production build starts (not when a tool merely reads this file). */
+function requiredBuildSettings(): Plugin {
+  let mode = '';
+  return {
+    name: 'required-build-settings',
+    apply: 'build',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    buildStart() {
+      if (mode === 'production') requireBuildSettings(mode);
+    },
+  };
+}
+
 const preloadLists = loadedByImporter(fromRoot('src/module/app/app_root.tsx'));
 
 const startup = startupFiles(fromRoot('src/main.tsx'), fromRoot('src/module/app/app_root.tsx'));
 
 // The production build ships the module alone; development and test builds
 // also carry the simulated host page.
-export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [react(), preloadAppRoot(fromRoot('src/module/app/app_root.tsx')), startup.plugin, preloadLists.plugin],
-  resolve: { alias: { '@': fromRoot('src') } },
-  build: {
-    outDir: mode === 'production' ? 'dist' : 'dist-test',
-    // Pictures load as files when a page shows one: inlined, every script that names
-    // the picture table would carry all of them before its first page.
-    assetsInlineLimit: 0,
-    modulePreload: { resolveDependencies: preloadLists.resolveDependencies },
-    emptyOutDir: true,
-    rollupOptions: {
-      input: inputs(mode),
-      // Our modules do their work when called, never by being imported (no file imports one
-      // of them for its effect alone), so a module none of whose exports a file uses is left
-      // out: a feature's index then brings only what the importer takes from it.
-      treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/].*\.tsx?$/.test(id) },
-      output: {
-        codeSplitting: {
-          // React in a file of its own: the browser compiles the start-up files
-          // side by side instead of one large file after the other. The bundler's
-          // import helper stays with the first script, which loads without React.
-          groups: [
-            { name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
-            { name: 'first', test: startup.first, priority: 1 },
-            { name: 'app', test: startup.app },
-          ],
+export default defineConfig(({ mode }) => {
+  return {
+    base: './',
+    plugins: [requiredBuildSettings(), react(), preloadAppRoot(fromRoot('src/module/app/app_root.tsx')), startup.plugin, preloadLists.plugin],
+    resolve: { alias: { '@': fromRoot('src') } },
+    build: {
+      outDir: mode === 'production' ? 'dist' : 'dist-test',
+      // Pictures load as files when a page shows one: inlined, every script that names
+      // the picture table would carry all of them before its first page.
+      assetsInlineLimit: 0,
+      modulePreload: { resolveDependencies: preloadLists.resolveDependencies },
+      emptyOutDir: true,
+      rollupOptions: {
+        input: inputs(mode),
+        // Our modules do their work when called, never by being imported (no file imports one
+        // of them for its effect alone), so a module none of whose exports a file uses is left
+        // out: a feature's index then brings only what the importer takes from it.
+        treeshake: { moduleSideEffects: (id: string) => !/[\\/]src[\\/].*\.tsx?$/.test(id) },
+        output: {
+          codeSplitting: {
+            // React in a file of its own: the browser compiles the start-up files
+            // side by side instead of one large file after the other. The bundler's
+            // import helper stays with the first script, which loads without React.
+            groups: [
+              { name: 'vendor', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+              { name: 'first', test: startup.first, priority: 1 },
+              { name: 'app', test: startup.app },
+            ],
+          },
         },
       },
     },
-  },
-  server: { host: '127.0.0.1' },
-}));
+    server: { host: '127.0.0.1' },
+  };
+});

@@ -92,7 +92,7 @@ describe('choose_country opened by the host', () => {
     expect(phone).toBeDefined();
     expect(await closeCalls(host)).toEqual([
       {
-        id: String(china?.numeric),
+        id: String(china?.areaCodeId),
         code: 'CHN',
         countryCode: 'CHN',
         name: '中国',

@@ -105,6 +105,35 @@ describe('"community_follow_order_share"', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it.each(['en', 'zh-CN', 'ru'])('%s: the channels fit a 375 or 390 px screen whole; on a narrower one the row shows that it scrolls', async (lang) => {
+    const page = await openHost({ route: 'community_follow_order_share', params: ORDER, lang });
+    const frame = moduleFrame(page);
+    await expect.poll(() => frame.locator('.tazu-share-item-title').count()).toBe(5);
+    const looks = () =>
+      frame.locator('.tazu-share-toolbar').evaluate((row: HTMLElement) => {
+        const box = row.getBoundingClientRect();
+        const cut = [...row.querySelectorAll('.tazu-share-item-title')].filter((title) => {
+          const { left, right } = title.getBoundingClientRect();
+          return left < box.left || right > box.right || title.scrollWidth > title.clientWidth;
+        });
+        return { width: Math.round(box.width), cut: cut.map((title) => title.textContent), more: row.dataset.more };
+      });
+    // Cut only where the row fades to show there is more.
+    for (const [width, more] of [
+      [390, 'none'],
+      [375, 'none'],
+      [320, 'end'],
+    ] as const) {
+      await page.locator('#screen').evaluate((screen: HTMLElement, to) => (screen.style.width = `${to}px`), width);
+      await expect
+        .poll(async () => {
+          const { cut, ...row } = await looks();
+          return { ...row, cut: more === 'none' ? cut : [] };
+        })
+        .toEqual({ width, cut: [], more });
+    }
+  });
+
   it('opens from a feed card\'s share button and closes back to the feed', async () => {
     const page = await openPhone({ route: 'community_home', params: { cUserId: '10001', type: 'feed' }, lang: 'en' });
     const frame = moduleFrame(page);

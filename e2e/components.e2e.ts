@@ -52,10 +52,18 @@ describe('component kit in the simulated host', () => {
 
     await frame.locator('[data-gallery="open-risk"]').click();
     const risk = modals.getByRole('dialog', { name: 'Risk Disclosure' });
+    // Opened by a tap, it takes the focus without drawing a ring around it.
+    const ringed = () => risk.getByRole('checkbox').evaluate((el) => el === document.activeElement && el.matches(':focus-visible'));
+    await expect.poll(() => risk.getByRole('checkbox').evaluate((el) => el === document.activeElement)).toBe(true);
+    expect(await ringed()).toBe(false);
     await risk.getByRole('checkbox').click();
     await risk.getByRole('button', { name: 'Got It' }).click();
     await modals.first().waitFor({ state: 'detached' });
     expect(await frame.locator('[data-gallery="events"]').textContent()).toBe('dialog 1, risk true');
+
+    // Opened from the keyboard, the ring shows where the focus went.
+    await frame.locator('[data-gallery="open-risk"]').press('Enter');
+    await expect.poll(ringed).toBe(true);
     expect(unexpectedErrors(page)).toEqual([]);
   });
 

@@ -18,18 +18,35 @@ function files(dir: string): string[] {
   );
 }
 
+function viteBuild(out: string, env: NodeJS.ProcessEnv) {
+  return spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--bypass-lock', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env,
+  });
+}
+
 describe('the production build', () => {
   let out: string;
   beforeAll(() => {
     out = join(mkdtempSync(join(tmpdir(), 'tazu-dist-')), 'dist');
-    const build = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--bypass-lock', '--logLevel', 'warn'], {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: { ...process.env, VITE_API_BASE_URL: 'https://api.example.invalid/' },
-    });
+    const build = viteBuild(out, { ...process.env, VITE_API_BASE_URL: 'https://api.example.invalid/' });
     if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}\n${build.stderr}`);
   }, 120_000);
   afterAll(() => rmSync(resolve(out, '..'), { recursive: true, force: true }));
+
+  it.each([
+    ['absent', undefined],
+    ['blank', '  '],
+  ])('stops, naming the server address setting and how to give it, when that setting is %s', (_case, given) => {
+    const { VITE_API_BASE_URL: _ignored, ...rest } = process.env;
+    const refused = join(resolve(out, '..'), 'refused');
+    const build = viteBuild(refused, given === undefined ? rest : { ...rest, VITE_API_BASE_URL: given });
+    expect(build.status).not.toBe(0);
+    expect(build.stderr).toContain('The production build needs VITE_API_BASE_URL');
+    expect(build.stderr).toContain('VITE_API_BASE_URL=... npm run build');
+    expect(existsSync(refused)).toBe(false);
+  });
 
   it('is the module alone, loadable from any folder', () => {
     expect(existsSync(join(out, 'index.html'))).toBe(true);
@@ -104,7 +121,7 @@ describe('the production build', () => {
   });
 
   // Without a host bridge the module shows its start-up failure: proof that its scripts and styles loaded and ran.
-  const STARTED = /^Plugin Error: .*No host bridge/;
+  const STARTED = /^Plugin Error: PlatformException\(unavailable, No host bridge, null\)$/;
 
   describe('in Chromium', () => {
     let site: string;

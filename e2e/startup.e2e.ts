@@ -126,7 +126,7 @@ describe('host messages', () => {
 describe('language and style', () => {
   it.each([
     { lang: 'zh-TW', share: '分享', title: '訊息中心', host: '確認', patched: '載入失敗，請稍後{refresh}' },
-    { lang: 'es', share: 'Compartir', title: 'Message Center', host: 'Confirmar', patched: null },
+    { lang: 'es', share: 'Compartir', title: 'Message Center', host: 'Confirmar', patched: 'No se pudo cargar. Pulse {refresh}' },
   ])('"$lang" shows its catalogue and host texts', async ({ lang, share, title, host: hostText, patched }) => {
     const page = await openHost({ route: ROUTE, lang });
     await sim(page).waitForCall('PageLoader');

@@ -127,7 +127,7 @@ describe('"trusted_contact"', () => {
     await shown(page).locator('.tc-consent').click();
     await submit(page);
     expect(await closedWith(host)).toEqual({});
-    expect(await bodiesSince(since, SAVE)).toEqual(['{"firstName":"Mei","lastName":"Chen","contactType":1,"phoneType":1,"areaCode":840,"phoneNumber":"(201) 5550123"}']);
+    expect(await bodiesSince(since, SAVE)).toEqual(['{"firstName":"Mei","lastName":"Chen","contactType":1,"phoneType":1,"areaCode":5,"phoneNumber":"2015550123"}']);
   });
 
   it('"appendInfo" from the route shows the intro and leaves by closing the host view; the system back does the same', async () => {

@@ -19,6 +19,7 @@ export function startEmbeddedHost(deliver: (text: string) => void): (text: strin
   const ui = new DomUi(layer, () => location.reload());
   const { config } = configFromQuery(location.search);
   ui.setTheme(config.theme);
+  ui.setLanguage(config.language);
   const core = new HostCore({
     config,
     handlers: HANDLERS,

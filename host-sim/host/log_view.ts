@@ -3,7 +3,8 @@ import type { Json, LogDirection } from './types';
 
 const MAX_ROWS = 400;
 
-const ARROWS: Record<LogDirection, string> = { 'module→host': '→ host', 'host→module': '→ module', note: '·' };
+const ARROWS: Record<LogDirection, string> = { 'module→host': '→ host', 'host→module': '→ module', note: '·', problem: '!' };
+const CLASSES: Record<LogDirection, string> = { 'module→host': 'log-in', 'host→module': 'log-out', note: 'log-note', problem: 'log-problem' };
 
 /** The running log of every message in both directions. */
 export class LogView {
@@ -11,7 +12,7 @@ export class LogView {
 
   add(direction: LogDirection, text: string, detail?: Json): void {
     const time = new Date().toISOString().slice(11, 23);
-    const row = el('li', { className: `log-${direction === 'note' ? 'note' : direction === 'module→host' ? 'in' : 'out'}` }, [
+    const row = el('li', { className: CLASSES[direction] }, [
       el('span', { className: 'log-time', text: time }),
       el('span', { className: 'log-dir', text: ARROWS[direction] }),
       el('span', { className: 'log-text', text }),

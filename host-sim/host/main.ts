@@ -42,6 +42,7 @@ function start(next: HostConfig): Promise<void> {
   panel.show(config);
   screen.style.background = phoneBackground(config.theme);
   ui.setTheme(config.theme);
+  ui.setLanguage(config.language);
 
   const iframe = document.createElement('iframe');
   iframe.id = 'module';
@@ -80,7 +81,7 @@ function updateStatus(): void {
 const initial = configFromQuery(location.search);
 void start(initial.config);
 panel.showAddressErrors(initial.errors, initial.badParams);
-for (const error of initial.errors) logView.add('note', error);
+for (const error of initial.errors) logView.add('problem', error);
 
 window.tazuSim = createSimApi({
   core: () => core,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DomUi } from './overlays';
+import { UI_LANGUAGES, uiWords } from './ui_words';
 
 function setup() {
   const layer = document.createElement('div');
@@ -11,6 +12,32 @@ function setup() {
 afterEach(() => document.body.replaceChildren());
 
 describe('DomUi', () => {
+  it.each([
+    ['zh-CN', '取消', '完成', '关闭'],
+    ['zh-TW', '取消', '完成', '關閉'],
+    ['es', 'Cancelar', 'Listo', 'Cerrar'],
+    ['ru', 'Отмена', 'Готово', 'Закрыть'],
+    ['fr', 'Cancel', 'Done', 'Close'],
+  ])('labels its own picker, date sheet and dialog buttons in %s', (language, cancel, done, close) => {
+    const { ui } = setup();
+    ui.setLanguage(language);
+    void ui.showPicker(['a'], 0);
+    expect(screen.getByRole('button', { name: cancel })).toBeInTheDocument();
+    expect(ui.answerPicker(-1)).toBe(true);
+    void ui.showDatePicker(null);
+    expect([screen.getByRole('button', { name: cancel }), screen.getByRole('button', { name: done })]).toHaveLength(2);
+    expect(ui.answerPicker(null)).toBe(true);
+    void ui.showDialog({ message: 'm', buttons: [], canceledOnTouchOutside: false });
+    expect(screen.getByRole('button', { name: close })).toBeInTheDocument();
+  });
+
+  it.each(UI_LANGUAGES.filter((language) => language !== 'en'))('%s has every host word in its own language', (language) => {
+    const english = uiWords('en');
+    const words = uiWords(language);
+    expect(Object.keys(words)).toEqual(Object.keys(english));
+    expect(Object.entries(words).filter(([key, text]) => !text || text === english[key as keyof typeof english])).toEqual([]);
+  });
+
   it('shows a dialog as text and answers with the pressed button', async () => {
     const { layer, ui } = setup();
     const answer = ui.showDialog({

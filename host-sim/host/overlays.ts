@@ -1,6 +1,7 @@
 import { el } from './dom';
 import { ensureOverlayStyles } from './overlay_styles';
 import type { DialogRequest, HostUi, Json, OpenOverlay, ThemeName } from './types';
+import { uiWords, type UiWords } from './ui_words';
 
 interface Open {
   overlay: OpenOverlay;
@@ -21,6 +22,7 @@ function today(): string {
 export class DomUi implements HostUi {
   private readonly _open: Open[] = [];
   private _closed: HTMLElement | undefined;
+  private _words: UiWords = uiWords('en');
   /** Where pictures go when the page has a place for them (the control panel); else over the phone. */
   pictureSink: ((caption: string, dataUrl: string) => void) | undefined;
 
@@ -61,7 +63,7 @@ export class DomUi implements HostUi {
                   onClick: () => entry.answer(index),
                 }),
               )
-            : [el('button', { text: 'Close', attrs: { type: 'button' }, onClick: () => entry.answer(-1) })],
+            : [el('button', { text: this._words.close, attrs: { type: 'button' }, onClick: () => entry.answer(-1) })],
         ),
       ]);
       backdrop.append(box);
@@ -104,7 +106,7 @@ export class DomUi implements HostUi {
       backdrop.append(
         el('div', { className: 'tz-sheet' }, [
           el('div', { className: 'tz-sheet-bar' }, [
-            el('button', { text: 'Cancel', attrs: { type: 'button' }, onClick: () => entry.answer(-1) }),
+            el('button', { text: this._words.cancel, attrs: { type: 'button' }, onClick: () => entry.answer(-1) }),
           ]),
           list,
         ]),
@@ -120,7 +122,7 @@ export class DomUi implements HostUi {
   showDatePicker(selected: string | null): Promise<string | null> {
     return new Promise((resolve) => {
       const backdrop = el('div', { className: 'tz-backdrop tz-bottom', attrs: { 'data-overlay': 'datePicker' } });
-      const input = el('input', { attrs: { type: 'date', 'aria-label': 'Date' } });
+      const input = el('input', { attrs: { type: 'date', 'aria-label': this._words.date } });
       input.value = selected ?? today();
       const entry: Open = {
         overlay: { kind: 'datePicker', selected },
@@ -135,8 +137,8 @@ export class DomUi implements HostUi {
       backdrop.append(
         el('div', { className: 'tz-sheet' }, [
           el('div', { className: 'tz-sheet-bar' }, [
-            el('button', { text: 'Cancel', attrs: { type: 'button' }, onClick: () => entry.answer(null) }),
-            el('button', { text: 'Done', attrs: { type: 'button' }, onClick: () => entry.answer(input.value || null) }),
+            el('button', { text: this._words.cancel, attrs: { type: 'button' }, onClick: () => entry.answer(null) }),
+            el('button', { text: this._words.done, attrs: { type: 'button' }, onClick: () => entry.answer(input.value || null) }),
           ]),
           input,
         ]),
@@ -157,9 +159,9 @@ export class DomUi implements HostUi {
     };
     backdrop.append(
       el('div', { className: 'tz-dialog', attrs: { role: 'dialog' } }, [
-        el('h2', { text: title || 'File' }),
+        el('h2', { text: title || this._words.file }),
         el('p', { text: file }),
-        el('div', { className: 'tz-buttons' }, [el('button', { text: 'Close', attrs: { type: 'button' }, onClick: () => entry.answer(null) })]),
+        el('div', { className: 'tz-buttons' }, [el('button', { text: this._words.close, attrs: { type: 'button' }, onClick: () => entry.answer(null) })]),
       ]),
     );
     this._add(entry);
@@ -177,7 +179,7 @@ export class DomUi implements HostUi {
       el('div', { className: 'tz-dialog', attrs: { role: 'dialog' } }, [
         el('h2', { text: caption }),
         el('img', { attrs: { src: dataUrl, alt: caption, style: 'display:block;max-width:100%;max-height:60vh;margin:0 auto' } }),
-        el('div', { className: 'tz-buttons' }, [el('button', { text: 'Close', attrs: { type: 'button' }, onClick: () => shown.remove() })]),
+        el('div', { className: 'tz-buttons' }, [el('button', { text: this._words.close, attrs: { type: 'button' }, onClick: () => shown.remove() })]),
       ]),
     ]);
     this._layer.append(shown);
@@ -198,6 +200,12 @@ export class DomUi implements HostUi {
   /** Host views follow the host's own style. */
   setTheme(theme: ThemeName): void {
     this._layer.classList.toggle('tz-dark', theme === 'dark');
+  }
+
+  /** The host's own buttons speak the host's language. */
+  setLanguage(language: string): void {
+    this._words = uiWords(language);
+    this._layer.lang = language;
   }
 
   openOverlay(): OpenOverlay | undefined {

@@ -1,8 +1,9 @@
-import { OPEN_ACCOUNT_EN, OPEN_ACCOUNT_ZH } from './open_account_strings';
-import { ADDRESS_EN, ADDRESS_ZH } from './strings_address';
-import { ID_DOCUMENTS_EN, ID_DOCUMENTS_ZH } from './strings_id_documents';
-import { MAINTENANCE_EN, MAINTENANCE_ZH } from './strings_maintenance';
-import { OPEN_ACCOUNT_FINISH_EN, OPEN_ACCOUNT_FINISH_ZH } from './strings_open_account_finish';
+import { OPEN_ACCOUNT_TEXTS } from './open_account_strings';
+import { ADDRESS_TEXTS } from './strings_address';
+import { ID_DOCUMENTS_TEXTS } from './strings_id_documents';
+import { MAINTENANCE_TEXTS } from './strings_maintenance';
+import { OPEN_ACCOUNT_FINISH_TEXTS } from './strings_open_account_finish';
+import { QUESTIONNAIRE_TEXTS } from './strings_questionnaire';
 import { TRUSTED_CONTACT_TEXTS } from './strings_trusted_contact';
 import { COMMUNITY_USER_HOME_TEXTS } from './strings_community_user_home';
 import { COMMUNITY_SHARE_TEXTS } from './strings_community_share';
@@ -10,116 +11,9 @@ import type { JsonMap } from './types';
 
 type Table = Record<string, string>;
 
-// Texts of the questionnaire pages; English under es and ru, Simplified Chinese under zh-TW.
-const QUESTIONNAIRE_EN: Table = {
-  check_input_error: 'Please check your input',
-  network_wrong: 'Network error, please try again',
-  dxfeed_subscriber_identity_hint1: 'Tell us how you will use market data. Professional subscribers pay exchange fees.',
-  entity_account_profile_proSubscriber_title: 'Professional subscriber statement',
-  js_407ImageDone: 'Letter uploaded',
-  js_accountOpenBottomTips: 'Your information is encrypted and used only to open your account.',
-  js_address_ErrorTip: 'Please enter a valid address',
-  js_disclousures: 'Disclosures',
-  js_dxFeedMarketDataFee: 'Professional real-time market data is a paid subscription. Continue?',
-  js_professionalMarketData: 'Professional market data',
-  js_taxNo: 'Tax number',
-  onboarding_abouYou: 'About you',
-  onboarding_abouYou_disclosure_title: 'Disclosures',
-  onboarding_abouYou_notice: 'Regulations require us to ask these questions.',
-  onboarding_abouYou_personInfo_notice: 'Please make sure your details match your identity documents.',
-  onboarding_abouYou_personInfo_title: 'Personal details',
-  onboarding_abouYou_title: 'About you',
-  onboarding_additional_investment_title: 'Investment profile',
-  onboarding_check_company_symbol: 'Please enter valid ticker symbols in capital letters',
-  onboarding_disclosure1_yes_enterSymbol: 'Company ticker symbol',
-  onboarding_disclosure2_yes_enterMemberName: 'Family member name',
-  onboarding_disclosure2_yes_enterOrgName: 'Organization name',
-  onboarding_disclosure3_yes_enterFirmName: 'Firm name',
-  onboarding_disclosure3_yes_uploadFile: 'Upload the 407 letter',
-  onboarding_disclosure4_yes_enterMemberName: 'Family member name',
-  onboarding_disclosure_addEmployeeName: 'Add employee name',
-  onboarding_disclosure_addName: 'Add name',
-  onboarding_disclosure_addSymbol: 'Add symbol',
-  onboarding_employDetail: 'Employment details',
-  onboarding_employDetail_notice: 'Tell us about your job.',
-  onboarding_employDetail_size: 'Up to {char_max_length} characters',
-  onboarding_employDetail_title: 'Employment',
-  onboarding_info_optional: 'Optional',
-  onboarding_personalInfo: 'Personal information',
-  open_address_hint2: 'Street address',
-  open_address_hint5: 'Enter the name of your bank',
-  open_check_only_charandnumber_error: 'Only letters and numbers are allowed',
-  open_investment_profile: 'Investment profile',
-  primary_bank_back_select: 'Back to the list',
-  primary_bank_name_cannot_find: "Can't find your bank?",
-  primary_bank_name_enter: 'Enter bank name',
-  us_broker_staff: 'Broker-dealer employee',
-  us_error_strUnCorrect: 'Please enter valid characters',
-  us_error_uploadpic: 'Please upload the letter',
-  us_pilou_hint: 'Please answer each question truthfully.',
-  us_yes: 'Yes',
-};
-
-const QUESTIONNAIRE_ZH: Table = {
-  check_input_error: '请检查输入内容',
-  network_wrong: '网络异常，请重试',
-  dxfeed_subscriber_identity_hint1: '请说明您如何使用行情数据。专业订阅者需支付交易所费用。',
-  entity_account_profile_proSubscriber_title: '专业订阅者声明',
-  js_407ImageDone: '信函已上传',
-  js_accountOpenBottomTips: '您的信息已加密，仅用于开户。',
-  js_address_ErrorTip: '请输入有效地址',
-  js_disclousures: '披露信息',
-  js_dxFeedMarketDataFee: '专业实时行情为付费订阅，是否继续？',
-  js_professionalMarketData: '专业行情',
-  js_taxNo: '税号',
-  onboarding_abouYou: '关于您',
-  onboarding_abouYou_disclosure_title: '披露信息',
-  onboarding_abouYou_notice: '根据监管要求，我们需要询问以下问题。',
-  onboarding_abouYou_personInfo_notice: '请确保信息与身份证件一致。',
-  onboarding_abouYou_personInfo_title: '个人资料',
-  onboarding_abouYou_title: '关于您',
-  onboarding_additional_investment_title: '投资概况',
-  onboarding_check_company_symbol: '请输入有效的大写股票代码',
-  onboarding_disclosure1_yes_enterSymbol: '公司股票代码',
-  onboarding_disclosure2_yes_enterMemberName: '家庭成员姓名',
-  onboarding_disclosure2_yes_enterOrgName: '机构名称',
-  onboarding_disclosure3_yes_enterFirmName: '公司名称',
-  onboarding_disclosure3_yes_uploadFile: '上传407信函',
-  onboarding_disclosure4_yes_enterMemberName: '家庭成员姓名',
-  onboarding_disclosure_addEmployeeName: '添加员工姓名',
-  onboarding_disclosure_addName: '添加姓名',
-  onboarding_disclosure_addSymbol: '添加代码',
-  onboarding_employDetail: '就业详情',
-  onboarding_employDetail_notice: '请介绍您的工作。',
-  onboarding_employDetail_size: '最多{char_max_length}个字符',
-  onboarding_employDetail_title: '就业信息',
-  onboarding_info_optional: '选填',
-  onboarding_personalInfo: '个人信息',
-  open_address_hint2: '街道地址',
-  open_address_hint5: '请输入银行名称',
-  open_check_only_charandnumber_error: '只能输入字母和数字',
-  open_investment_profile: '投资概况',
-  primary_bank_back_select: '返回列表',
-  primary_bank_name_cannot_find: '找不到您的银行？',
-  primary_bank_name_enter: '输入银行名称',
-  us_broker_staff: '券商员工',
-  us_error_strUnCorrect: '请输入有效字符',
-  us_error_uploadpic: '请上传信函',
-  us_pilou_hint: '请如实回答每个问题。',
-  us_yes: '是',
-};
-
-// A small slice of the host app's own text table, per host language code.
-const TABLES: Record<string, Table> = {
+// The texts every page shares, per host language code.
+const COMMON: Record<string, Table> = {
   en: {
-    ...TRUSTED_CONTACT_TEXTS['en'],
-    ...COMMUNITY_USER_HOME_TEXTS['en'],
-    ...COMMUNITY_SHARE_TEXTS['en'],
-    ...QUESTIONNAIRE_EN,
-    ...ADDRESS_EN,
-    ...MAINTENANCE_EN,
-    ...ID_DOCUMENTS_EN,
-    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'I see',
     country_code_title: 'Country/Region Code',
     js_trustedContactPersonCountry: 'Country/Region',
@@ -146,17 +40,8 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No more than {char_max_length} characters',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} characters, too long',
     onboarding_personalInfo_title: 'Personal information',
-    ...OPEN_ACCOUNT_EN,
   },
   'zh-CN': {
-    ...TRUSTED_CONTACT_TEXTS['zh-CN'],
-    ...COMMUNITY_USER_HOME_TEXTS['zh-CN'],
-    ...COMMUNITY_SHARE_TEXTS['zh-CN'],
-    ...QUESTIONNAIRE_ZH,
-    ...ADDRESS_ZH,
-    ...MAINTENANCE_ZH,
-    ...ID_DOCUMENTS_ZH,
-    ...OPEN_ACCOUNT_FINISH_ZH,
     js_iSee: '我知道了',
     country_code_title: '国家/地区代码',
     js_trustedContactPersonCountry: '国家/地区',
@@ -183,17 +68,8 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超过{char_max_length}个字符',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}个字符，超出长度',
     onboarding_personalInfo_title: '个人信息',
-    ...OPEN_ACCOUNT_ZH,
   },
   'zh-TW': {
-    ...TRUSTED_CONTACT_TEXTS['zh-TW'],
-    ...COMMUNITY_USER_HOME_TEXTS['zh-TW'],
-    ...COMMUNITY_SHARE_TEXTS['zh-TW'],
-    ...QUESTIONNAIRE_ZH,
-    ...ADDRESS_ZH,
-    ...MAINTENANCE_ZH,
-    ...ID_DOCUMENTS_ZH,
-    ...OPEN_ACCOUNT_FINISH_ZH,
     js_iSee: '我知道了',
     country_code_title: '國家/地區代碼',
     js_trustedContactPersonCountry: '國家/地區',
@@ -220,17 +96,8 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: '不能超過{char_max_length}個字元',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length}個字元，超出長度',
     onboarding_personalInfo_title: '個人資訊',
-    ...OPEN_ACCOUNT_ZH,
   },
   es: {
-    ...TRUSTED_CONTACT_TEXTS['es'],
-    ...COMMUNITY_USER_HOME_TEXTS['es'],
-    ...COMMUNITY_SHARE_TEXTS['es'],
-    ...QUESTIONNAIRE_EN,
-    ...ADDRESS_EN,
-    ...MAINTENANCE_EN,
-    ...ID_DOCUMENTS_EN,
-    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'Entendido',
     country_code_title: 'Código de país/región',
     js_trustedContactPersonCountry: 'País/región',
@@ -257,17 +124,8 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'No más de {char_max_length} caracteres',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} caracteres, demasiado largo',
     onboarding_personalInfo_title: 'Información personal',
-    ...OPEN_ACCOUNT_EN,
   },
   ru: {
-    ...TRUSTED_CONTACT_TEXTS['ru'],
-    ...COMMUNITY_USER_HOME_TEXTS['ru'],
-    ...COMMUNITY_SHARE_TEXTS['ru'],
-    ...QUESTIONNAIRE_EN,
-    ...ADDRESS_EN,
-    ...MAINTENANCE_EN,
-    ...ID_DOCUMENTS_EN,
-    ...OPEN_ACCOUNT_FINISH_EN,
     js_iSee: 'Понятно',
     country_code_title: 'Код страны/региона',
     js_trustedContactPersonCountry: 'Страна/регион',
@@ -294,9 +152,28 @@ const TABLES: Record<string, Table> = {
     onboarding_check_max_length: 'Не более {char_max_length} символов',
     onboarding_employDetail_over_charLength: '{char_length}/{char_max_length} символов, слишком длинно',
     onboarding_personalInfo_title: 'Личные данные',
-    ...OPEN_ACCOUNT_EN,
   },
 };
+
+// A small slice of the host app's own text table, per host language code; a later area's text wins.
+const AREAS: readonly Readonly<Record<string, Table>>[] = [
+  TRUSTED_CONTACT_TEXTS,
+  COMMUNITY_USER_HOME_TEXTS,
+  COMMUNITY_SHARE_TEXTS,
+  QUESTIONNAIRE_TEXTS,
+  ADDRESS_TEXTS,
+  MAINTENANCE_TEXTS,
+  ID_DOCUMENTS_TEXTS,
+  OPEN_ACCOUNT_FINISH_TEXTS,
+  COMMON,
+  OPEN_ACCOUNT_TEXTS,
+];
+
+const TABLES: Record<string, Table> = Object.fromEntries(
+  Object.keys(COMMON).map((language) => [language, Object.assign({}, ...AREAS.map((area) => area[language])) as Table]),
+);
+
+export const HOST_LANGUAGES = Object.keys(TABLES);
 
 /**
  * "languageData" of "GetData": the whole table of every language. A host runs in a language it
@@ -314,7 +191,7 @@ export function hostStringPatch(): JsonMap {
     en: { onboarding_loadFail: { old: 'Failed to load, tap {refresh}', value: 'Loading failed. Tap {refresh}' } },
     'zh-CN': { onboarding_loadFail: { old: '加载失败，请{refresh}', value: '加载失败，请稍后{refresh}' } },
     'zh-TW': { onboarding_loadFail: { old: '載入失敗，請{refresh}', value: '載入失敗，請稍後{refresh}' } },
-    es: {},
-    ru: {},
+    es: { onboarding_loadFail: { old: 'Error al cargar, pulse {refresh}', value: 'No se pudo cargar. Pulse {refresh}' } },
+    ru: { onboarding_loadFail: { old: 'Не удалось загрузить. {refresh}', value: 'Не удалось загрузить. Нажмите «{refresh}»' } },
   };
 }

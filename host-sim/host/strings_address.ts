@@ -1,7 +1,7 @@
 type Table = Record<string, string>;
 
-// Texts of the address pages (the field names they share with the identity forms are there); English under es and ru, Simplified Chinese under zh-TW.
-export const ADDRESS_EN: Table = {
+// Texts of the address pages (the field names they share with the identity forms are there), per host language.
+const ADDRESS_EN: Table = {
   js_residentialAddress: 'Residential address',
   js_postAddress: 'Mailing address',
   js_modifyMailAddress: 'Change mailing address',
@@ -32,7 +32,7 @@ export const ADDRESS_EN: Table = {
   userset_change_sucess: 'Changed successfully',
 };
 
-export const ADDRESS_ZH: Table = {
+const ADDRESS_ZH: Table = {
   js_residentialAddress: '居住地址',
   js_postAddress: '邮寄地址',
   js_modifyMailAddress: '修改邮寄地址',
@@ -61,4 +61,105 @@ export const ADDRESS_ZH: Table = {
   onboarding_residentialAddress_tips_title1: '未找到该地址',
   onboarding_residentialAddress_tips_content1: '我们无法验证该地址。按填写的地址继续，还是修改？',
   userset_change_sucess: '修改成功',
+};
+
+const ADDRESS_ZH_TW: Table = {
+  js_residentialAddress: '居住地址',
+  js_postAddress: '通訊地址',
+  js_modifyMailAddress: '修改通訊地址',
+  onboarding_residentialAddress: '您住在哪裡？',
+  onboarding_mailAddress: '我們應將信件寄往何處？',
+  onboarding_residentialAddress_notice: '請填寫您在{country_name}的居住地址，恕不接受郵政信箱。',
+  onboarding_mailAddress_notice: '請填寫您在{country_name}的通訊地址。',
+  address_mailing_prefilled_notice: '我們已填入存檔的地址，請核對並補充缺少的資訊。',
+  onboarding_residentialAddress_example: '貼上或輸入完整地址，例如 350 W 42nd St Apt 12B, New York, NY 10036',
+  onboarding_residentialAddress_button2: '辨識',
+  onboarding_residentialAddress_result: '這是您的地址嗎？',
+  onboarding_residentialAddress_noaddress: '不是您的地址？',
+  onboarding_residentialAddress_manualEnter: '手動填寫',
+  address_field_street_building_label: '街道與大樓',
+  address_field_street_building_placeholder: '門牌號碼、街道名稱與大樓',
+  address_field_unit_room_label: '單元/房間',
+  address_field_unit_room_placeholder: '公寓、單元或房間號碼',
+  js_useResidentAddress: '通訊地址與居住地址相同',
+  address_preview_label: '地址預覽',
+  address_length_limit_exceeded_error: '街道與單元合計不得超過88個字元',
+  onboarding_residentialAddress_incomplete_notice_title: '缺少門牌號碼？',
+  onboarding_residentialAddress_incomplete_notice_content: '您的地址中沒有門牌號碼、大樓或房間號碼，信件可能無法送達。',
+  address_duplicate_detected_title: '地址重複',
+  address_duplicate_street_in_unit_dialog_desc: '單元/房間中重複了街道地址的內容，請確認地址沒有重複填寫。',
+  Common_Button_Edit: '修改',
+  onboarding_residentialAddress_tips_title1: '找不到該地址',
+  onboarding_residentialAddress_tips_content1: '我們無法驗證該地址。要按填寫的地址繼續，還是修改？',
+  userset_change_sucess: '修改成功',
+};
+
+const ADDRESS_ES: Table = {
+  js_residentialAddress: 'Domicilio',
+  js_postAddress: 'Dirección postal',
+  js_modifyMailAddress: 'Cambiar la dirección postal',
+  onboarding_residentialAddress: '¿Dónde vive?',
+  onboarding_mailAddress: '¿A dónde le enviamos su correspondencia?',
+  onboarding_residentialAddress_notice: 'Introduzca su domicilio en {country_name}. No se aceptan apartados postales.',
+  onboarding_mailAddress_notice: 'Introduzca una dirección postal en {country_name}.',
+  address_mailing_prefilled_notice: 'Hemos completado la dirección que tenemos registrada. Revísela y añada lo que falte.',
+  onboarding_residentialAddress_example: 'Pegue o escriba su dirección completa, p. ej. 350 W 42nd St Apt 12B, New York, NY 10036',
+  onboarding_residentialAddress_button2: 'Reconocer',
+  onboarding_residentialAddress_result: '¿Es esta su dirección?',
+  onboarding_residentialAddress_noaddress: '¿No es su dirección?',
+  onboarding_residentialAddress_manualEnter: 'Introducirla manualmente',
+  address_field_street_building_label: 'Calle y edificio',
+  address_field_street_building_placeholder: 'Número, nombre de la calle y edificio',
+  address_field_unit_room_label: 'Piso / puerta',
+  address_field_unit_room_placeholder: 'Apartamento, oficina, piso o puerta',
+  js_useResidentAddress: 'Mi dirección postal es la misma que mi domicilio',
+  address_preview_label: 'Vista previa de la dirección',
+  address_length_limit_exceeded_error: 'La calle y el piso juntos no pueden superar los 88 caracteres',
+  onboarding_residentialAddress_incomplete_notice_title: '¿Falta el número?',
+  onboarding_residentialAddress_incomplete_notice_content: 'No encontramos un número de casa, edificio o puerta en su dirección. Sin él, la correspondencia podría no llegarle.',
+  address_duplicate_detected_title: 'Dirección repetida',
+  address_duplicate_street_in_unit_dialog_desc: 'El piso o la puerta repite parte de la calle. Compruebe que la dirección no esté escrita dos veces.',
+  Common_Button_Edit: 'Editar',
+  onboarding_residentialAddress_tips_title1: 'Dirección no encontrada',
+  onboarding_residentialAddress_tips_content1: 'No pudimos verificar esta dirección. ¿Continuar con ella tal como está o editarla?',
+  userset_change_sucess: 'Cambio realizado',
+};
+
+const ADDRESS_RU: Table = {
+  js_residentialAddress: 'Адрес проживания',
+  js_postAddress: 'Почтовый адрес',
+  js_modifyMailAddress: 'Изменить почтовый адрес',
+  onboarding_residentialAddress: 'Где вы живёте?',
+  onboarding_mailAddress: 'Куда отправлять вам почту?',
+  onboarding_residentialAddress_notice: 'Укажите адрес проживания в стране: {country_name}. Абонентские ящики не принимаются.',
+  onboarding_mailAddress_notice: 'Укажите почтовый адрес в стране: {country_name}.',
+  address_mailing_prefilled_notice: 'Мы подставили адрес из ваших данных. Проверьте его и дополните недостающее.',
+  onboarding_residentialAddress_example: 'Вставьте или введите полный адрес, например 350 W 42nd St Apt 12B, New York, NY 10036',
+  onboarding_residentialAddress_button2: 'Распознать',
+  onboarding_residentialAddress_result: 'Это ваш адрес?',
+  onboarding_residentialAddress_noaddress: 'Не ваш адрес?',
+  onboarding_residentialAddress_manualEnter: 'Ввести вручную',
+  address_field_street_building_label: 'Улица и дом',
+  address_field_street_building_placeholder: 'Номер дома, улица и строение',
+  address_field_unit_room_label: 'Квартира / офис',
+  address_field_unit_room_placeholder: 'Номер квартиры, офиса или помещения',
+  js_useResidentAddress: 'Почтовый адрес совпадает с адресом проживания',
+  address_preview_label: 'Предпросмотр адреса',
+  address_length_limit_exceeded_error: 'Улица и квартира вместе — не более 88 символов',
+  onboarding_residentialAddress_incomplete_notice_title: 'Нет номера дома?',
+  onboarding_residentialAddress_incomplete_notice_content: 'В адресе нет номера дома, строения или квартиры. Без него почта может до вас не дойти.',
+  address_duplicate_detected_title: 'Адрес повторяется',
+  address_duplicate_street_in_unit_dialog_desc: 'В поле квартиры повторяется часть улицы. Проверьте, не введён ли адрес дважды.',
+  Common_Button_Edit: 'Изменить',
+  onboarding_residentialAddress_tips_title1: 'Адрес не найден',
+  onboarding_residentialAddress_tips_content1: 'Не удалось проверить этот адрес. Продолжить с ним как есть или изменить?',
+  userset_change_sucess: 'Изменения сохранены',
+};
+
+export const ADDRESS_TEXTS: Readonly<Record<string, Table>> = {
+  en: ADDRESS_EN,
+  'zh-CN': ADDRESS_ZH,
+  'zh-TW': ADDRESS_ZH_TW,
+  es: ADDRESS_ES,
+  ru: ADDRESS_RU,
 };

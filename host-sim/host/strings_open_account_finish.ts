@@ -1,8 +1,8 @@
 type Table = Record<string, string>;
 
-// Texts of the last account-opening pages: investing features, confirmation, agreements, signature, success.
-// English under es and ru, Simplified Chinese under zh-TW.
-export const OPEN_ACCOUNT_FINISH_EN: Table = {
+// Texts of the last account-opening pages, per host language: investing features, confirmation, agreements,
+// signature, success.
+const OPEN_ACCOUNT_FINISH_EN: Table = {
   investing_enhanced_features_header: 'Enhance your account',
   investing_enhanced_features_des: 'Choose the features you want. You can change them later in your account settings.',
   investing_features_margin_trading: 'Margin trading',
@@ -37,7 +37,7 @@ export const OPEN_ACCOUNT_FINISH_EN: Table = {
     'We have received your application. Your identity could not be verified yet; we will review it manually and let you know by email.',
 };
 
-export const OPEN_ACCOUNT_FINISH_ZH: Table = {
+const OPEN_ACCOUNT_FINISH_ZH: Table = {
   investing_enhanced_features_header: '增强您的账户',
   investing_enhanced_features_des: '选择您需要的功能，之后可在账户设置中修改。',
   investing_features_margin_trading: '融资交易',
@@ -69,4 +69,116 @@ export const OPEN_ACCOUNT_FINISH_ZH: Table = {
   application_submitted_title: '申请已提交',
   onboarding_applicationSubmit: '我们已收到您的申请，将在1-2个工作日内完成审核，并通过邮件通知您。',
   onboarding_applicationSubmit_sumsubReject: '我们已收到您的申请。您的身份暂未通过验证，我们将进行人工审核并通过邮件通知您。',
+};
+
+const OPEN_ACCOUNT_FINISH_ZH_TW: Table = {
+  investing_enhanced_features_header: '升級您的帳戶',
+  investing_enhanced_features_des: '選擇您需要的功能，之後可在帳戶設定中修改。',
+  investing_features_margin_trading: '融資交易',
+  investing_features_margin_trading_des: '以持倉作為擔保借款，提高購買力。借款部分需支付利息。',
+  onboarding_accountEnhance_robo: '智能投顧',
+  investing_features_robo_advising_des: '依據您的目標和風險承受度，由自動化投資組合為您投資。',
+  investing_features_24h_trading: '24小時交易',
+  investing_features_24h_trading_des: '在交易日全天候交易部分美股和ETF。',
+  open_investfeatures_stockreturnprogram_title: '股票出借計畫',
+  investing_features_securities_lending_des: '出借您已全額付清的股票賺取額外收益，可隨時賣出。',
+  open_base_info_confirmation_title: '資料確認',
+  onboarding_confirmInfo_title: '請確認您的資料',
+  js_name: '姓名',
+  js_passportNo: '護照號碼',
+  js_drivingNo: '駕照號碼',
+  js_isAmericanOrNot: '是否為美國永久居民',
+  open_confirm_contactinformation: '聯絡資訊',
+  open_confirm_phone: '手機號碼',
+  open_confirm_email: '電子郵件',
+  open_agreement: '協議',
+  onboarding_agreement_title: '請閱讀並同意以下協議',
+  agree: '同意',
+  onboarding_agreement_acknowledge: '本人已閱讀、理解並同意以上全部協議。',
+  onboarding_sign_title: '請簽名',
+  onboarding_sign_notice: '請在上方區域簽寫您的全名。',
+  js_clean: '清除',
+  js_signTooEasy: '簽名過於簡單，請重新簽名',
+  'signature image null': '簽名儲存失敗，請重新簽名',
+  application_submitted_title: '申請已提交',
+  onboarding_applicationSubmit: '我們已收到您的申請，將在1-2個工作天內完成審核，並以電子郵件通知您。',
+  onboarding_applicationSubmit_sumsubReject: '我們已收到您的申請。您的身分尚未通過驗證，我們將進行人工審核並以電子郵件通知您。',
+};
+
+const OPEN_ACCOUNT_FINISH_ES: Table = {
+  investing_enhanced_features_header: 'Amplíe su cuenta',
+  investing_enhanced_features_des: 'Elija las funciones que desee. Puede cambiarlas después en los ajustes de su cuenta.',
+  investing_features_margin_trading: 'Operaciones con margen',
+  investing_features_margin_trading_des: 'Pida prestado con la garantía de sus posiciones para aumentar su poder de compra. Lo prestado genera intereses.',
+  onboarding_accountEnhance_robo: 'Asesor automatizado',
+  investing_features_robo_advising_des: 'Deje que una cartera automatizada invierta por usted según sus objetivos y su tolerancia al riesgo.',
+  investing_features_24h_trading: 'Operaciones 24 horas',
+  investing_features_24h_trading_des: 'Opere con determinadas acciones y ETF de EE. UU. a cualquier hora de los días hábiles.',
+  open_investfeatures_stockreturnprogram_title: 'Programa de préstamo de acciones',
+  investing_features_securities_lending_des: 'Obtenga ingresos adicionales prestando sus acciones totalmente pagadas. Puede venderlas en cualquier momento.',
+  open_base_info_confirmation_title: 'Confirmar información',
+  onboarding_confirmInfo_title: 'Confirme su información',
+  js_name: 'Nombre',
+  js_passportNo: 'Número de pasaporte',
+  js_drivingNo: 'Número de licencia de conducir',
+  js_isAmericanOrNot: 'Residente permanente de EE. UU.',
+  open_confirm_contactinformation: 'Datos de contacto',
+  open_confirm_phone: 'Teléfono',
+  open_confirm_email: 'Correo electrónico',
+  open_agreement: 'Acuerdos',
+  onboarding_agreement_title: 'Lea y acepte los acuerdos',
+  agree: 'Aceptar',
+  onboarding_agreement_acknowledge: 'He leído, comprendo y acepto todos los acuerdos anteriores.',
+  onboarding_sign_title: 'Firme aquí',
+  onboarding_sign_notice: 'Firme con su nombre completo en el área de arriba.',
+  js_clean: 'Borrar',
+  js_signTooEasy: 'Su firma es demasiado simple. Vuelva a firmar',
+  'signature image null': 'No se pudo guardar la firma. Vuelva a firmar',
+  application_submitted_title: 'Solicitud enviada',
+  onboarding_applicationSubmit: 'Hemos recibido su solicitud y la revisaremos en 1-2 días hábiles. Le avisaremos por correo electrónico.',
+  onboarding_applicationSubmit_sumsubReject:
+    'Hemos recibido su solicitud. Aún no pudimos verificar su identidad; la revisaremos manualmente y le avisaremos por correo electrónico.',
+};
+
+const OPEN_ACCOUNT_FINISH_RU: Table = {
+  investing_enhanced_features_header: 'Расширьте возможности счёта',
+  investing_enhanced_features_des: 'Выберите нужные функции. Их можно изменить позже в настройках счёта.',
+  investing_features_margin_trading: 'Маржинальная торговля',
+  investing_features_margin_trading_des: 'Занимайте под залог своих активов, чтобы увеличить покупательную способность. На заёмные средства начисляются проценты.',
+  onboarding_accountEnhance_robo: 'Робо-эдвайзер',
+  investing_features_robo_advising_des: 'Автоматический портфель инвестирует за вас с учётом ваших целей и отношения к риску.',
+  investing_features_24h_trading: 'Торговля 24 часа',
+  investing_features_24h_trading_des: 'Торгуйте отдельными акциями и ETF США круглосуточно в торговые дни.',
+  open_investfeatures_stockreturnprogram_title: 'Программа кредитования акциями',
+  investing_features_securities_lending_des: 'Получайте дополнительный доход, одалживая полностью оплаченные акции. Продать их можно в любой момент.',
+  open_base_info_confirmation_title: 'Подтверждение данных',
+  onboarding_confirmInfo_title: 'Проверьте свои данные',
+  js_name: 'Имя',
+  js_passportNo: 'Номер паспорта',
+  js_drivingNo: 'Номер водительского удостоверения',
+  js_isAmericanOrNot: 'Постоянный резидент США',
+  open_confirm_contactinformation: 'Контактные данные',
+  open_confirm_phone: 'Телефон',
+  open_confirm_email: 'Эл. почта',
+  open_agreement: 'Соглашения',
+  onboarding_agreement_title: 'Прочитайте и примите соглашения',
+  agree: 'Принять',
+  onboarding_agreement_acknowledge: 'Я прочитал(а), понял(а) и принимаю все перечисленные соглашения.',
+  onboarding_sign_title: 'Подпишите здесь',
+  onboarding_sign_notice: 'Распишитесь полным именем в области выше.',
+  js_clean: 'Очистить',
+  js_signTooEasy: 'Подпись слишком простая, распишитесь ещё раз',
+  'signature image null': 'Не удалось сохранить подпись, распишитесь ещё раз',
+  application_submitted_title: 'Заявка отправлена',
+  onboarding_applicationSubmit: 'Мы получили вашу заявку и рассмотрим её в течение 1–2 рабочих дней. Результат сообщим по электронной почте.',
+  onboarding_applicationSubmit_sumsubReject:
+    'Мы получили вашу заявку. Подтвердить вашу личность пока не удалось; мы проверим её вручную и сообщим результат по электронной почте.',
+};
+
+export const OPEN_ACCOUNT_FINISH_TEXTS: Readonly<Record<string, Table>> = {
+  en: OPEN_ACCOUNT_FINISH_EN,
+  'zh-CN': OPEN_ACCOUNT_FINISH_ZH,
+  'zh-TW': OPEN_ACCOUNT_FINISH_ZH_TW,
+  es: OPEN_ACCOUNT_FINISH_ES,
+  ru: OPEN_ACCOUNT_FINISH_RU,
 };

@@ -57,7 +57,7 @@ export interface HostUi {
   answerPicker(value: number | string | null): boolean;
 }
 
-export type LogDirection = 'module→host' | 'host→module' | 'note';
+export type LogDirection = 'module→host' | 'host→module' | 'note' | 'problem';
 
 export interface HostLog {
   (direction: LogDirection, text: string, detail?: Json): void;

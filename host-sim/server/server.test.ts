@@ -124,3 +124,80 @@ describe('simulated server state', () => {
     expect(reply).toMatchObject({ Outcome: 'E00400' });
   });
 });
+
+describe("simulated server in the request's language", () => {
+  const get = (path: string, language: string) => json(path, { headers: { 'Accept-Language': language } });
+  const personal = 'api/v2/account/getSurveyQuestionV3?questionScenarioType=3';
+  const firstOf = (reply: JsonMap, category: string) => {
+    const sections = (reply.Data as { list: JsonMap[] }).list;
+    return (sections.find((section) => section.categoryType === category)?.questionList as JsonMap[])[0];
+  };
+
+  it.each([
+    ['zh-CN', '婚姻状况', '未婚', '客户账户协议', '美国', '电话'],
+    ['zh-TW', '婚姻狀況', '未婚', '客戶帳戶協議', '美國', '電話'],
+    ['es', 'Estado civil', 'Soltero/a', 'Contrato de cuenta de cliente', 'Estados Unidos', 'Teléfono'],
+    ['ru', 'Семейное положение', 'Не состою в браке', 'Клиентское соглашение', 'США', 'Телефон'],
+    ['en', 'Marital status', 'Single', 'Customer Account Agreement', 'United States of America', 'Phone'],
+  ])('%s: questionnaires, agreements, countries and option lists', async (language, question, option, agreement, country, contactType) => {
+    const marital = firstOf(await get(personal, language), 'basic_info');
+    expect([marital.question, (marital.optionList as JsonMap[])[0].optionValue]).toEqual([question, option]);
+    expect(((await get('api/v2/protocol/listV3?scenario=8', language)).Data as JsonMap[])[0].title).toBe(agreement);
+    const countries = (await get('api/v2/account/countryAllListNew', language)).Data as { allCountries: JsonMap[] };
+    expect(countries.allCountries.find((item) => item.code === 'USA')?.name).toBe(country);
+    expect(((await get('api/v2/account/contactTypeList', language)).Data as JsonMap[])[0]).toMatchObject({ code: 1, desc: contactType });
+  });
+
+  it.each(['zh-CN', 'zh-TW', 'es', 'ru'])('%s: no questionnaire text stays English but the names of banks', async (language) => {
+    const english: string[] = [];
+    const collect = (sections: JsonMap[]): void => {
+      for (const question of sections.flatMap((section) => section.questionList as JsonMap[])) {
+        const options = question.optionList as JsonMap[];
+        if (question.id !== 37) english.push(String(question.question), ...options.map((entry) => String(entry.optionValue)));
+        if (typeof question.tips === 'string') english.push(question.tips);
+        for (const entry of options) collect((entry.childQuestionList as JsonMap[] | undefined) ?? []);
+      }
+    };
+    for (const scene of [1, 2, 3, 4, 5]) {
+      const path = `api/v2/account/getSurveyQuestionV3?questionScenarioType=${scene}&citizenship=CHN&idType=2&margin=true`;
+      const [inEnglish, translated] = [await get(path, 'en'), await get(path, language)];
+      english.length = 0;
+      collect((inEnglish.Data as { list: JsonMap[] }).list);
+      const before = [...english];
+      english.length = 0;
+      collect((translated.Data as { list: JsonMap[] }).list);
+      // Spanish says "No" as English does.
+      expect(english.filter((text, i) => text === before[i] && !(language === 'es' && text === 'No')), `scene ${scene}`).toEqual([]);
+    }
+  });
+
+  it('gives the dialling codes of China and the USA the ids the phone rules know', async () => {
+    const data = (await get('api/v2/security/areaCodeNew', 'en')).Data as { allAreaCodes: JsonMap[] };
+    const byCountry = new Map(data.allAreaCodes.map((item) => [item.countryCode, item.id]));
+    expect([byCountry.get('CHN'), byCountry.get('USA'), byCountry.get('HKG')]).toEqual([1, 5, 344]);
+    expect(new Set(byCountry.values()).size).toBe(byCountry.size);
+  });
+});
+
+describe('simulated server pictures', () => {
+  const picture = async (path: string) => {
+    const response = await api(path);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const view = new DataView(bytes.buffer);
+    return { type: response.headers.get('content-type'), bytes, width: view.getUint32(16), height: view.getUint32(20) };
+  };
+  const same = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((byte, i) => byte === b[i]);
+
+  it('gives each member an avatar of their own, the same each time', async () => {
+    const [first, again, second] = [await picture('community/avatar/20001.png'), await picture('community/avatar/20001.png'), await picture('community/avatar/20002.png')];
+    expect([first.type, first.width, first.height]).toEqual(['image/png', 120, 120]);
+    expect(same(first.bytes, again.bytes)).toBe(true);
+    expect(same(first.bytes, second.bytes)).toBe(false);
+    expect((await api('community/avatar/../secret.png')).status).toBe(404);
+  });
+
+  it('holds a signature picture on file before the customer signs anew', async () => {
+    const signature = await picture('api/v2/account/getSignature');
+    expect([signature.type, signature.width, signature.height]).toEqual(['image/png', 480, 160]);
+  });
+});

@@ -10,6 +10,7 @@ import { communityUserHomeRoutes } from './routes/community_user_home';
 import { fileRoutes } from './routes/files';
 import { openAccountRoutes } from './routes/open_account';
 import { probeRoutes } from './routes/probe';
+import { avatarPictureRoute } from './routes/pictures';
 import { protocolPageRoute, protocolRoutes } from './routes/protocol';
 import { sessionRoutes } from './routes/session';
 import { surveyRoutes } from './routes/survey';
@@ -43,6 +44,7 @@ function findRoute(method: string, path: string): Route | undefined {
   const route = ROUTES.get(`${method} ${path}`);
   if (route) return route;
   if (method === 'GET' && path.startsWith(protocolPageRoute.prefix)) return protocolPageRoute.route;
+  if (method === 'GET' && path.startsWith(avatarPictureRoute.prefix)) return avatarPictureRoute.route;
   return undefined;
 }
 

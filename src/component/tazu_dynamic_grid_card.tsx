@@ -2,6 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObj
 import { scaledFontSize } from '@/theme/theme_css';
 import { themeFontFamily } from '@/theme/theme_provider';
 import type { Pair } from '@/util/pair';
+import { withAddressBreaks } from './address_breaks';
 import { layoutDynamicGrid, measureTextWidth } from './dynamic_grid_layout';
 import { useComponentTheme } from './use_component_theme';
 
@@ -47,7 +48,9 @@ export function TAZUDynamicGrid({ pairs }: { pairs: readonly LabelValue[] }) {
               <DivideLineWrapper divider={row.divider}>
                 <dl style={{ margin: 0, padding: '8px 0', textAlign: 'left' }}>
                   <dt style={{ fontSize: scaledFontSize(13), color: theme.nc07Color.css }}>{pairs[index].key}</dt>
-                  <dd style={{ margin: 0, fontSize: scaledFontSize(15), color: theme.nc11Color.css, overflowWrap: 'anywhere' }}>{pairs[index].value}</dd>
+                  <dd style={{ margin: 0, fontSize: scaledFontSize(15), color: theme.nc11Color.css, overflowWrap: 'break-word' }}>
+                    {withAddressBreaks(pairs[index].value)}
+                  </dd>
                 </dl>
               </DivideLineWrapper>
             </div>

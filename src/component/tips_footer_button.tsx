@@ -16,6 +16,9 @@ export interface TipsFooterButtonProps {
   enabled?: boolean;
 }
 
+/** The tip text's margins; a tip view of a row's own takes them too, so it lines up with the button below. */
+export const TIP_AREA_MARGIN = '8px 12px 12px';
+
 /** The bottom bar with a tip line above its submit button. */
 export function TipsFooterButton({ tip, tipView, text, onTap, loading = false, enabled = true }: TipsFooterButtonProps) {
   const theme = useComponentTheme();
@@ -26,7 +29,7 @@ export function TipsFooterButton({ tip, tipView, text, onTap, loading = false, e
     area = (
       <p
         className="tazu-tips-footer-tip"
-        style={{ margin: '8px 12px 12px', textAlign: 'center', fontSize: scaledFontSize(12), color: theme.nc06Color.css }}
+        style={{ margin: TIP_AREA_MARGIN, textAlign: 'center', fontSize: scaledFontSize(12), color: theme.nc06Color.css }}
       >
         {tipText}
       </p>

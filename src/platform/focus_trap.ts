@@ -7,6 +7,18 @@ function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((element) => !element.closest('[hidden], [inert]'));
 }
 
+// Whether the person last used keys (a ring shows where the focus went) or touched and
+// clicked (a focus moved for them draws no ring).
+let keysLast = false;
+let following = false;
+
+function followInputKind(): void {
+  if (following) return;
+  following = true;
+  window.addEventListener('keydown', () => (keysLast = true), true);
+  window.addEventListener('pointerdown', () => (keysLast = false), true);
+}
+
 /**
  * Moves the focus into the container when it appears and back to where it
  * was when it goes; the returned key handler keeps Tab inside the container.
@@ -15,10 +27,11 @@ export function useFocusTrap(container: RefObject<HTMLElement | null>): (event: 
   useEffect(() => {
     const element = container.current;
     if (!element) return;
+    followInputKind();
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    (focusables(element)[0] ?? element).focus();
+    (focusables(element)[0] ?? element).focus({ focusVisible: keysLast });
     return () => {
-      if (previous?.isConnected) previous.focus();
+      if (previous?.isConnected) previous.focus({ focusVisible: keysLast });
     };
   }, [container]);
   return (event) => {

@@ -1,5 +1,6 @@
 import type { JsonMap, PluginHandler } from '../types';
 import { storeDeviceFile } from './device_files';
+import { uiWords } from '../ui_words';
 import { chooseImage } from './file_overlays';
 import { asMap, cancelled, fail, own, success, textAt } from './reply';
 
@@ -36,7 +37,7 @@ export const handler: PluginHandler = async (args, ctx) => {
   }
   const preview = asMap(own(request, 'preview'));
   const maxSize = numberAt(request, 'maxSize') ?? DEFAULT_MAX_SIZE;
-  const picked = await chooseImage(menus as string[], textAt(request, 'accept') ?? 'image/*');
+  const picked = await chooseImage(menus as string[], textAt(request, 'accept') ?? 'image/*', uiWords(ctx.config.language));
   if (!picked) return cancelled();
   if (picked.size > maxSize) return fail('The picture is larger than allowed');
   const dataUrl = await previewOf(picked, numberAt(preview, 'w') ?? 1920, numberAt(preview, 'h') ?? 1080);

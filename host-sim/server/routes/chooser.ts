@@ -24,7 +24,7 @@ function areaCodeItem(country: CountryFixture, language: NameLanguage): JsonMap 
   const phone = country.phone;
   if (!phone) return undefined;
   return {
-    id: country.numeric,
+    id: country.areaCodeId,
     area: country.names[language],
     en: country.names.en,
     countryCode: country.alpha3,

@@ -4,7 +4,7 @@ import { VIEWER_ID } from '../fixtures/community';
 import type { SimState } from '../state';
 import type { Route } from '../types';
 
-const SKIN_TONES = ['f6d7c3', 'e8b896', 'c68642', '8d5524'];
+export const SKIN_TONES = ['f6d7c3', 'e8b896', 'c68642', '8d5524'];
 const BACKGROUNDS = ['3a7bd5', 'f0a04b', '5cb85c', 'd9534f', '9b59b6', '34495e'];
 const AVATAR_COUNT = 9;
 

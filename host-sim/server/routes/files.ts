@@ -1,13 +1,8 @@
 import { jsonBody } from '../body';
 import { failure, jsonResponse, ok } from '../envelope';
+import { signaturePng } from '../pictures/signature';
 import type { StoredFile } from '../state';
 import type { Route, SimRequest, SimResponse } from '../types';
-
-/** A 1x1 transparent PNG: the signature shown before one was uploaded. */
-export const BLANK_PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
-  (char) => char.charCodeAt(0),
-);
 
 const MAX_UPLOAD = 10 * 1024 * 1024;
 const DATA_URL = /^@?data:([\w.+-]+\/[\w.+-]+);base64,([A-Za-z0-9+/=\s]+)$/;
@@ -52,10 +47,13 @@ const download: Route = (request, { state }) => {
   return file ? fileResponse(file) : jsonResponse({ Outcome: 'C000001', Message: 'The file does not exist' }, 404);
 };
 
+/** The signature on file until the customer signs anew; drawn when first asked for. */
+let signatureOnFile: Uint8Array | undefined;
+
 /** The customer's signature image itself, not an envelope. */
 const getSignature: Route = (_, { state }) => {
   const file = state.signatureFileId ? state.files.get(state.signatureFileId) : undefined;
-  return fileResponse(file ?? { mimeType: 'image/png', bytes: BLANK_PNG });
+  return fileResponse(file ?? { mimeType: 'image/png', bytes: (signatureOnFile ??= signaturePng()) });
 };
 
 export const fileRoutes: Record<string, Route> = {

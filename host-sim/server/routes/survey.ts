@@ -3,6 +3,8 @@ import { jsonBody, flag } from '../body';
 import { failure, ok } from '../envelope';
 import { CUSTOMER_ANSWERS } from '../fixtures/questionnaires/profile';
 import { sceneSections } from '../fixtures/questionnaires/scenes';
+import { QUESTIONNAIRE_TEXTS } from '../fixtures/questionnaires/texts';
+import { translator } from '../fixtures/server_texts';
 import type { SimState } from '../state';
 import type { Route } from '../types';
 
@@ -42,17 +44,33 @@ function answerList(body: JsonMap): JsonMap[] | undefined {
   return valid ? answers : undefined;
 }
 
-/** Puts each held answer into its question as "result", at every depth. */
-function withResults(sections: JsonMap[], answers: readonly JsonMap[]): void {
-  const byId = new Map(answers.map((answer) => [answer.questionId as number, answer]));
+/** Every question of the sections, at every depth. */
+function eachQuestion(sections: readonly JsonMap[], act: (question: JsonMap) => void): void {
   const visit = (section: JsonMap): void => {
     for (const question of section.questionList as JsonMap[]) {
-      const answer = byId.get(question.id as number);
-      if (answer) question.result = { optionId: answer.optionId ?? null, input: answer.input ?? null };
+      act(question);
       for (const option of question.optionList as JsonMap[]) (option.childQuestionList as JsonMap[] | undefined)?.forEach(visit);
     }
   };
   sections.forEach(visit);
+}
+
+/** Puts each held answer into its question as "result". */
+function withResults(sections: JsonMap[], answers: readonly JsonMap[]): void {
+  const byId = new Map(answers.map((answer) => [answer.questionId as number, answer]));
+  eachQuestion(sections, (question) => {
+    const answer = byId.get(question.id as number);
+    if (answer) question.result = { optionId: answer.optionId ?? null, input: answer.input ?? null };
+  });
+}
+
+/** Questions, hints and options in the request's language. */
+function inLanguage(sections: JsonMap[], text: (english: string) => string): void {
+  eachQuestion(sections, (question) => {
+    question.question = text(question.question as string);
+    if (typeof question.tips === 'string') question.tips = text(question.tips);
+    for (const option of question.optionList as JsonMap[]) option.optionValue = text(option.optionValue as string);
+  });
 }
 
 const getSurveyQuestion: Route = (request, { state }) => {
@@ -65,6 +83,7 @@ const getSurveyQuestion: Route = (request, { state }) => {
   const list = sceneSections({ scene, citizenship, margin: flag(request.query.get('margin')) }) ?? [];
   const held = surveySimState(state).saved.get(scene) ?? (scene === PERSONAL_SCENE && state.seeded ? CUSTOMER_ANSWERS : undefined);
   if (held) withResults(list, held);
+  inLanguage(list, translator(QUESTIONNAIRE_TEXTS, request.headers['accept-language']));
   return ok({ hasResult: held !== undefined, list });
 };
 
@@ -84,20 +103,20 @@ const TOP_INCOME = 3105;
 const NO_EXPERIENCE = 3001;
 const HIGH_RISK = 3803;
 
-function conflictsOf(answers: readonly JsonMap[]): JsonMap[] {
+function conflictsOf(answers: readonly JsonMap[], text: (english: string) => string): JsonMap[] {
   const chosen = new Map(answers.map((answer) => [answer.questionId as number, answer.optionId]));
   const conflicts: JsonMap[] = [];
   const status = chosen.get(23);
   if ((status === STUDENT || status === UNEMPLOYED) && chosen.get(31) === TOP_INCOME) {
-    conflicts.push({ questionId: 31, reason: 'Your annual income does not match your employment status.' });
+    conflicts.push({ questionId: 31, reason: text('Your annual income does not match your employment status.') });
   }
   const liquid = chosen.get(32);
   const total = chosen.get(33);
   if (typeof liquid === 'number' && typeof total === 'number' && liquid % 100 > total % 100) {
-    conflicts.push({ questionId: 32, reason: 'Liquid net worth cannot be more than total net worth.' });
+    conflicts.push({ questionId: 32, reason: text('Liquid net worth cannot be more than total net worth.') });
   }
   if (chosen.get(30) === NO_EXPERIENCE && chosen.get(38) === HIGH_RISK) {
-    conflicts.push({ questionId: 38, reason: 'A high risk tolerance needs some investment experience.' });
+    conflicts.push({ questionId: 38, reason: text('A high risk tolerance needs some investment experience.') });
   }
   return conflicts;
 }
@@ -107,7 +126,7 @@ const checkConflict: Route = (request, { state }) => {
   const answers = body && answerList(body);
   if (!body || !answers) return failure('E00400', 'The questionnaire answers are incomplete');
   surveySimState(state).conflictChecks.push(body);
-  return ok(conflictsOf(answers));
+  return ok(conflictsOf(answers, translator(QUESTIONNAIRE_TEXTS, request.headers['accept-language'])));
 };
 
 export const surveyRoutes: Record<string, Route> = {

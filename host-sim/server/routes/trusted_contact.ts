@@ -17,7 +17,7 @@ const descOf = (entries: readonly TypeEntry[], code: unknown, language: NameLang
 /** The display texts the server adds to a saved contact, in the language of the request. */
 function descriptions(body: JsonMap, language: NameLanguage): JsonMap {
   const type = ownValue(body, 'contactType');
-  const area = COUNTRIES.find((country) => country.numeric === ownValue(body, 'areaCode'));
+  const area = COUNTRIES.find((country) => country.areaCodeId === ownValue(body, 'areaCode'));
   const areaCodeDesc = area?.phone ? `+${area.phone.callingCode}` : '';
   const country = countryByAlpha3(text(body, 'mailCountry'));
   const countryName = country?.names[language] ?? '';

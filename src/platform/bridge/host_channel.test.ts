@@ -110,6 +110,12 @@ describe('HostChannel', () => {
     await expect(channel.invokeMethod('PluginList')).rejects.toMatchObject({ code: 'unavailable' });
   });
 
+  it('says a missing bridge once', async () => {
+    const channel = new HostChannel(Promise.reject(new PlatformException('unavailable', 'No host bridge')));
+    const failure = await channel.invokeMethod('PluginList').catch((error: unknown) => error);
+    expect(String(failure)).toBe('PlatformException(unavailable, No host bridge, null)');
+  });
+
   it('writes what it parses', () => {
     expect(JSON.parse(encodeEnvelope({ type: 'reply', id: 5 }))).toEqual(msg({ type: 'reply', id: 5 }));
   });

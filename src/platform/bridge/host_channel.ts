@@ -44,6 +44,8 @@ export class HostChannel {
     try {
       transport = await this._transport;
     } catch (error) {
+      // A channel error already says what is missing; wrapped again, it would say it twice.
+      if (error instanceof PlatformException) throw error;
       throw new PlatformException('unavailable', `No host bridge: ${String(error)}`);
     }
     const id = this._nextId++;

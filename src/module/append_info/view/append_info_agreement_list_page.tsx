@@ -6,7 +6,7 @@ import { TAZUCheckbox } from '@/component/tazu_checkbox';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { InPageTitle } from '@/component/tazu_in_page_title';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
-import { TipsFooterButton } from '@/component/tips_footer_button';
+import { TIP_AREA_MARGIN, TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwned } from '@/component/use_owned_disposal';
 import { showDialog } from '@/platform/dialog_route';
@@ -67,7 +67,7 @@ export function AppendInfoAgreementListPage({ assistant, surveyType, isEmbedded 
 
   const consentRow = (
     <ShakeAnimation controller={shake}>
-      <div className="agreement-consent" {...buttonRole(() => model.toggleConsent())} style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+      <div className="agreement-consent" {...buttonRole(() => model.toggleConsent())} style={{ display: 'flex', alignItems: 'center', gap: 6, margin: TIP_AREA_MARGIN, cursor: 'pointer' }}>
         <TAZUCheckbox ticked={model.consent} size={14} />
         <span style={{ fontSize: scaledFontSize(12), color: theme.nc07Color.css }}>{TAZUi10n.string0('onboarding_agreement_acknowledge')}</span>
       </div>

@@ -13,6 +13,7 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { afterNextFrame, captureCardPng, CARD_HEIGHT, CARD_WIDTH } from './card_capture';
 import { ShareCardController } from './share_card_controller';
 import { shareToolbarItems, type ShareToolbarItem } from './share_channels';
+import { useScrollMore } from './use_scroll_more';
 import './share_card.css';
 
 export interface ShareBasePageProps {
@@ -53,6 +54,8 @@ export function ShareBasePage({ content, title, backgroundImage }: ShareBasePage
   const navigator = useNavigator();
   const manager = useManager();
   const card = useRef<HTMLDivElement>(null);
+  const toolbar = useRef<HTMLDivElement>(null);
+  const more = useScrollMore(toolbar);
   const controller = useOwned(
     () =>
       new ShareCardController({
@@ -82,7 +85,7 @@ export function ShareBasePage({ content, title, backgroundImage }: ShareBasePage
           </div>
         </div>
       </div>
-      <div className="tazu-share-toolbar" style={{ background: theme.subBackgroundColor.css }}>
+      <div ref={toolbar} className="tazu-share-toolbar" data-more={more} style={{ background: theme.subBackgroundColor.css }}>
         {shareToolbarItems(controller.shareTypes).map((item, index) => (
           <ToolbarItem
             key={`${index}-${item.channel ?? 'save'}`}

@@ -5,7 +5,7 @@ import { TAZUCheckbox } from '@/component/tazu_checkbox';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { InPageTitle } from '@/component/tazu_in_page_title';
 import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
-import { TipsFooterButton } from '@/component/tips_footer_button';
+import { TIP_AREA_MARGIN, TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
@@ -101,7 +101,7 @@ export function OpenAgreementListPage({ stepBarMode }: { stepBarMode: TazuOpenAc
         onTap={() => void model.agree().catch(reportUncaught)}
         tipView={
           <ShakeAnimation controller={shaker}>
-            <label className="agreement-consent" style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+            <label className="agreement-consent" style={{ display: 'flex', alignItems: 'center', gap: 6, margin: TIP_AREA_MARGIN, cursor: 'pointer' }}>
               <input type="checkbox" checked={model.ticked} onChange={() => model.toggleTicked()} style={{ position: 'absolute', opacity: 0, width: 1, height: 1 }} />
               <TAZUCheckbox ticked={model.ticked} size={14} />
               <span style={{ fontSize: scaledFontSize(12), color: theme.nc07Color.css }}>{TAZUi10n.string0('onboarding_agreement_acknowledge')}</span>
