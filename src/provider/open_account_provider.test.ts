@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Json, JsonMap } from '@/platform/json';
+import { fullKeyValueStore } from '@/platform/testing/full_storage';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { FakeHost } from '@/plugin/testing/fake_host';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
@@ -140,6 +142,21 @@ describe('OpenAccountProvider save', () => {
     provider.lang = 'en';
     await provider.saveToLocal();
     expect(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)).toBe('{"jdoe-en":null}');
+  });
+
+  it('on a full device resolves, keeps the draft in memory and reports the refusal once', async () => {
+    const reports: unknown[] = [];
+    setUncaughtHandler((error) => reports.push(error));
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
+    const full = fullKeyValueStore();
+    const provider = new OpenAccountProvider(openAccountSource, () => full);
+    await provider.mergeOpenAccountInfo(new UserInfoProvider(), 'en');
+    provider.accountAllField!.firstName = 'Ann';
+    await expect(provider.saveToLocal()).resolves.toBeUndefined();
+    await provider.saveToLocal();
+    expect(provider.accountAllField?.firstName).toBe('Ann');
+    expect(reports).toHaveLength(1);
+    expect((reports[0] as DOMException).name).toBe('QuotaExceededError');
   });
 });
 

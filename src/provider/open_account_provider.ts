@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { isJsonMap, ownValue } from '@/platform/json';
 import { keyValueStore, type KeyValueStore } from '@/platform/key_value_store';
+import { reportUncaught } from '@/platform/uncaught';
 import { AccountAllField } from '@/model/account_all_field';
 import { CashMarginType, IDType } from '@/model/account_enums';
 import type { CountryModel } from '@/model/country_model';
@@ -45,12 +46,24 @@ export class OpenAccountProvider extends ChangeNotifier {
     super();
   }
 
-  /** The device keeps one draft: that of the last saving user and language. */
+  /** True after a refused save until a save succeeds again: a full device is reported once, not per step. */
+  private _saveFailureReported = false;
+
+  /**
+   * The device keeps one draft: that of the last saving user and language. Never rejects: the copy
+   * only serves resuming, so a refused write (a full device) is reported and the step goes on.
+   */
   async saveToLocal(): Promise<void> {
-    const store = this.store();
     if (this.userName === null || this.lang === null) return;
     const entry = { [draftMember(this.userName, this.lang)]: this.accountAllField?.toMap() ?? null };
-    await store.setString(OPEN_ACCOUNT_INFO_KEY, JSON.stringify(entry));
+    try {
+      await this.store().setString(OPEN_ACCOUNT_INFO_KEY, JSON.stringify(entry));
+      this._saveFailureReported = false;
+    } catch (error) {
+      if (this._saveFailureReported) return;
+      this._saveFailureReported = true;
+      reportUncaught(error);
+    }
   }
 
   /**

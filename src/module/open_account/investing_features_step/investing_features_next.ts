@@ -40,7 +40,7 @@ export interface InvestingFeaturesNextDeps {
 export async function investingFeaturesNext(deps: InvestingFeaturesNextDeps, state: TazuInvestingFeaturesState): Promise<void> {
   const { manager, store } = deps;
   writeChoiceToStore(store, state);
-  void store.saveToLocal().catch(reportUncaught);
+  void store.saveToLocal();
   try {
     const features = store.investingFeatures;
     await deps.assistant.usePart2(deps.env, { margin: features.margin, robo: features.robo, fullyPaid: features.fullyPaid, allTrading: features.allTrading });
