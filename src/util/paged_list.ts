@@ -1,5 +1,5 @@
 import { ChangeNotifier, useListenable } from '@/platform/change_notifier';
-import { failureMessage } from './loadable';
+import { failureMessage } from './failure_message';
 import { mergeBy, type KeyOf } from './list_ext';
 
 export interface PageRequest<C> {

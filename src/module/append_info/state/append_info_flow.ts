@@ -10,6 +10,7 @@ import { showOutcomeError } from '@/util/show_outcome_error';
 import { OpenAccountApi } from '@/module/open_account';
 import { type SurveyViewModelAssistant } from '@/module/open_account/questionnaire';
 import { pushTrustedContactFlow, TrustedContactPageSourceType } from '@/module/trusted_contact';
+import { failureMessage } from '@/util/failure_message';
 
 /** Sends the appended answers; a refused save is shown and keeps the last questionnaire page. */
 export async function submitAppendInfo(assistant: SurveyViewModelAssistant, manager: Manager): Promise<boolean> {
@@ -35,7 +36,7 @@ export async function offerTrustedContact(navigator: NavigatorState, manager: Ma
     }
   } catch (error) {
     if (!(error instanceof OutcomeException)) throw error;
-    void ToastPlugin.showToast(manager, error.message).catch(reportUncaught);
+    void ToastPlugin.showToast(manager, failureMessage(error)).catch(reportUncaught);
   }
 }
 

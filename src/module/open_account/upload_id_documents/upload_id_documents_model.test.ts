@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
 import { IDType, Sex } from '@/model/account_enums';
@@ -148,8 +149,10 @@ describe('upload of front and back', () => {
   it.each<[string, Overrides['files'], string]>([
     ['a host that stores nothing', { upload: vi.fn(() => Promise.resolve(new Map())) }, '<upload_idcard_fail>'],
     ['a server refusal', { upload: vi.fn(() => Promise.reject(new OutcomeException('The file is larger than 10 MB', 'E30001'))) }, 'The file is larger than 10 MB'],
-    ['a fault shows its message only', { upload: vi.fn(() => Promise.reject(new TypeError('bad upload reply'))) }, 'bad upload reply'],
+    ['an unreadable reply shows the network text', { upload: vi.fn(() => Promise.reject(new TypeError('bad upload reply'))) }, '<network_wrong>'],
   ])('an upload that fails (%s) toasts and registers nothing', async (_, files, toast) => {
+    setUncaughtHandler(() => undefined);
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
     const { model, deps } = setUp({ files });
     await pickBoth(model);
     await model.next();
@@ -233,9 +236,11 @@ describe('recognition of the ID card', () => {
     ['code 2, try later', { code: 2 }, 'ocr_limited', 0, null, '<too_many_attempts_manual_entry_prompt>', false],
     ['code 0, manual entry', { code: 0 }, 'ocr_failed', 0, '<js_tips>', '<kyc_ocr_recognition_failed_dialog_body>', true],
     ['no code, re-upload', {}, 'ocr_failed', 1, '<js_tips>', '<kyc_ocr_recognition_failed_dialog_body>', false],
-    ['a code that is no integer', { code: '1' }, 'ocr_failed', 0, '<js_tips>', 'The recognition reply has no usable code', true],
+    ['a code that is no integer', { code: '1' }, 'ocr_failed', 0, '<js_tips>', '<network_wrong>', true],
     ['a server failure', new OutcomeException('Recognition is busy', 'E1'), 'ocr_failed', -1, '<js_tips>', 'Recognition is busy', false],
   ])('%s', async (_, reply, reason, answer, title, message, toForm) => {
+    setUncaughtHandler(() => undefined);
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
     const dialog = vi.fn(() => Promise.resolve(answer));
     const parseIdCard = vi.fn(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)));
     const { deps, model, draft } = await recognize({ api: { parseIdCard }, dialog });

@@ -11,6 +11,7 @@ import type { SubmitApplication } from '@/module/open_account/journey/journey_co
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { idDocumentsConfigOf, type IDDocumentsConfig } from './id_documents_config';
 import { fillFromRecognition, recognitionCode } from './recognition';
+import { shownFailureMessage } from '@/util/failure_message';
 
 export type DocumentSide = 'front' | 'back';
 
@@ -48,11 +49,6 @@ export interface UploadIdDocumentsDeps {
   pop(result?: true): void;
   goIdCardForm(prefilled: boolean): void;
   pushSuccess(): void;
-}
-
-/** An error's own message, never its stack or class name. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -195,7 +191,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
     } catch (error) {
       if (this.disposed) return false;
       this._setUploading(false);
-      this._deps.toast(errorText(error));
+      this._deps.toast(this._failureText(error));
       return false;
     }
     this._setUploading(false);
@@ -229,7 +225,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       if (this.disposed) return;
       this._deps.loading.dismiss();
       this._track('下一步', false, 'ocr_failed');
-      await this._failedDialog(errorText(error));
+      await this._failedDialog(this._failureText(error));
       return;
     }
     this._seconds += Math.floor((this._deps.now() - started) / 1000);
@@ -247,6 +243,11 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       this._track('下一步', false, 'ocr_failed');
       await this._failedDialog(text('kyc_ocr_recognition_failed_dialog_body'));
     }
+  }
+
+  /** A server refusal's own message; anything else is reported and shown as the network failure. */
+  private _failureText(error: unknown): string {
+    return shownFailureMessage(error, () => this._deps.text('network_wrong'));
   }
 
   /** Manual entry (0) goes on without data; re-upload keeps the page with both images. */
@@ -293,7 +294,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       if (this.disposed) return;
       const outcome = error instanceof OutcomeException;
       this._track('下一步', false, outcome ? error.message : 'upload_failed');
-      this._deps.toast(errorText(error));
+      this._deps.toast(this._failureText(error));
     } finally {
       if (!this.disposed && this.submitting) this._setSubmitting(false);
     }
