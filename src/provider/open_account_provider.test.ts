@@ -106,6 +106,24 @@ describe('OpenAccountProvider merge', () => {
     expect(JSON.parse(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)!)).toEqual({ 'jdoe-en': draft });
   });
 
+  it('drops stored texts far beyond what any form takes, keeping the rest of the draft', async () => {
+    const huge = 'x'.repeat(1_000_000);
+    storeDraft('jdoe-en', {
+      firstName: huge,
+      lastName: 'Li',
+      homeAddress: { city: huge, address: '1 Main St' },
+      riskSurvey: [{ questionId: 23, input: huge }, { questionId: 31, optionId: 312 }],
+    });
+    const { provider } = await merged();
+    const field = provider.accountAllField!;
+    expect([field.firstName, field.lastName]).toEqual([null, 'Li']);
+    expect([field.homeAddress?.city, field.homeAddress?.address]).toEqual([null, '1 Main St']);
+    expect(field.riskSurvey?.map((answer) => answer.toMap())).toEqual([
+      { optionId: null, input: null, questionId: 23 },
+      { optionId: 312, input: null, questionId: 31 },
+    ]);
+  });
+
   it('leaves citizenship unset for a code outside the birth-country list', async () => {
     storeDraft('jdoe-en', { citizenship: 'ATA', countryOfResidence: '' });
     const { provider } = await merged();
