@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { JsonMap } from '@/platform/json';
+import { setUncaughtHandler } from '@/platform/uncaught';
+import { RefusedAddress } from '@/util/web_address';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Navigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
 import { FakeHost, settle, type FakeReply } from '@/plugin/testing/fake_host';
 import { renderThemed } from './testing/theme_fixture';
-import { safeAgreementUrl, SignAgreementPage, type SignAgreementResult } from './tazu_sign_page';
+import { SignAgreementPage, type SignAgreementResult } from './tazu_sign_page';
 
 let host: FakeHost | undefined;
 afterEach(() => {
@@ -29,21 +31,6 @@ async function open(protocolName: string, reply: FakeReply) {
   return { host, navigator, result: () => result, frame: () => document.querySelector('iframe') };
 }
 
-describe('safeAgreementUrl', () => {
-  it.each([
-    ['https://example.com/terms?a=1', 'https://example.com/terms?a=1'],
-    ['http://example.com', 'http://example.com/'],
-    ['javascript:alert(1)', undefined],
-    ['JavaScript:alert(1)', undefined],
-    ['data:text/html,<b>x</b>', undefined],
-    ['blob:https://example.com/1', undefined],
-    ['/relative/terms', undefined],
-    ['', undefined],
-  ])('%j gives %j', (address, url) => {
-    expect(safeAgreementUrl(address)).toBe(url);
-  });
-});
-
 describe('SignAgreementPage', () => {
   it('asks for the agreement by name and shows its address in a sandboxed frame', async () => {
     const { host, frame } = await open('risk & terms', server({ protocolUrl: 'https://example.com/risk' }));
@@ -59,7 +46,11 @@ describe('SignAgreementPage', () => {
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'blob:null/1'])(
     'shows the load-failure view instead of %j',
     async (protocolUrl) => {
+      const reports: unknown[] = [];
+      setUncaughtHandler((error) => reports.push(error));
+      onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
       const { frame } = await open('terms', server({ protocolUrl }));
+      expect(reports.map((error) => (error as RefusedAddress).address)).toEqual([protocolUrl]);
       expect(frame()).toBeNull();
       expect(document.querySelector('.tazu-retry-failure')).not.toBeNull();
       expect(screen.getByRole('button', { name: 'Agree' })).toBeInTheDocument();

@@ -9,6 +9,7 @@ import { SubmitButton } from './submit_button';
 import { TAZUAppbar } from './tazu_appbar';
 import { TAZURetryWrapper } from './tazu_retry_wrapper';
 import { useComponentTheme } from './use_component_theme';
+import { reportRefusedAddress, webAddress } from '@/util/web_address';
 
 export const PROTOCOL_DETAIL_PATH = '/api/v2/protocol/detail';
 
@@ -23,17 +24,6 @@ export interface SignAgreementResult {
  */
 export const AGREEMENT_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** Only absolute http(s) addresses may be shown; anything else (javascript:, data:, blob:, relative) is refused. */
-export function safeAgreementUrl(address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-}
-
 type Address = { state: 'waiting' } | { state: 'none' } | { state: 'refused' } | { state: 'shown'; url: string };
 
 async function fetchAgreementAddress(protocolName: string): Promise<Address> {
@@ -47,8 +37,11 @@ async function fetchAgreementAddress(protocolName: string): Promise<Address> {
   if (data instanceof NativeHttpResultError || !isJsonMap(data)) return { state: 'none' };
   const address = ownValue(data, 'protocolUrl');
   if (typeof address !== 'string') return { state: 'none' };
-  const url = safeAgreementUrl(address);
-  return url ? { state: 'shown', url } : { state: 'refused' };
+  // Only absolute http(s) addresses are shown; anything else (javascript:, data:, blob:, relative) is refused.
+  const url = webAddress(address);
+  if (url) return { state: 'shown', url };
+  reportRefusedAddress('agreement page', address);
+  return { state: 'refused' };
 }
 
 /** One agreement of the broker, shown from its web address, with an Agree button whose tap is the page's result. */
