@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { isJsonMap, ownValue } from '@/platform/json';
-import { keyValueStore, type KeyValueStore } from '@/platform/key_value_store';
-import { reportUncaught } from '@/platform/uncaught';
+import { keyValueStore, reportRefusedWrite, type KeyValueStore } from '@/platform/key_value_store';
 import { AccountAllField } from '@/model/account_all_field';
 import { CashMarginType, IDType } from '@/model/account_enums';
 import type { CountryModel } from '@/model/country_model';
@@ -46,9 +45,6 @@ export class OpenAccountProvider extends ChangeNotifier {
     super();
   }
 
-  /** True after a refused save until a save succeeds again: a full device is reported once, not per step. */
-  private _saveFailureReported = false;
-
   /**
    * The device keeps one draft: that of the last saving user and language. Never rejects: the copy
    * only serves resuming, so a refused write (a full device) is reported and the step goes on.
@@ -56,13 +52,11 @@ export class OpenAccountProvider extends ChangeNotifier {
   async saveToLocal(): Promise<void> {
     if (this.userName === null || this.lang === null) return;
     const entry = { [draftMember(this.userName, this.lang)]: this.accountAllField?.toMap() ?? null };
+    const store = this.store();
     try {
-      await this.store().setString(OPEN_ACCOUNT_INFO_KEY, JSON.stringify(entry));
-      this._saveFailureReported = false;
+      await store.setString(OPEN_ACCOUNT_INFO_KEY, JSON.stringify(entry));
     } catch (error) {
-      if (this._saveFailureReported) return;
-      this._saveFailureReported = true;
-      reportUncaught(error);
+      reportRefusedWrite(store, error);
     }
   }
 
