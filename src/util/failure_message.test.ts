@@ -4,7 +4,7 @@ import { FormatException } from '@/exception/format_exception';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { PluginException } from '@/exception/plugin_exception';
 import { NativeResponse } from './native_response';
-import { failureMessage, shownFailureMessage } from './failure_message';
+import { failureMessage, reportFailure, shownFailureMessage } from './failure_message';
 import { replaceGlobalStringMap } from './tazu_i10n';
 
 let reports: unknown[];
@@ -43,6 +43,14 @@ describe('failureMessage', () => {
     expect(reports).toEqual([]);
     expect(shownFailureMessage(error)).toBe(shown);
     expect(reports).toEqual(reported ? [error] : []);
+  });
+
+  it('reports one failure once, however many places show it', () => {
+    const fault = new TypeError('reply "Data": expected a list, got 1');
+    shownFailureMessage(fault);
+    reportFailure(fault);
+    reportFailure('a thrown text');
+    expect(reports).toEqual([fault, 'a thrown text']);
   });
 
   it('takes the network text from the caller when it has its own', () => {

@@ -11,8 +11,23 @@ export function failureMessage(error: unknown, networkWrong: () => string = () =
   return networkWrong();
 }
 
-/** As `failureMessage`, for a failure shown now: one that is not the server's refusal goes to the error report. */
+const reported = new WeakSet<object>();
+
+/**
+ * A failure that is not the server's refusal (an unreadable reply, a fault of ours) goes to the
+ * error report, once however many places meet it; a refusal is the server's answer, not a fault.
+ */
+export function reportFailure(error: unknown): void {
+  if (error instanceof OutcomeException) return;
+  if (typeof error === 'object' && error !== null) {
+    if (reported.has(error)) return;
+    reported.add(error);
+  }
+  reportUncaught(error);
+}
+
+/** As `failureMessage`, for a failure shown now; what the customer does not see goes to the error report. */
 export function shownFailureMessage(error: unknown, networkWrong?: () => string): string {
-  if (!(error instanceof OutcomeException)) reportUncaught(error);
+  reportFailure(error);
   return failureMessage(error, networkWrong);
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier, useListenable } from '@/platform/change_notifier';
-import { failureMessage } from './failure_message';
+import { failureMessage, reportFailure } from './failure_message';
 
 export type LoadState<T> =
   | { readonly kind: 'idle' }
@@ -57,6 +57,7 @@ export class Loadable<T> extends ChangeNotifier {
       next = { kind: 'failed', message: this._messageOf(error), error };
     }
     if (mine !== this._generation || this.disposed) return;
+    if (next.kind === 'failed') reportFailure(next.error);
     this._set(next);
   }
 

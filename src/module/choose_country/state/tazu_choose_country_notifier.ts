@@ -1,6 +1,4 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { reportUncaught } from '@/platform/uncaught';
-import { OutcomeException } from '@/exception/outcome_exception';
 import type { TazuChooseCountryApiType } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import type { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import type { TazuCountryAreaCodeSection } from '@/module/choose_country/model/tazu_country_area_code_section';
@@ -89,8 +87,6 @@ export class TazuChooseCountryNotifier extends ChangeNotifier {
   private _onCountries(): void {
     const loaded = this._countries.state;
     if (loaded.kind === 'failed') {
-      // The page shows its own failure view; a list that did not read is a fault to report.
-      if (!(loaded.error instanceof OutcomeException)) reportUncaught(loaded.error);
       this._setState(this._state.copyWith({ isLoading: false, hasLoadError: true, allCountries: [], sections: [] }));
     } else if (loaded.kind === 'loaded') {
       const allCountries = loaded.value;

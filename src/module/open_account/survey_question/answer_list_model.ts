@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { reportUncaught } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { Field } from '@/model/form/field';
 import type { QuestionAnswer } from '@/model/survey/question_answer';
@@ -17,8 +16,8 @@ export interface AnswerListKind<T> {
 /**
  * The option list of a question whose answer is one entry of a server list (a country, a US state):
  * loaded through a `Loadable` from the run's shared request, then the held answer is placed in it
- * (an answer the list lacks is dropped). A server refusal shows under the input, any other failure
- * is reported. A reply after the view is gone changes nothing.
+ * (an answer the list lacks is dropped). A server refusal shows under the input; any other failure
+ * is reported by the load. A reply after the view is gone changes nothing.
  */
 export class AnswerListModel<T> extends ChangeNotifier {
   private readonly _list: Loadable<readonly T[]>;
@@ -69,8 +68,8 @@ export class AnswerListModel<T> extends ChangeNotifier {
       this._index = index;
       this._shown = index === -1 ? '' : this.kind.nameOf(state.value[index]);
     } else if (state.kind === 'failed') {
+      // Anything but the server's refusal has gone to the error report already.
       if (state.error instanceof OutcomeException) this.field.showError(failureMessage(state.error));
-      else reportUncaught(state.error);
     }
     this.notifyListeners();
   }
