@@ -191,9 +191,20 @@ describe('an address without suggestions', () => {
 
 describe('"open_account": the addresses', () => {
   /** A US citizen through the identity form, up to the residential address. */
-  async function toResidentialAddress(): Promise<{ page: Page; host: Sim }> {
+  async function toResidentialAddress(options: { fullDevice?: boolean } = {}): Promise<{ page: Page; host: Sim }> {
     const { page, host } = await open('open_account');
     page.setDefaultTimeout(8000);
+    if (options.fullDevice) {
+      // The module's frame, restarted, finds its storage full: reads work, every write is refused.
+      await page.addInitScript(() => {
+        if (window === window.top) return;
+        Storage.prototype.setItem = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      await host.reload();
+      await shown(page).locator('.account-form-page').waitFor();
+    }
     const labelled = (title: string) => shown(page).locator('.tazu-new-text-input').filter({ has: page.locator(`[aria-label="${title}"]`) });
     await labelled('Citizenship').locator('.tazu-input-stack').click();
     await moduleFrame(page).getByTestId('chooser-search').fill('United States of America');
@@ -214,6 +225,22 @@ describe('"open_account": the addresses', () => {
   }
 
   const questionnaire = (page: Page) => shown(page).locator('.survey-page').waitFor();
+
+  /** The mailing address: a search that finds nothing, then the form by hand, on to questionnaire part 1. */
+  async function mailingByHand(page: Page, host: Sim): Promise<void> {
+    await shown(page).getByText('Where should we send your mail?').waitFor();
+    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('Old Farm Road');
+    await shown(page).getByText('Identify').click();
+    await shown(page).getByText('Enter it manually').click();
+    await field(page, 'Street address').fill('1525 Pike St');
+    await field(page, 'City').fill('Seattle');
+    await input(page, 'State/Province').locator('.tazu-input-stack').click();
+    await host.waitForOverlay('picker');
+    await host.answerPicker(0);
+    await field(page, 'Postcode').fill('98101');
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+    await questionnaire(page);
+  }
 
   it('the residential address is also the mailing one: the SSN is checked with it, then questionnaire part 1 opens', async () => {
     const { page, host } = await toResidentialAddress();
@@ -253,21 +280,26 @@ describe('"open_account": the addresses', () => {
     expect(await bodiesOf(host, 'api/v2/account/sumsub/checkSSN')).toHaveLength(1);
     await shown(page).getByRole('button', { name: 'Next' }).click();
 
-    await shown(page).getByText('Where should we send your mail?').waitFor();
-    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('Old Farm Road');
-    await shown(page).getByText('Identify').click();
-    await shown(page).getByText('Enter it manually').click();
-    await field(page, 'Street address').fill('1525 Pike St');
-    await field(page, 'City').fill('Seattle');
-    await input(page, 'State/Province').locator('.tazu-input-stack').click();
-    await host.waitForOverlay('picker');
-    await host.answerPicker(0);
-    await field(page, 'Postcode').fill('98101');
-    await shown(page).getByRole('button', { name: 'Next' }).click();
-    await questionnaire(page);
+    await mailingByHand(page, host);
     expect((await bodiesOf(host, 'api/v2/account/validateAddress')).at(-1)).toBe(
       '{"streetAddress":"1525 Pike St, Seattle, Alabama 98101","country":"USA","addressType":2}',
     );
     expect(await bodiesOf(host, 'api/v2/account/sumsub/checkSSN')).toHaveLength(2);
+  });
+
+  it('on a full device the suggestion and the hand-entered address both go on; the refusal is reported once', async () => {
+    const { page, host } = await toResidentialAddress({ fullDevice: true });
+    await shown(page).getByRole('textbox', { name: 'Street address' }).fill('350 W 42nd St');
+    await shown(page).getByText('Identify').click();
+    await shown(page).locator('.address-suggestion').click();
+    await shown(page).locator('.address-same-as-mailing').click();
+    await shown(page).getByRole('button', { name: 'Next' }).click();
+
+    await mailingByHand(page, host);
+
+    const reports = (await host.calls()).filter((call) => call.method === 'Error').map((call) => String((call.args as JsonMap).message));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toContain('QuotaExceededError');
+    expect(await moduleFrame(page).locator('body').evaluate(() => localStorage.length)).toBe(0);
   });
 });

@@ -26,7 +26,7 @@ describe('"community_message_center"', () => {
     expect(await row.getAttribute('data-read')).toBe('false');
     await row.click();
     const scheme = await host.waitForCall('Scheme');
-    expect(JSON.stringify(scheme.args)).toBe('{"scheme":"messageDetail?messageId=N-2024+07&ref=1"}');
+    expect(JSON.stringify(scheme.args)).toBe('{"scheme":"messageDetail?messageId=N-2024%2B07%26ref%3D1"}');
     await expect.poll(() => row.getAttribute('data-read')).toBe('true');
     const marked = await requests({ path: 'api/v2/message/markMessageAsRead', since }, api());
     expect(marked.map((entry) => [entry.query, entry.body])).toEqual([[{ mId: 'N-2024+07&ref=1' }, '']]);

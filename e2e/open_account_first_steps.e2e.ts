@@ -183,6 +183,20 @@ describe('"open_account": identity and visa', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('a stored draft whose name no form could write opens the identity form at once, without that name', async () => {
+    const { page, host } = await openAccount();
+    await page.addInitScript(() => {
+      if (window === window.top) return;
+      const draft = { firstName: 'x'.repeat(2_000_000), lastName: 'Li', citizenship: 'USA', countryOfResidence: 'USA' };
+      localStorage.setItem('openAccountInfo', JSON.stringify({ 'Wei Li-en': draft }));
+    });
+    await host.reload();
+    await expect.poll(() => fieldValue(page, 'Citizenship')).toBe('United States of America');
+    await next(page);
+    await input(page, 'Social Security Number').waitFor();
+    expect([await fieldValue(page, 'First name'), await fieldValue(page, 'Last name')]).toEqual(['', 'Li']);
+  });
+
   it('a refused identity check shows the server message and keeps the form', async () => {
     const { page, host } = await openAccount();
     await chooseCountry(page, 'Citizenship', 'United States of America');

@@ -89,6 +89,20 @@ describe('"trusted_contact"', () => {
     expect(pageErrors(page)).toEqual([]);
   });
 
+  it('a refused save without a message shows the network text, never an empty toast', async () => {
+    await savedContact(null);
+    const { page, host } = await open({ route: 'trusted_contact', params: { source: 'setting' } });
+    await fill(page, 'First name', 'Mei');
+    await fill(page, 'Last name', 'Chen');
+    await pick(page, host, 'Contact method', 'Email');
+    await fill(page, 'Email address', 'mei.chen@example.com');
+    await shown(page).locator('.tc-consent').click();
+    await setSwitch({ path: SAVE, outcome: 'E10020', message: '' }, api());
+    await submit(page);
+    expect((await host.waitForCall('Toast')).args).toEqual({ style: 0, message: 'Network error, please try again', type: 1 });
+    expect(await host.lastClose()).toBeUndefined();
+  });
+
   it('"setting" with a contact shows it; withdrawing asks first and goes ahead only on "Confirm"', async () => {
     await savedContact(EMAIL_CONTACT);
     const since = await lastSeq(api());

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { AssetImages, assetImageUrl } from '@/asset/asset_image';
 import { StringAddHost } from './string_add_host';
 
@@ -15,6 +16,14 @@ describe('StringAddHost.addHostIfNeed', () => {
     ['a.png', undefined, ''],
   ])('release: %s on %s gives %s', (path, base, address) => {
     expect(StringAddHost.addHostIfNeed(path, true, base)).toBe(address);
+  });
+
+  it('reports a refused picture address', () => {
+    const reports: unknown[] = [];
+    setUncaughtHandler((error) => reports.push(error));
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
+    expect(StringAddHost.addHostIfNeed('ftp://pictures.test/a.png', true, 'https://h.test')).toBe('');
+    expect(reports.map(String)).toEqual(['RefusedAddress: picture: refused address "ftp://pictures.test/a.png"']);
   });
 
   it('outside release gives the packaged sample picture', () => {

@@ -15,6 +15,7 @@ import { TAZUMaskTextInputFormatter } from './tazu_mask_text_input_formatter';
 import { InputGlyphs, TAZUNewTextInput } from './tazu_new_text_input';
 import { TAZUNewTextInputViewModel } from './tazu_new_text_input_view_model';
 import { useComponentTheme } from './use_component_theme';
+import { failureMessage } from '@/util/failure_message';
 
 /** Reported as the area code's id when none is chosen. */
 export const NO_AREA_CODE_ID = 5;
@@ -102,7 +103,7 @@ export function TazuPhoneInput(props: TazuPhoneInputProps) {
         viewModel.items = list.map((code) => code.show ?? '');
       } catch (error) {
         if (!(error instanceof OutcomeException)) reportUncaught(error);
-        else viewModel.errorText = error.message;
+        else viewModel.errorText = failureMessage(error);
       } finally {
         viewModel.isLoading = false;
         rebuild();

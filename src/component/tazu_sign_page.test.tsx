@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { JsonMap } from '@/platform/json';
+import { setUncaughtHandler } from '@/platform/uncaught';
+import { RefusedAddress } from '@/util/web_address';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Navigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
@@ -44,7 +46,11 @@ describe('SignAgreementPage', () => {
   it.each(['javascript:alert(document.cookie)', 'data:text/html,<script>1</script>', 'blob:null/1'])(
     'shows the load-failure view instead of %j',
     async (protocolUrl) => {
+      const reports: unknown[] = [];
+      setUncaughtHandler((error) => reports.push(error));
+      onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
       const { frame } = await open('terms', server({ protocolUrl }));
+      expect(reports.map((error) => (error as RefusedAddress).address)).toEqual([protocolUrl]);
       expect(frame()).toBeNull();
       expect(document.querySelector('.tazu-retry-failure')).not.toBeNull();
       expect(screen.getByRole('button', { name: 'Agree' })).toBeInTheDocument();

@@ -4,12 +4,12 @@ import { isJsonMap, ownValue } from '@/platform/json';
 import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
 import { NativeHttpResultError, NativeHttpResultUtil } from '@/util/native_http_result_util';
 import * as request from '@/util/request';
-import { safeWebUrl } from '@/util/safe_web_url';
 import { useMounted } from '@/util/use_safe_state';
 import { SubmitButton } from './submit_button';
 import { TAZUAppbar } from './tazu_appbar';
 import { TAZURetryWrapper } from './tazu_retry_wrapper';
 import { useComponentTheme } from './use_component_theme';
+import { reportRefusedAddress, webAddress } from '@/util/web_address';
 
 export const PROTOCOL_DETAIL_PATH = '/api/v2/protocol/detail';
 
@@ -37,8 +37,11 @@ async function fetchAgreementAddress(protocolName: string): Promise<Address> {
   if (data instanceof NativeHttpResultError || !isJsonMap(data)) return { state: 'none' };
   const address = ownValue(data, 'protocolUrl');
   if (typeof address !== 'string') return { state: 'none' };
-  const url = safeWebUrl(address);
-  return url ? { state: 'shown', url } : { state: 'refused' };
+  // Only absolute http(s) addresses are shown; anything else (javascript:, data:, blob:, relative) is refused.
+  const url = webAddress(address);
+  if (url) return { state: 'shown', url };
+  reportRefusedAddress('agreement page', address);
+  return { state: 'refused' };
 }
 
 /** One agreement of the broker, shown from its web address, with an Agree button whose tap is the page's result. */

@@ -1,3 +1,5 @@
+import { reportUncaught } from './uncaught';
+
 /** The device's key-value preferences: texts and lists of texts, behind an async interface. */
 export interface KeyValueStore {
   getString(key: string): Promise<string | null>;
@@ -48,6 +50,18 @@ function parseStringList(text: string): string[] | null {
   } catch {
     return null;
   }
+}
+
+const refusing = new WeakSet<object>();
+
+/**
+ * A write the store refused (a full device) goes to the error report the first time only: a
+ * full device is one report, not one per step. The caller goes on; what it holds stays in memory.
+ */
+export function reportRefusedWrite(store: object, error: unknown): void {
+  if (refusing.has(store)) return;
+  refusing.add(store);
+  reportUncaught(error);
 }
 
 let instance: KeyValueStore | undefined;

@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Json, JsonMap } from '@/platform/json';
+import { fullKeyValueStore } from '@/platform/testing/full_storage';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { FakeHost } from '@/plugin/testing/fake_host';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
@@ -104,6 +106,24 @@ describe('OpenAccountProvider merge', () => {
     expect(JSON.parse(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)!)).toEqual({ 'jdoe-en': draft });
   });
 
+  it('drops stored texts far beyond what any form takes, keeping the rest of the draft', async () => {
+    const huge = 'x'.repeat(1_000_000);
+    storeDraft('jdoe-en', {
+      firstName: huge,
+      lastName: 'Li',
+      homeAddress: { city: huge, address: '1 Main St' },
+      riskSurvey: [{ questionId: 23, input: huge }, { questionId: 31, optionId: 312 }],
+    });
+    const { provider } = await merged();
+    const field = provider.accountAllField!;
+    expect([field.firstName, field.lastName]).toEqual([null, 'Li']);
+    expect([field.homeAddress?.city, field.homeAddress?.address]).toEqual([null, '1 Main St']);
+    expect(field.riskSurvey?.map((answer) => answer.toMap())).toEqual([
+      { optionId: null, input: null, questionId: 23 },
+      { optionId: 312, input: null, questionId: 31 },
+    ]);
+  });
+
   it('leaves citizenship unset for a code outside the birth-country list', async () => {
     storeDraft('jdoe-en', { citizenship: 'ATA', countryOfResidence: '' });
     const { provider } = await merged();
@@ -140,6 +160,21 @@ describe('OpenAccountProvider save', () => {
     provider.lang = 'en';
     await provider.saveToLocal();
     expect(localStorage.getItem(OPEN_ACCOUNT_INFO_KEY)).toBe('{"jdoe-en":null}');
+  });
+
+  it('on a full device resolves, keeps the draft in memory and reports the refusal once', async () => {
+    const reports: unknown[] = [];
+    setUncaughtHandler((error) => reports.push(error));
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
+    const full = fullKeyValueStore();
+    const provider = new OpenAccountProvider(openAccountSource, () => full);
+    await provider.mergeOpenAccountInfo(new UserInfoProvider(), 'en');
+    provider.accountAllField!.firstName = 'Ann';
+    await expect(provider.saveToLocal()).resolves.toBeUndefined();
+    await provider.saveToLocal();
+    expect(provider.accountAllField?.firstName).toBe('Ann');
+    expect(reports).toHaveLength(1);
+    expect((reports[0] as DOMException).name).toBe('QuotaExceededError');
   });
 });
 

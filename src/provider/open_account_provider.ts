@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { isJsonMap, ownValue } from '@/platform/json';
-import { keyValueStore, type KeyValueStore } from '@/platform/key_value_store';
+import { keyValueStore, reportRefusedWrite, type KeyValueStore } from '@/platform/key_value_store';
 import { AccountAllField } from '@/model/account_all_field';
 import { CashMarginType, IDType } from '@/model/account_enums';
 import type { CountryModel } from '@/model/country_model';
@@ -45,12 +45,19 @@ export class OpenAccountProvider extends ChangeNotifier {
     super();
   }
 
-  /** The device keeps one draft: that of the last saving user and language. */
+  /**
+   * The device keeps one draft: that of the last saving user and language. Never rejects: the copy
+   * only serves resuming, so a refused write (a full device) is reported and the step goes on.
+   */
   async saveToLocal(): Promise<void> {
-    const store = this.store();
     if (this.userName === null || this.lang === null) return;
     const entry = { [draftMember(this.userName, this.lang)]: this.accountAllField?.toMap() ?? null };
-    await store.setString(OPEN_ACCOUNT_INFO_KEY, JSON.stringify(entry));
+    const store = this.store();
+    try {
+      await store.setString(OPEN_ACCOUNT_INFO_KEY, JSON.stringify(entry));
+    } catch (error) {
+      reportRefusedWrite(store, error);
+    }
   }
 
   /**

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { PlainException } from '@/exception/plain_exception';
 import { replaceGlobalStringMap } from './tazu_i10n';
@@ -35,15 +36,20 @@ describe('Loadable', () => {
   });
 
   it.each([
-    ['a server outcome shows its message', new OutcomeException('Try later', 'TOAST'), 'Try later'],
-    ['another error shows the network text', new PlainException('EnvPlugin is null'), 'Network trouble'],
-  ])('fails: %s', async (_name, error, message) => {
+    ['a server outcome shows its message', new OutcomeException('Try later', 'TOAST'), 'Try later', false],
+    ['a server outcome without a message shows the network text', new OutcomeException('', 'TOAST'), 'Network trouble', false],
+    ['another error shows the network text, its detail reported', new PlainException('EnvPlugin is null'), 'Network trouble', true],
+  ])('fails: %s', async (_name, error, message, reported) => {
+    const reports: unknown[] = [];
+    setUncaughtHandler((failure) => reports.push(failure));
+    onTestFinished(() => setUncaughtHandler((failure) => console.error(failure)));
     replaceGlobalStringMap([['network_wrong', 'Network trouble']]);
     const { loadable, requests } = loadableOf<string>();
     const done = loadable.load();
     requests[0].reject(error);
     await done;
     expect(loadable.state).toEqual({ kind: 'failed', message, error });
+    expect(reports).toEqual(reported ? [error] : []);
   });
 
   it('lands only the newest reply, whichever order the replies come in', async () => {

@@ -1,18 +1,11 @@
 import { ChangeNotifier, useListenable } from '@/platform/change_notifier';
-import { OutcomeException } from '@/exception/outcome_exception';
-import { TAZUi10n } from './tazu_i10n';
+import { failureMessage, reportFailure } from './failure_message';
 
 export type LoadState<T> =
   | { readonly kind: 'idle' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded'; readonly value: T }
   | { readonly kind: 'failed'; readonly message: string; readonly error: unknown };
-
-/** What a failed load shows: the server's message, else the host's "network wrong" text. */
-export function failureMessage(error: unknown): string {
-  if (error instanceof OutcomeException) return error.message;
-  return TAZUi10n.string0('network_wrong');
-}
 
 export interface LoadableOptions {
   /** The text of a failure; failureMessage unless given. */
@@ -64,6 +57,7 @@ export class Loadable<T> extends ChangeNotifier {
       next = { kind: 'failed', message: this._messageOf(error), error };
     }
     if (mine !== this._generation || this.disposed) return;
+    if (next.kind === 'failed') reportFailure(next.error);
     this._set(next);
   }
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { failureMessage } from './loadable';
+import { failureMessage } from './failure_message';
 import { mergeBy, mergeRepeats, type KeyOf } from './list_ext';
 
 export interface PageRequest<C> {

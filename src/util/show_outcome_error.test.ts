@@ -28,4 +28,13 @@ describe('showOutcomeError', () => {
     await showOutcomeError(new OutcomeException('late', 'DIALOG'), host.manager, () => false);
     expect(host.calls.filter((call) => call.method !== 'PluginList')).toEqual([]);
   });
+
+  it('shows the network text for a refusal without a message, in the dialog as in the toast', async () => {
+    replaceGlobalStringMap([['js_iSee', 'Got it'], ['network_wrong', 'Network error, try again']]);
+    const host = new FakeHost({ plugins: ['Dialog', 'Toast'] });
+    await showOutcomeError(new OutcomeException('', 'DIALOG'), host.manager);
+    await showOutcomeError(new OutcomeException('', 'E500'), host.manager);
+    expect(host.callsOf('Dialog')[0].args).toMatchObject({ message: 'Network error, try again' });
+    expect(host.callsOf('Toast').map((call) => (call.args as { message: string }).message)).toEqual(['Network error, try again']);
+  });
 });

@@ -5,6 +5,7 @@ import { reportUncaught } from '@/platform/uncaught';
 import type { Manager } from '@/plugin/manager';
 import type { CaptureMask, PickResult } from '@/plugin/pick_result';
 import { FilePickerHelper, type PreviewSize } from './file_picker_helper';
+import { failureMessage } from './failure_message';
 
 export type UploadState =
   | { readonly kind: 'empty' }
@@ -109,7 +110,7 @@ export class UploadController extends ChangeNotifier {
       this._set(fallback);
       // The host's picker said no (cancelled, a denied permission): nothing to show.
       if (error instanceof PluginException) return { kind: 'nothingPicked' };
-      if (error instanceof OutcomeException) return { kind: 'failed', message: error.message };
+      if (error instanceof OutcomeException) return { kind: 'failed', message: failureMessage(error) };
       throw error;
     }
   }

@@ -87,12 +87,20 @@ function reads(read: (map: JsonMap) => unknown, map: JsonMap): boolean {
 }
 
 /**
+ * No form writes a text anywhere near this long (names stop at 100 characters, streets at 88); a
+ * stored one beyond it is corrupt, and carrying it into a page would stall that page.
+ */
+export const STORED_TEXT_MAX_LENGTH = 4096;
+
+/**
  * The members of a stored record that the strict reader takes, each tried on its own beside
- * `base` (the members it cannot read without); a member of the wrong type is left out, not the record.
+ * `base` (the members it cannot read without); a member of the wrong type, or a text far beyond any
+ * form's length, is left out, not the record.
  */
 export function readableMembers(map: JsonMap, read: (map: JsonMap) => unknown, base: JsonMap = {}): JsonMap {
   const kept: JsonMap = { ...base };
   for (const [key, value] of Object.entries(map)) {
+    if (typeof value === 'string' && value.length > STORED_TEXT_MAX_LENGTH) continue;
     if (reads(read, { ...base, [key]: value })) kept[key] = value;
   }
   return kept;

@@ -1,6 +1,7 @@
 import { OutcomeException } from '@/exception/outcome_exception';
 import { m } from '@/provider/global_manager';
 import { showToast } from '@/service/tazu_toast_service';
+import { failureMessage } from '@/util/failure_message';
 
 /** An error's text form: its own toString for errors, the text itself for thrown texts. */
 export function errorText(error: unknown): string {
@@ -25,7 +26,7 @@ function stackText(error: unknown, stack: string | undefined): string {
  */
 export function reportErrorAndLog(error: unknown, stack?: string): void {
   if (error instanceof OutcomeException) {
-    showToast(error.message);
+    showToast(failureMessage(error));
     return;
   }
   const exception = errorText(error);

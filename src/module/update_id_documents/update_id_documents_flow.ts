@@ -2,6 +2,7 @@ import { OutcomeException } from '@/exception/outcome_exception';
 import type { BaseAccountInfo } from '@/model/base_account_info';
 import type { IDType } from '@/model/account_enums';
 import { VerificationStatus, type VerificationResult } from '@/platform/verification_sdk/verification_sdk';
+import { failureMessage } from '@/util/failure_message';
 
 /** What the flow needs of the server, the pages it pushes and the host. */
 export interface UpdateIdDocumentsSteps {
@@ -54,7 +55,7 @@ export async function runUpdateIdDocuments(steps: UpdateIdDocumentsSteps, force:
     steps.close();
     return 'closed';
   } catch (error) {
-    if (error instanceof OutcomeException) return { stay: error.message };
+    if (error instanceof OutcomeException) return { stay: failureMessage(error, () => steps.networkWrong()) };
     steps.close();
     return 'closed';
   }

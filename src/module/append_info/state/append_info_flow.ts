@@ -10,6 +10,7 @@ import type { MaintenanceOps } from './maintenance_ops';
 
 // Loaded with the flow, which the first page loads only when it is needed.
 export { maintenanceOps } from './maintenance_ops';
+import { failureMessage } from '@/util/failure_message';
 
 /** Sends the appended answers; a refused save is shown and keeps the last questionnaire page. */
 export async function submitAppendInfo(assistant: SurveyViewModelAssistant, manager: Manager): Promise<boolean> {
@@ -34,7 +35,7 @@ export async function offerTrustedContact(ops: MaintenanceOps): Promise<void> {
     }
   } catch (error) {
     if (!(error instanceof OutcomeException)) throw error;
-    ops.toast(error.message);
+    ops.toast(failureMessage(error));
   }
 }
 

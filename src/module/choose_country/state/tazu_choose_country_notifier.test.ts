@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { TazuChooseCountryApiType as Kind } from '@/module/choose_country/model/tazu_choose_country_api_type';
 import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
 import { TazuChooseCountryService } from '@/module/choose_country/service/tazu_choose_country_service';
@@ -92,12 +93,16 @@ describe('TazuChooseCountryNotifier', () => {
   });
 
   it('shows a failure with empty lists and keeps the keyword; a search without match is empty', async () => {
+    const reports: unknown[] = [];
+    setUncaughtHandler((error) => reports.push(error));
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
     const { service, store } = setUp();
     store.searchCountries('x');
     const load = store.loadCountries('en');
     service.pending[0].reject(new Error('offline'));
     await load;
     expect(store.state).toMatchObject({ isLoading: false, hasLoadError: true, keyword: 'x', allCountries: [], sections: [] });
+    expect(reports).toEqual([new Error('offline')]);
     expect(store.state.isEmpty).toBe(false);
 
     const retry = store.loadCountries('en');

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import type { Json, JsonMap } from '@/platform/json';
 import type { Plugin } from '@/plugin/plugin';
 import { failed, type ApiResult } from '@/module/community/api/community_api';
@@ -164,6 +165,19 @@ describe('copy trade and related orders', () => {
     );
     expect(hostCalls.map((call) => call.name)).toEqual(['Dialog', plugin]);
     if (plugin === 'Scheme') expect(hostCalls[1].args).toEqual({ scheme: 'optionsApplication' });
+  });
+
+  it.each(['https://evil.test/app', 'javascript:alert(1)'])('a server link %s is reported, never handed to the host', async (action) => {
+    const reports: unknown[] = [];
+    setUncaughtHandler((error) => reports.push(error));
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
+    const { ops, sent, hostCalls, dialogReplies } = fakeHost();
+    dialogReplies.push({ Outcome: 'Success', Data: { index: 1 } });
+    const tap = ops.tap('action', order({ canCopy: true }));
+    sent[0].resolve(refused([{ name: 'Cancel', type: 1 }, { name: 'Open', type: 3, action }]));
+    await tap;
+    expect(hostCalls.map((call) => call.name)).toEqual(['Dialog']);
+    expect(reports).toHaveLength(1);
   });
 
   it.each<[string, ApiResult<Json | undefined>]>([

@@ -4,6 +4,7 @@ import type { Plugin } from '@/plugin/plugin';
 import type { ApiResult, CommunityApi } from '@/module/community/api/community_api';
 import { boolText, type CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
 import { LoadingMap, OperateType } from './operate_type';
+import { isInAppLink, reportRefusedAddress } from '@/util/web_address';
 
 /** What the card operations need of the page that shows the list. */
 export interface CardHost {
@@ -176,7 +177,13 @@ export class CardOperations {
     const index = isJsonMap(data) ? ownValue(data, 'index') : undefined;
     const button = typeof index === 'number' && Number.isInteger(index) ? buttons[index] : undefined;
     if (button?.type === 2) await this.orderTicket(row);
-    else if (button?.type === 3) await this.hostCall(row, () => this.host.manager.getSchemePlugin(), { scheme: button.action }, true);
+    else if (button?.type === 3) await this.linkStep(row, button.action);
+  }
+
+  /** The host follows only an in-app link; anything else the server gave is reported, not handed on. */
+  private async linkStep(row: CommunityFollowOrderModel, action: string): Promise<void> {
+    if (!isInAppLink(action)) return reportRefusedAddress('copy-check action', action);
+    await this.hostCall(row, () => this.host.manager.getSchemePlugin(), { scheme: action }, true);
   }
 
   /**

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { failed } from '@/module/community/api/community_api';
 import { CommunityMessageModel } from '@/module/community/model/community_message_model';
-import { badgeText, MessageCenterController, MessageListController } from './message_controllers';
+import { badgeText, MessageCenterController, MessageListController, messageDetailLink } from './message_controllers';
 
 const message = (mId: string, status?: number) => CommunityMessageModel.fromJson({ mId, title: `t${mId}`, ...(status === undefined ? {} : { status }) });
 const page = (from: number, count: number) => Array.from({ length: count }, (_, i) => message(String(from + i)));
@@ -35,6 +35,10 @@ describe('MessageListController', () => {
     expect(host.api.getMessageList.mock.calls).toEqual([[0, '2'], [20, '2']]);
     expect(controller.list.rows.map((row) => row.mId)).toEqual([...page(0, 19), message('19'), ...page(20, 3)].map((row) => row.mId));
     expect(controller.list.hasMore).toBe(false);
+  });
+
+  it('the message id is one query value of the link, encoded', () => {
+    expect(messageDetailLink(message('N-2024+07&ref=1'))).toBe('messageDetail?messageId=N-2024%2B07%26ref%3D1');
   });
 
   it('opening hands the deep link to the host and clears the dot once the server confirms; a failure keeps it', async () => {

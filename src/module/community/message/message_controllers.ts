@@ -13,7 +13,8 @@ export function badgeText(infos: readonly CommunityMessageUnreadInfoModel[], ind
   return count > BADGE_CAP ? `${BADGE_CAP}+` : String(Math.max(0, count));
 }
 
-export const messageDetailLink = (message: CommunityMessageModel) => `messageDetail?messageId=${message.mId ?? ''}`;
+// The id is one query value: encoded, so it cannot add parts to the link.
+export const messageDetailLink = (message: CommunityMessageModel) => `messageDetail?messageId=${encodeURIComponent(message.mId ?? '')}`;
 
 export interface MessageListHost {
   api: Pick<MessageApi, 'getMessageList' | 'readMessage'>;

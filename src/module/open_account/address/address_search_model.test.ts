@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { fullKeyValueStore } from '@/platform/testing/full_storage';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
 import { OpenAddress } from '@/model/open_address';
@@ -55,5 +57,18 @@ describe('AddressSearchModel', () => {
     expect(given.draft.mailAddress?.address).toBe('1 Main St');
     expect(taken).not.toBe(given.draft.mailAddress);
     expect(given.api.validateAddress).toHaveBeenLastCalledWith('2 Main St', 2, 'USA');
+  });
+
+  it('on a full device the suggestion is still taken into the draft', async () => {
+    setUncaughtHandler(() => undefined);
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
+    const given = sources('USA');
+    const full = fullKeyValueStore();
+    const store = new OpenAccountProvider({ getAllField: async () => null, getBirthCountryList: async () => [] }, () => full);
+    Object.assign(store, { userName: 'jdoe', lang: 'en', accountAllField: given.draft });
+    const model = new AddressSearchModel(AddressPageBusinessType.open_residential, { ...given, openAccount: store });
+    await model.identify('1 Main St');
+    expect((await model.takeSuggestion())?.address).toBe('1 Main St');
+    expect(given.draft.homeAddress?.address).toBe('1 Main St');
   });
 });

@@ -1,5 +1,7 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { JsonMap } from '@/platform/json';
+import { fullKeyValueStore } from '@/platform/testing/full_storage';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
 import { IDType } from '@/model/account_enums';
@@ -231,5 +233,30 @@ describe('residential submission', () => {
     const draft = new AccountAllField();
     draft.birthday = '02/30/1990';
     expect(checkSsnBody(draft, null).birthDate).toBe('');
+  });
+});
+
+describe('on a full device', () => {
+  it.each<[string, AddressPageBusinessType, IDType, number, string]>([
+    ['the mailing address', AddressPageBusinessType.open_post, IDType.passport, 1, 'nextStep'],
+    ['a residential address that is also the mailing one, after the SSN check', AddressPageBusinessType.open_residential, IDType.ssn, 1, 'nextStep'],
+    ['a residential address with a mailing one to come', AddressPageBusinessType.open_residential, IDType.passport, 0, 'mailingPage'],
+  ])('%s goes on and keeps what was typed in the draft', async (_, type, idType, useMailAddress, next) => {
+    const reports: unknown[] = [];
+    setUncaughtHandler((error) => reports.push(error));
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
+    const full = fullKeyValueStore();
+    const store = new OpenAccountProvider({ getAllField: async () => null, getBirthCountryList: async () => [] }, () => full);
+    Object.assign(store, { userName: 'jdoe', lang: 'en' });
+    const draft = new AccountAllField();
+    Object.assign(draft, { idType, idNumber: '123456789', countryOfResidence: 'USA', useMailAddress });
+    store.accountAllField = draft;
+    const target = form({ type, draft, supported: false });
+    fill(target, '12 Main St', 'Room 5');
+    const sent = ports({ openAccount: store });
+    await new AddressSubmission(target, sent.value).run();
+    expect(sent.log.at(-1)).toBe(next);
+    expect((type === AddressPageBusinessType.open_post ? draft.mailAddress : draft.homeAddress)?.address).toBe('12 Main St');
+    expect(reports).toHaveLength(1);
   });
 });

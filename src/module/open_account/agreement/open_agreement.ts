@@ -1,7 +1,7 @@
 import { reportUncaught } from '@/platform/uncaught';
 import type { ProtocolModel } from '@/model/protocol_model';
 import type { OpenWebViewPlugin } from '@/plugin/open_web_view_plugin';
-import { safeWebUrl } from '@/util/safe_web_url';
+import { isWebAddress } from '@/util/web_address';
 
 /** An agreement address that is not http(s); the address itself stays out of the report. */
 export class RefusedAgreementAddressError extends Error {
@@ -16,7 +16,7 @@ export class RefusedAgreementAddressError extends Error {
  * that is an http(s) address; any other is reported, not opened. Nothing without the plugin.
  */
 export async function openAgreementInHost(manager: { getOpenWebViewPlugin(): Promise<OpenWebViewPlugin | undefined> }, agreement: ProtocolModel): Promise<void> {
-  if (!safeWebUrl(agreement.protocolUrl)) {
+  if (!isWebAddress(agreement.protocolUrl)) {
     reportUncaught(new RefusedAgreementAddressError());
     return;
   }

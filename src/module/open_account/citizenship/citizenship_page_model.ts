@@ -1,7 +1,6 @@
 import type { JsonMap } from '@/platform/json';
 import { ChangeNotifier } from '@/platform/change_notifier';
 import { Loadable } from '@/util/loadable';
-import { reportUncaught } from '@/platform/uncaught';
 import { AccountAllField } from '@/model/account_all_field';
 import { ResidentType } from '@/model/account_enums';
 import type { CountryModel } from '@/model/country_model';
@@ -147,7 +146,7 @@ export class CitizenshipPageModel extends ChangeNotifier {
     store.saveCitizenship();
     this._confirmedCitizenship = citizenshipCode;
     this._confirmedResidence = residenceCode;
-    void store.saveToLocal().catch(reportUncaught);
+    void store.saveToLocal();
     this._trackNext(true, '');
     if (this.disposed) return;
     if (!reply.allowable || reply.idDocs.length === 0) return this.deps.go('notPossible');

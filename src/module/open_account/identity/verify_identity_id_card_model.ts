@@ -136,7 +136,7 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
     try {
       await this.deps.checkIdCard(body);
       this.trackBasicInfoClick(ClickName.next);
-      void this.deps.store.saveToLocal().catch(reportUncaught);
+      void this.deps.store.saveToLocal();
       if (this.disposed) return;
       await this.deps.continueJourney();
     } catch (error) {

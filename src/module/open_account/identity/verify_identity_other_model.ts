@@ -1,5 +1,4 @@
 import { DateTime } from 'luxon';
-import { reportUncaught } from '@/platform/uncaught';
 import { TAZUMaskTextInputFormatter } from '@/component/tazu_mask_text_input_formatter';
 import { IDType, ResidentType, Sex } from '@/model/account_enums';
 import { EventName } from '@/plugin/event_types';
@@ -129,7 +128,7 @@ export class VerifyIdentityOtherModel extends VerifyIdentityBaseModel<OtherField
     this.deps.services.recordEvent(EventName.provideBasicInfo);
     if (!(await this.runCheck(this.checkBody(true)))) return;
     this.trackBasicInfoClick(ClickName.next);
-    void this.deps.store.saveToLocal().catch(reportUncaught);
+    void this.deps.store.saveToLocal();
     if (this.disposed) return;
     this.deps.goNext(this.draft.role === ResidentType.liveUSA ? 'visa' : 'residentialAddress');
   }

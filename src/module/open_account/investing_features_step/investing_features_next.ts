@@ -7,7 +7,7 @@ import type { Manager } from '@/plugin/manager';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
 import { EventRecordUtil } from '@/util/event_record_util';
 import { showOutcomeError } from '@/util/show_outcome_error';
-import { TAZUi10n } from '@/util/tazu_i10n';
+import { shownFailureMessage } from '@/util/failure_message';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import type { AbsOpenAccountPartSurveyViewModelAssistant } from '@/module/open_account/survey/open_account_part_assistants';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
@@ -40,7 +40,7 @@ export interface InvestingFeaturesNextDeps {
 export async function investingFeaturesNext(deps: InvestingFeaturesNextDeps, state: TazuInvestingFeaturesState): Promise<void> {
   const { manager, store } = deps;
   writeChoiceToStore(store, state);
-  void store.saveToLocal().catch(reportUncaught);
+  void store.saveToLocal();
   try {
     const features = store.investingFeatures;
     await deps.assistant.usePart2(deps.env, { margin: features.margin, robo: features.robo, fullyPaid: features.fullyPaid, allTrading: features.allTrading });
@@ -51,7 +51,7 @@ export async function investingFeaturesNext(deps: InvestingFeaturesNextDeps, sta
       await showOutcomeError(error, manager, deps.isMounted);
       return;
     }
-    const text = TAZUi10n.string0('network_wrong');
+    const text = shownFailureMessage(error);
     trackInvestingFeaturesClick(manager, ClickName.next, state, { isSuccess: false, failReason: text });
     await DialogPlugin.show(manager, [new DialogButton(S.current.mod_i_see, 'positive')], text);
     return;

@@ -6,7 +6,7 @@ import type { Manager } from '@/plugin/manager';
 import { showToast } from '@/service/tazu_toast_service';
 import { EventRecordUtil } from '@/util/event_record_util';
 import { showOutcomeError } from '@/util/show_outcome_error';
-import { TAZUi10n } from '@/util/tazu_i10n';
+import { shownFailureMessage } from '@/util/failure_message';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 
 /** What an account-opening page model asks of the host, bound to the page's analytics names. */
@@ -14,7 +14,7 @@ export interface AccountPageServices {
   recordEvent(name: EventName): void;
   /** A "ClickPage" of this page; not awaited. */
   trackClick(clickName: string, extra: JsonMap): void;
-  /** A server refusal as the server asks for it; an unreadable reply as the toast service's failure toast. */
+  /** A server refusal as the server asks for it; an unreadable reply as the toast service's failure toast, its detail reported. */
   showFailure(error: unknown): void;
 }
 
@@ -31,7 +31,8 @@ export function accountPageServices(manager: Manager, page: { pageName: string; 
       if (error instanceof OutcomeException) {
         void showOutcomeError(error, manager, isMounted).catch(reportUncaught);
       } else if (error instanceof TypeError) {
-        if (isMounted()) showToast(TAZUi10n.string0('network_wrong'));
+        const text = shownFailureMessage(error);
+        if (isMounted()) showToast(text);
       } else {
         reportUncaught(error);
       }

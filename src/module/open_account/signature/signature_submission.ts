@@ -5,6 +5,7 @@ import { IDType } from '@/model/account_enums';
 import type { InvestingFeatures } from '@/model/investing_features';
 import type { SubmitApplication } from '@/module/open_account/journey/journey_context';
 import { ClickName } from '@/plugin/analytics_names';
+import { failureMessage } from '@/util/failure_message';
 
 export const MIN_SIGNATURE_LENGTH = 500;
 
@@ -105,7 +106,7 @@ export class SignatureSubmission {
     } catch (error) {
       if (!(error instanceof OutcomeException)) throw error;
       this._trackOnce(false, error.message);
-      if (deps.isMounted()) deps.showError(error.message);
+      if (deps.isMounted()) deps.showError(failureMessage(error, () => deps.text('network_wrong')));
     } finally {
       this._loading = false;
       if (deps.isMounted()) deps.setLoading(false);

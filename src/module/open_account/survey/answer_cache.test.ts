@@ -1,9 +1,10 @@
 import SparkMD5 from 'spark-md5';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { QuestionAnswer } from '@/model/survey/question_answer';
 import { QuestionOption } from '@/model/survey/survey';
 import { SurveyType } from '@/model/survey/survey_enums';
 import type { JsonMap } from '@/platform/json';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { surveyDigest } from './answer_cache';
 import { encodeOrderedObject } from './ordered_json';
 import { FakeSurveyEnv } from './testing/fake_survey_env';
@@ -74,6 +75,24 @@ describe('answer policy and seeding', () => {
       [4, 42, null],
       [3, null, 'typed'],
     ]);
+  });
+
+  it('on a full device the questionnaire goes on with its answers in memory; the refusal is reported once', async () => {
+    const reports: unknown[] = [];
+    setUncaughtHandler((error) => reports.push(error));
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
+    env.storage.failSet = true;
+    await assistant.load(env, part1, questionnaire());
+    assistant.collector.putAnswer(3, new QuestionAnswer(3, null, 'typed'));
+    pass(env, assistant.firstViewModel);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answersOf(assistant)).toEqual([
+      [1, 12, null],
+      [4, 42, null],
+      [3, null, 'typed'],
+    ]);
+    expect(env.storage.entries.size).toBe(0);
+    expect(reports.map((error) => (error as DOMException).name)).toEqual(['QuotaExceededError']);
   });
 
   it('a changed shape drops the cache and starts from defaults', async () => {

@@ -7,6 +7,7 @@ import { readLocalEntries, SurveyAnswerCollector } from './answer_collector';
 import { decodeOrderedObject, encodeOrderedObject } from './ordered_json';
 import type { SurveyEnvironment } from './survey_environment';
 import { StorageKey } from '@/util/storage_keys';
+import { reportRefusedWrite } from '@/platform/key_value_store';
 
 /** `replaceFlow`: a new flow, the scene replaces everything; `mergePart`: a further part of the same flow. */
 export type SurveyLoadMode = 'replaceFlow' | 'mergePart';
@@ -66,7 +67,7 @@ export async function applyAnswerPolicy(
       return;
     }
     if (answersKey) await env.storage.remove(answersKey);
-    if (digestKey) await env.storage.setString(digestKey, digest);
+    if (digestKey) await env.storage.setString(digestKey, digest).catch((error: unknown) => reportRefusedWrite(env.storage, error));
     clearAnswers(engine, scene, state, mode);
   } catch {
     // A broken or foreign cache never stops a questionnaire: the collector keeps what it holds.
@@ -143,13 +144,14 @@ export function flatQuestionAnswer(collector: SurveyAnswerCollector, question: S
   }
 }
 
-/** Writes the answers of one scene (all answers when the scene has no state); failures are not reported. */
+/** Writes the answers of one scene (all answers when the scene has no state); never rejects. */
 export async function saveSceneAnswers(engine: CachedEngine, env: SurveyEnvironment, scene: SurveyType): Promise<void> {
+  const key = buildSaveLocalKey(env, scene);
+  if (!key) return;
   try {
-    const key = buildSaveLocalKey(env, scene);
-    if (!key) return;
     await env.storage.setString(key, encodeOrderedObject(engine.collector.toLocal(engine.sceneStates.get(scene)?.ids)));
-  } catch {
+  } catch (error) {
     // The cache is a convenience; the customer's answers stay in the collector.
+    reportRefusedWrite(env.storage, error);
   }
 }

@@ -49,6 +49,11 @@ describe('SurveyAnswerCollector', () => {
     expect(() => SurveyAnswerCollector.fromLocal(decodeOrderedObject(text))).toThrow(TypeError);
   });
 
+  it('drops a stored answer far beyond any form\'s length and restores the others', () => {
+    const text = encodeOrderedObject(collectorOf(new QuestionAnswer(1, null, 'x'.repeat(1_000_000)), new QuestionAnswer(2, null, 'b')).toLocal());
+    expect([...SurveyAnswerCollector.fromLocal(decodeOrderedObject(text)).entries()]).toEqual([[2, new QuestionAnswer(2, null, 'b')]]);
+  });
+
   it('builds the request body in question order, skipping unanswered and repeating duplicates', () => {
     const collector = collectorOf(new QuestionAnswer(1, 10), new QuestionAnswer(2, null, 'b'));
     expect(collector.toSurveyAnswerMap([question(2), question(3), question(1), question(2)])).toEqual({

@@ -1,7 +1,7 @@
 import { isJsonMap, type Json, type JsonMap } from '@/platform/json';
 import { QuestionAnswer } from '@/model/survey/question_answer';
 import type { SurveyQuestion } from '@/model/survey/survey';
-import { parseDecimalInt } from '@/model/base/json_read';
+import { parseDecimalInt, STORED_TEXT_MAX_LENGTH } from '@/model/base/json_read';
 
 /** Stored form: decimal question id to the answer's map form, in the collector's order. */
 export type LocalAnswers = Map<string, JsonMap>;
@@ -81,6 +81,9 @@ export function* readLocalEntries(local: Iterable<readonly [string, Json]>): Gen
     const id = parseDecimalInt(key);
     if (id === null) throw new TypeError(`stored answers: key ${JSON.stringify(key)} is not a question id`);
     if (!isJsonMap(value)) throw new TypeError(`stored answers: value of ${key} is not an answer`);
-    yield [id, QuestionAnswer.fromJson(value)];
+    const answer = QuestionAnswer.fromJson(value);
+    // A corrupt answer far beyond any form's length is dropped; the others still come back.
+    if ((answer.input?.length ?? 0) > STORED_TEXT_MAX_LENGTH) continue;
+    yield [id, answer];
   }
 }

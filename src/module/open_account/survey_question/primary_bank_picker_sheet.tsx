@@ -5,11 +5,12 @@ import { showTazuBottomSheet } from '@/component/tazu_bottom_sheet';
 import { TAZUText } from '@/component/tazu_text';
 import { useComponentTheme } from '@/component/use_component_theme';
 import type { FundsSourceBank } from '@/model/funds_source_bank';
+import { useListenable } from '@/platform/change_notifier';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { QuestionTexts } from './question_texts';
+import { PrimaryBankPickerModel } from './primary_bank_picker_model';
 
 export interface PrimaryBankPickerSheetProps {
   readonly banks: readonly FundsSourceBank[];
@@ -19,8 +20,6 @@ export interface PrimaryBankPickerSheetProps {
   /** The error text of a typed name, or none. */
   readonly validator: (text: string) => string | null;
 }
-
-type PickerMode = 'list' | 'manual';
 
 const SHEET_BACKGROUND = [new Color(0xff1f2024), new Color(0xfffcfcfd)] as const;
 const HANDLE = [new Color(0xff35393f), new Color(0xffd7d7de)] as const;
@@ -53,19 +52,12 @@ export async function showPrimaryBankPickerSheet(navigator: NavigatorState, prop
   return result;
 }
 
-function confirmedIndex(banks: readonly FundsSourceBank[], current: string | null): number {
-  if (!current) return -1;
-  return banks.findIndex((bank) => bank.bankName === current);
-}
-
 /** The banks the server offers, with a pane for typing a bank that is not listed. */
 export function PrimaryBankPickerSheet({ banks, question, currentBankName, inputLength, validator, onDone }: PrimaryBankPickerSheetProps & { onDone: (name: string) => void }) {
   const theme = useComponentTheme();
   const pick = (pair: readonly [Color, Color]) => theme.newTheme.pick(pair[0], pair[1]);
-  const [mode, setMode] = useState<PickerMode>('list');
-  const [highlightIndex, setHighlightIndex] = useState(() => confirmedIndex(banks, currentBankName));
-  const [manualError, setManualError] = useState<string | null>(null);
-  const [text, setText] = useState('');
+  const [model] = useState(() => new PrimaryBankPickerModel({ banks, currentBankName, inputLength, validator }));
+  const { mode, highlightIndex, manualError, text, canConfirm } = useListenable(model);
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -81,12 +73,8 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
 
   if (mode === 'manual') {
     const submit = () => {
-      const trimmed = text.trim();
-      if (trimmed === '') return;
-      const error = validator(trimmed);
-      if (error) return setManualError(error);
-      if (trimmed.length <= inputLength) return onDone(trimmed);
-      setManualError(QuestionTexts.maxLength(inputLength));
+      const name = model.submitManual();
+      if (name !== null) onDone(name);
     };
     return (
       <div className="primary-bank-sheet primary-bank-manual" style={{ display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
@@ -100,10 +88,7 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
             <TAZUButton
               onTap={() => {
                 field.current?.blur();
-                setText('');
-                setManualError(null);
-                setHighlightIndex(confirmedIndex(banks, currentBankName));
-                setMode('list');
+                model.backToList();
               }}
             >
               <span style={{ fontSize: scaledFontSize(13), color: pick(GREY).css }}>{TAZUi10n.string0('primary_bank_back_select')}</span>
@@ -118,12 +103,7 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
             placeholder={TAZUi10n.string0('open_address_hint5')}
             enterKeyHint="done"
             inputMode="text"
-            onChange={(event) => {
-              const value = event.target.value;
-              setText(value);
-              const trimmed = value.trim();
-              setManualError(trimmed === '' ? null : validator(trimmed));
-            }}
+            onChange={(event) => model.changeText(event.target.value)}
             onKeyDown={(event) => {
               if (event.key !== 'Enter') return;
               event.preventDefault();
@@ -152,7 +132,6 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
     );
   }
 
-  const canConfirm = highlightIndex >= 0 && highlightIndex < banks.length;
   return (
     <div className="primary-bank-sheet primary-bank-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', textAlign: 'left' }}>
       {handle}
@@ -163,11 +142,7 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
           <span style={{ color: pick(GREY).css }}>{TAZUi10n.string0('primary_bank_name_cannot_find')}</span>
           <span>&nbsp;</span>
           <TAZUButton
-            onTap={() => {
-              setText('');
-              setManualError(null);
-              setMode('manual');
-            }}
+            onTap={() => model.enterManually()}
           >
             <span className="primary-bank-enter" style={{ color: pick(LINK).css }}>{`${TAZUi10n.string0('primary_bank_name_enter')}>`}</span>
           </TAZUButton>
@@ -176,7 +151,7 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
       <div role="radiogroup" aria-label={question} className="tazu-sheet-scrollable" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 0' }}>
         {banks.map((bank, index) => (
           <div key={`${index}-${bank.bankName}`} style={{ padding: '0 16px', marginBottom: index + 1 < banks.length ? 8 : 0 }}>
-            <TAZUButton onTap={() => setHighlightIndex(index)} className="primary-bank-row">
+            <TAZUButton onTap={() => model.highlight(index)} className="primary-bank-row">
               <div style={{ display: 'flex', alignItems: 'flex-start' }}>
                 <span style={{ paddingTop: 3 }}>
                   <TAZURadio selected={index === highlightIndex} label={bank.bankName} />
@@ -199,7 +174,8 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
           className="primary-bank-confirm"
           disabled={!canConfirm}
           onClick={() => {
-            if (canConfirm) onDone(banks[highlightIndex].bankName);
+            const name = model.confirm();
+            if (name !== null) onDone(name);
           }}
           style={{
             width: '100%',

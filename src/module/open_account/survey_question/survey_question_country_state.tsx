@@ -1,72 +1,52 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { useOwned } from '@/component/use_owned_disposal';
-import { OutcomeException } from '@/exception/outcome_exception';
 import { reportUncaught } from '@/platform/uncaught';
-import { useMounted } from '@/util/use_safe_state';
 import { useInfoPressed } from './question_info';
-import { chosenTextField, dropUnlistedText } from './answer_fields';
+import { chosenTextField } from './answer_fields';
+import { AnswerListModel, type AnswerListKind } from './answer_list_model';
 import { getStateListFuture } from './shared_lists';
 import { useSurveyQuestionState, type SurveyQuestionProps } from './survey_question_state';
 
-interface StateListState {
-  readonly states: readonly string[];
-  readonly index: number;
-  readonly shownText: string | null;
-}
+const STATE_LIST: AnswerListKind<string> = {
+  indexOf: (states, name) => states.indexOf(name),
+  nameOf: (state) => state,
+};
 
 /** A US state picked from the server's list. */
 export function SurveyQuestionCountryState(props: SurveyQuestionProps) {
   const { question, answer } = props;
-  const isMounted = useMounted();
   const field = useOwned(() => chosenTextField(props));
-  const [isLoading, setLoading] = useState(false);
-  const [list, setList] = useState<StateListState>({ states: [], index: 0, shownText: null });
+  const list = useOwned(() => new AnswerListModel(getStateListFuture, field, STATE_LIST));
+  const { isLoading, items: states } = list;
   const { ref } = useSurveyQuestionState(props, {
     checkAnswerValidity: () => field.validate(),
   });
   const onInfoTap = useInfoPressed(question);
 
-  const prepareStateList = useCallback(async () => {
-    setLoading(true);
-    try {
-      const states = await getStateListFuture();
-      if (!isMounted()) return;
-      const index = states.indexOf(field.value ?? '');
-      const found = field.value !== null && index !== -1;
-      if (!found) dropUnlistedText(field, answer);
-      setList({ states, index: found ? index : -1, shownText: found ? states[index] : '' });
-    } catch (error) {
-      if (!(error instanceof OutcomeException)) throw error;
-      if (isMounted()) field.showError(error.message);
-    } finally {
-      if (isMounted()) setLoading(false);
-    }
-  }, [answer, field, isMounted]);
-
   useEffect(() => {
-    void prepareStateList().catch(reportUncaught);
-  }, [prepareStateList]);
+    void list.prepare(answer).catch(reportUncaught);
+  }, [answer, list]);
 
   return (
     <div ref={ref} className="survey-question-country-state">
       <TAZUNewTextInput
-        key={`state-${list.states.length}`}
+        key={`state-${states.length}`}
         title={question.question}
         isPicker
-        pickerItems={list.states}
+        pickerItems={states}
         selectedIndex={list.index}
-        initialText={list.shownText}
+        initialText={list.shown}
         errorText={field.error}
         onSelected={(value) => {
-          if (typeof value !== 'number' || value < 0 || value >= list.states.length) return;
-          field.set(list.states[value]);
+          if (typeof value !== 'number' || value < 0 || value >= states.length) return;
+          field.set(states[value]);
         }}
         onFocus={() => field.clearError()}
         isLoading={isLoading}
         onTapIntercept={() => {
-          if (list.states.length > 0) return false;
-          if (!isLoading) void prepareStateList().catch(reportUncaught);
+          if (states.length > 0) return false;
+          if (!isLoading) void list.prepare(answer).catch(reportUncaught);
           return true;
         }}
         onInfoTap={onInfoTap}

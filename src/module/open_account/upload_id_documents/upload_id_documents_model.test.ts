@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setUncaughtHandler } from '@/platform/uncaught';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { AccountAllField } from '@/model/account_all_field';
 import { IDType, Sex } from '@/model/account_enums';
@@ -150,6 +151,8 @@ describe('upload of front and back', () => {
     ['a server refusal', { upload: vi.fn(() => Promise.reject(new OutcomeException('The file is larger than 10 MB', 'E30001'))) }, 'The file is larger than 10 MB'],
     ['a fault shows "network_wrong", never its own text', { upload: vi.fn(() => Promise.reject(new TypeError('bad upload reply'))) }, '<network_wrong>'],
   ])('an upload that fails (%s) toasts and registers nothing', async (_, files, toast) => {
+    setUncaughtHandler(() => undefined);
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
     const { model, deps } = setUp({ files });
     await pickBoth(model);
     await model.next();
@@ -236,6 +239,8 @@ describe('recognition of the ID card', () => {
     ['a code that is no integer', { code: '1' }, 'ocr_failed', 0, '<js_tips>', '<network_wrong>', true],
     ['a server failure', new OutcomeException('Recognition is busy', 'E1'), 'ocr_failed', -1, '<js_tips>', 'Recognition is busy', false],
   ])('%s', async (_, reply, reason, answer, title, message, toForm) => {
+    setUncaughtHandler(() => undefined);
+    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
     const dialog = vi.fn(() => Promise.resolve(answer));
     const parseIdCard = vi.fn(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)));
     const { deps, model, draft } = await recognize({ api: { parseIdCard }, dialog });

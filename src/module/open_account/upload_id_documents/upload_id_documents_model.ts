@@ -12,6 +12,7 @@ import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_accou
 import { idDocumentsConfigOf, type IDDocumentsConfig } from './id_documents_config';
 import { fillFromRecognition, recognitionCode } from './recognition';
 import { ClickName } from '@/plugin/analytics_names';
+import { shownFailureMessage } from '@/util/failure_message';
 
 export type DocumentSide = 'front' | 'back';
 
@@ -49,13 +50,6 @@ export interface UploadIdDocumentsDeps {
   pop(result?: true): void;
   goIdCardForm(prefilled: boolean): void;
   pushSuccess(): void;
-}
-
-/** What the customer is shown of a failure: the server's message; anything else is reported and reads "network_wrong". */
-export function errorText(error: unknown, text: (key: string) => string): string {
-  if (error instanceof OutcomeException) return error.message;
-  reportUncaught(error);
-  return text('network_wrong');
 }
 
 /**
@@ -198,7 +192,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
     } catch (error) {
       if (this.disposed) return false;
       this._setUploading(false);
-      this._deps.toast(errorText(error, this._deps.text));
+      this._deps.toast(this._failureText(error));
       return false;
     }
     this._setUploading(false);
@@ -232,7 +226,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       if (this.disposed) return;
       this._deps.loading.dismiss();
       this._track(ClickName.next, false, 'ocr_failed');
-      await this._failedDialog(errorText(error, this._deps.text));
+      await this._failedDialog(this._failureText(error));
       return;
     }
     this._seconds += Math.floor((this._deps.now() - started) / 1000);
@@ -250,6 +244,11 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       this._track(ClickName.next, false, 'ocr_failed');
       await this._failedDialog(text('kyc_ocr_recognition_failed_dialog_body'));
     }
+  }
+
+  /** A server refusal's own message; anything else is reported and shown as the network failure. */
+  private _failureText(error: unknown): string {
+    return shownFailureMessage(error, () => this._deps.text('network_wrong'));
   }
 
   /** Manual entry (0) goes on without data; re-upload keeps the page with both images. */
@@ -296,7 +295,7 @@ export class UploadIdDocumentsModel extends ChangeNotifier {
       if (this.disposed) return;
       const outcome = error instanceof OutcomeException;
       this._track(ClickName.next, false, outcome ? error.message : 'upload_failed');
-      this._deps.toast(errorText(error, this._deps.text));
+      this._deps.toast(this._failureText(error));
     } finally {
       if (!this.disposed && this.submitting) this._setSubmitting(false);
     }

@@ -4,6 +4,7 @@ import { reportUncaught } from '@/platform/uncaught';
 import { EventName } from '@/plugin/event_types';
 import type { SumSubLauncher } from './sum_sub_launcher';
 import { ClickName } from '@/plugin/analytics_names';
+import { failureMessage } from '@/util/failure_message';
 
 export const VERIFY_YOUR_IDENTITY_PAGE_NAME = '进入sumsub验证提示页';
 
@@ -77,7 +78,7 @@ export class VerifyYourIdentityController {
 
   /** Server failures show their message only; anything else is a fault to report. */
   private _fail(error: unknown): void {
-    if (error instanceof OutcomeException) this._effects.toast(error.message);
+    if (error instanceof OutcomeException) this._effects.toast(failureMessage(error));
     else reportUncaught(error);
   }
 

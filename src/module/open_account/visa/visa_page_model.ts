@@ -1,6 +1,5 @@
 import type { JsonMap } from '@/platform/json';
 import { ChangeNotifier } from '@/platform/change_notifier';
-import { reportUncaught } from '@/platform/uncaught';
 import { AccountAllField } from '@/model/account_all_field';
 import { Field } from '@/model/form/field';
 import { Form } from '@/model/form/form';
@@ -87,7 +86,7 @@ export class VisaPageModel extends ChangeNotifier {
   next(): void {
     if (this._form.firstInvalid()) return;
     this.deps.services.recordEvent(EventName.provideVisa);
-    void this.deps.store.saveToLocal().catch(reportUncaught);
+    void this.deps.store.saveToLocal();
     this.deps.goNext();
   }
 

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/platform/change_notifier';
 import { reportUncaught } from '@/platform/uncaught';
 import { showToast } from '@/service/tazu_toast_service';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
+import { failureMessage } from '@/util/failure_message';
 
 /** Withdrawing the saved contact; busy while the request runs, so a second tap starts nothing. */
 export class ContactWithdrawal extends ChangeNotifier {
@@ -21,7 +22,7 @@ export class ContactWithdrawal extends ChangeNotifier {
       await this._cancel();
       await done();
     } catch (error) {
-      if (error instanceof OutcomeException) showToast(error.message);
+      if (error instanceof OutcomeException) showToast(failureMessage(error));
       else reportUncaught(error);
     } finally {
       this.busy = false;

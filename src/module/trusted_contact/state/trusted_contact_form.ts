@@ -12,6 +12,7 @@ import { Form } from '@/model/form/form';
 import { Loadable } from '@/util/loadable';
 import { serverFormApi, type TrustedContactFormApi } from './trusted_contact_form_api';
 import { checkContactAddress, checkEmail, checkName, checkPhoneNumber } from './trusted_contact_rules';
+import { failureMessage } from '@/util/failure_message';
 
 export type FieldId =
   | 'firstName'
@@ -182,7 +183,7 @@ export class TrustedContactForm extends Form {
       input.rawItems = list;
       input.items = list.map(label);
     } catch (error) {
-      if (error instanceof OutcomeException) this._byId[id].showError(error.message);
+      if (error instanceof OutcomeException) this._byId[id].showError(failureMessage(error));
       else reportUncaught(error);
     }
     input.isLoading = false;

@@ -11,12 +11,15 @@ import type { SurveyDraftIdentity, SurveyEnvironment, SurveyInvestingFeatures, S
 export class MemoryStore implements SurveyKeyValueStore {
   readonly entries = new Map<string, string>();
   failRemove = false;
+  /** A full device: every write is refused. */
+  failSet = false;
 
   async getString(key: string): Promise<string | null> {
     return this.entries.get(key) ?? null;
   }
 
   async setString(key: string, value: string): Promise<void> {
+    if (this.failSet) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     this.entries.set(key, value);
   }
 
