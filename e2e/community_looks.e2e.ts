@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrast } from '../host-sim/host/contrast';
@@ -7,7 +8,7 @@ import { phoneBackground } from '../host-sim/host/style';
 import { messages as catalogueEn } from '../src/generated/intl/messages_en';
 import { messages as catalogueZh } from '../src/generated/intl/messages_zh_CN';
 import { SHARED_ORDER } from './community_orders';
-import { moduleFrame, moduleFrameHandle, openHost, pageErrors, sim, type JsonMap } from './harness';
+import { artifactsDir, moduleFrame, moduleFrameHandle, openHost, pageErrors, sim, type JsonMap } from './harness';
 
 type Theme = 'light' | 'dark';
 interface Look {
@@ -146,7 +147,7 @@ async function faults(page: Page, look: Look): Promise<string[]> {
   return [...found, ...lowContrast(inks, look.theme), ...pageErrors(page)];
 }
 
-const SHOTS = '/tmp/community_looks';
+const SHOTS = join(artifactsDir(), 'community_looks');
 
 // Each test opens four fresh hosts, one per look.
 const FOUR_HOSTS_MS = 60_000;

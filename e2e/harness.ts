@@ -24,6 +24,11 @@ function sharedBrowser(): Promise<Browser> {
   return browser;
 }
 
+/** This run's folder for screenshots: one per run, kept after it, so two runs at once keep their own. */
+export function artifactsDir(): string {
+  return inject('artifactsDir');
+}
+
 export function hostUrl(query: HostQuery = {}): string {
   const search = new URLSearchParams();
   if (query.route !== undefined) search.set('route', query.route);
@@ -36,12 +41,21 @@ export function hostUrl(query: HostQuery = {}): string {
   return `${inject('hostBase')}host-sim/index.html${text ? `?${text}` : ''}`;
 }
 
+export interface OpenOptions {
+  /**
+   * The pages' timers and dates run on Playwright's clock, installed before the first
+   * script: time flows as usual until the test moves it on (`page.clock.runFor`).
+   */
+  clock?: boolean;
+}
+
 /**
  * A fresh browser context on the simulated host page, configured by the
  * query; closed when the test that opened it ends.
  */
-export async function openHost(query: HostQuery = {}): Promise<Page> {
+export async function openHost(query: HostQuery = {}, options: OpenOptions = {}): Promise<Page> {
   const context: BrowserContext = await (await sharedBrowser()).newContext({ viewport: { width: 1280, height: 900 } });
+  if (options.clock) await context.clock.install();
   try {
     onTestFinished(() => context.close());
   } catch {

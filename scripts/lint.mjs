@@ -2,9 +2,9 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureDeps, ROOT } from './ensure_deps.mjs';
+import { ensureDeps, LINT_ROOT, ROOT } from './ensure_deps.mjs';
 
-export const LINT_ROOT = join(ROOT, 'tools', 'lint');
+export { LINT_ROOT };
 
 /** Runs ESLint; true when it found nothing. */
 export function lint(args = []) {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Json, JsonMap } from '@/platform/json';
 import { FakeHost } from '@/plugin/testing/fake_host';
