@@ -16,7 +16,7 @@ export default defineConfig({
     maxWorkers: '50%',
     projects: files.map((file) => ({
       extends: true,
-      test: { name: file.slice(0, -'.e2e.ts'.length), include: [`e2e/${file}`], globalSetup: ['./e2e/global_setup.ts'] },
+      test: { name: file.slice(0, -'.e2e.ts'.length), include: [`e2e/${file}`], globalSetup: ['./e2e/global_setup.ts'], setupFiles: ['./e2e/file_setup.ts'] },
     })),
   },
 });

@@ -3,7 +3,6 @@ import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
 import { startSimServer } from '../host-sim/server/main';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
@@ -11,8 +10,8 @@ import { serveFolder } from './static_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Where the shared Chromium listens. */
-    wsEndpoint: string;
+    /** The Chromium each file starts for itself. */
+    chromiumPath: string;
     /** The origin serving the test build to this file, with a trailing "/". */
     hostBase: string;
     /** This file's own simulated broker server, with a trailing "/". */
@@ -41,7 +40,7 @@ function runNode(args: string[], env: NodeJS.ProcessEnv, logFile: string): Promi
 
 interface Run {
   outDir: string;
-  wsEndpoint: string;
+  chromiumPath: string;
   artifactsDir: string;
 }
 
@@ -52,40 +51,30 @@ interface Shared {
 }
 
 /**
- * One test build (in a folder of its own, so parallel runs do not meet) and one
- * Chromium for the whole run. Every file's set-up runs in this process, each
- * through a module instance of its own, so they meet on the global object.
+ * One test build for the whole run, in a folder of its own, so parallel runs do not meet.
+ * Every file's set-up runs in this process, each through a module instance of its own,
+ * so they meet on the global object.
  */
 function startRun(): Shared {
   const work = mkdtempSync(join(tmpdir(), 'tazu-e2e-'));
   const outDir = join(work, 'dist-test');
-  let browser: BrowserServer | undefined;
-  const close = async () => {
-    await browser?.close().catch(() => undefined);
-    rmSync(work, { recursive: true, force: true });
-  };
+  const close = async () => rmSync(work, { recursive: true, force: true });
   const ready = (async (): Promise<Run> => {
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH');
+    const chromiumPath = findChromium();
+    if (!chromiumPath) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH');
     try {
       // Each run builds into a folder of its own, so Vite's one-build-per-project lock would only refuse a second suite.
-      const built = runNode(
+      await runNode(
         [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
         { VITE_SIM_HOST_ORIGIN: HOST_ORIGIN_MARK, VITE_API_BASE_URL: API_BASE_MARK },
         join(work, 'build.log'),
       );
-      browser = await chromium.launchServer({
-        executablePath,
-        headless: true,
-        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-      });
-      await built;
     } catch (error) {
       await close();
       throw error;
     }
     const artifactsDir = mkdtempSync(join(tmpdir(), 'tazu-e2e-artifacts-'));
-    return { outDir, wsEndpoint: browser.wsEndpoint(), artifactsDir };
+    return { outDir, chromiumPath, artifactsDir };
   })();
   return { ready, users: 0, close };
 }
@@ -134,7 +123,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const address = web.address();
     const hostBase = `http://${HOST}:${typeof address === 'object' && address ? address.port : 0}/`;
     marks.set(HOST_ORIGIN_MARK, hostBase.slice(0, -1)).set(API_BASE_MARK, api.url);
-    project.provide('wsEndpoint', run.wsEndpoint);
+    project.provide('chromiumPath', run.chromiumPath);
     project.provide('hostBase', hostBase);
     project.provide('apiBase', api.url);
     project.provide('artifactsDir', run.artifactsDir);

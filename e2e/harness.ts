@@ -16,12 +16,26 @@ export interface HostQuery {
   omit?: string[];
 }
 
+/** How the tests start Chromium: no GPU, no traffic of the browser's own. */
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 let browser: Promise<Browser> | undefined;
 const errorsOf = new WeakMap<Page, string[]>();
 
+/**
+ * The test file's own Chromium, started on first use: files run side by side, and one
+ * browser for all of them would draw every page of the run in one process.
+ */
 function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.connect(inject('wsEndpoint'));
+  browser ??= chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS });
   return browser;
+}
+
+/** Closes the file's Chromium; the e2e set-up file calls it once the file's tests are done. */
+export async function closeBrowser(): Promise<void> {
+  const started = browser;
+  browser = undefined;
+  await (await started?.catch(() => undefined))?.close();
 }
 
 /** This run's folder for screenshots: one per run, kept after it, so two runs at once keep their own. */
