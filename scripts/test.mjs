@@ -1,13 +1,13 @@
-// npm test: type-check, lint, unit tests, end-to-end tests; prints the time of each stage and
-// ends with one line "N passed, N failed", where a failed stage without tests of its own counts once.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// npm test: type-check, lint (beside the type check and the unit tests, its report printed after
+// them), unit tests, end-to-end tests; prints the time of each stage and ends with one line "N passed, N failed", where a failed stage without tests of its own counts once.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureChromium } from './ensure_chromium.mjs';
 import { ensureCjkFont } from './ensure_cjk_font.mjs';
 import { ensureDeps, LINT_ROOT, ROOT } from './ensure_deps.mjs';
-import { lint } from './lint.mjs';
+import { eslintArgs } from './lint.mjs';
 import { typecheck } from './typecheck.mjs';
 
 const started = Date.now();
@@ -27,27 +27,34 @@ let passed = 0;
 let failed = 0;
 const timings = [['set-up', Date.now() - started]];
 
-function stage(name, run) {
+async function stage(name, run) {
   console.log(`\n== ${name}`);
   const start = Date.now();
-  const success = run();
+  const success = await run();
   timings.push([name, Date.now() - start]);
   return success;
 }
 
-/** A stage that has no test count of its own: its failure is one failed test. */
-function check(name, run) {
-  if (!stage(name, run)) {
-    failed += 1;
-    console.error(`${name} failed.`);
-  }
+/** A stage's failure without a failed test of its own counts as one. */
+function countFailure(name, success) {
+  if (success) return;
+  failed += 1;
+  console.error(`${name} failed.`);
 }
 
-function vitest(name, extra, env) {
+/** Runs Node without blocking this process, so that the lint beside it is seen to end when it does. */
+function node(args, stdio, env = {}) {
+  const child = spawn(process.execPath, args, { cwd: ROOT, stdio, env: { ...process.env, ...env } });
+  return new Promise((resolve) => {
+    child.once('error', () => resolve(false));
+    child.once('exit', (code) => resolve(code === 0));
+  });
+}
+
+async function vitest(name, extra, env) {
   const report = join(reports, `${name}.json`);
   const args = [join(ROOT, 'node_modules', 'vitest', 'vitest.mjs'), 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
-  const result = spawnSync(process.execPath, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
-  const success = result.status === 0;
+  const success = await node(args, 'inherit', env);
   let counted = 0;
   try {
     const totals = JSON.parse(readFileSync(report, 'utf8'));
@@ -61,10 +68,18 @@ function vitest(name, extra, env) {
   return success;
 }
 
-check('Type check', () => typecheck());
-check('Lint', () => lint());
-stage('Unit tests', () => vitest('unit', [], {}));
-stage('End-to-end tests', () => {
+const lintStart = Date.now();
+const lintReport = join(reports, 'lint.txt');
+const lintOut = openSync(lintReport, 'w');
+const linted = node(eslintArgs(), ['ignore', lintOut, lintOut]).then((success) => ({ success, ms: Date.now() - lintStart }));
+countFailure('Type check', await stage('Type check', () => typecheck()));
+await stage('Unit tests', () => vitest('unit', [], {}));
+const { success: lintOk, ms: lintMs } = await linted;
+console.log('\n== Lint');
+process.stdout.write(readFileSync(lintReport, 'utf8'));
+timings.push(['Lint (beside the two above)', lintMs]);
+countFailure('Lint', lintOk);
+await stage('End-to-end tests', () => {
   if (chromium instanceof Error) {
     console.error(chromium.message);
     failed += 1;
