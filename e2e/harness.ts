@@ -26,7 +26,7 @@ const errorsOf = new WeakMap<Page, string[]>();
  * The test file's own Chromium, started on first use: files run side by side, and one
  * browser for all of them would draw every page of the run in one process.
  */
-function sharedBrowser(): Promise<Browser> {
+function fileBrowser(): Promise<Browser> {
   browser ??= chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS });
   return browser;
 }
@@ -68,7 +68,7 @@ export interface OpenOptions {
  * query; closed when the test that opened it ends.
  */
 export async function openHost(query: HostQuery = {}, options: OpenOptions = {}): Promise<Page> {
-  const context: BrowserContext = await (await sharedBrowser()).newContext({ viewport: { width: 1280, height: 900 } });
+  const context: BrowserContext = await (await fileBrowser()).newContext({ viewport: { width: 1280, height: 900 } });
   if (options.clock) await context.clock.install();
   try {
     onTestFinished(() => context.close());
