@@ -47,7 +47,11 @@ function node(args, stdio, env = {}) {
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio, env: { ...process.env, ...env } });
   return new Promise((resolve) => {
     child.once('error', () => resolve(false));
-    child.once('exit', (code) => resolve(code === 0));
+    child.once('exit', (code, signal) => {
+      // Something outside stopped it: say so, the stage's own output ends without a word.
+      if (signal) console.error(`${args[0]} was stopped by ${signal}`);
+      resolve(code === 0);
+    });
   });
 }
 
