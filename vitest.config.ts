@@ -6,11 +6,18 @@ export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('src', import.meta.url)) } },
   test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'host-sim/**/*.test.{ts,tsx}', 'tools/lint/*.test.ts'],
-    setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,
     // Half the cores: suites of several worktrees run side by side, and a starved worker misses its test's deadline.
     maxWorkers: '50%',
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', environment: 'node', include: ['src/**/*.test.ts', 'host-sim/**/*.test.ts', 'scripts/*.test.ts', 'tools/lint/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx', 'host-sim/**/*.test.tsx'], setupFiles: ['./src/test_setup.ts'] },
+      },
+    ],
   },
 });

@@ -29,7 +29,7 @@ describe('"community_associated_order"', () => {
   it('lists the related orders under the live price, refreshed every 5 s, and opens the stock', async () => {
     const order = await stockOrder();
     const since = await lastSeq(api());
-    const page = await openHost({ route: 'community_associated_order', params: order, lang: 'en' });
+    const page = await openHost({ route: 'community_associated_order', params: order, lang: 'en' }, { clock: true });
     const frame = moduleFrame(page);
     const host = sim(page);
     await frame.locator('.tazu-related-order').first().waitFor();
@@ -40,7 +40,8 @@ describe('"community_associated_order"', () => {
     await expect.poll(() => row.locator('.tazu-price-change').textContent()).toMatch(/^\$\d+\.\d{2} \[[+-]?\d+\.\d{2}%\]$/);
     // This page's own price calls: a page of another test may ask the shared server for prices too.
     const priceCalls = async () => (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith(PRICE));
-    await expect.poll(async () => (await priceCalls()).length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+    await page.clock.runFor(5000);
+    await expect.poll(async () => (await priceCalls()).length).toBeGreaterThanOrEqual(2);
     const asks = await priceCalls();
     expect(String((asks[0].args as JsonMap).url)).toContain(`${PRICE}?symbols=${encodeURIComponent(String(order.symbol))}`);
     expect(asks[1].time - asks[0].time).toBeGreaterThanOrEqual(4500);
@@ -52,13 +53,13 @@ describe('"community_associated_order"', () => {
   });
 
   it('stops asking for the price while the host hides the page', async () => {
-    const page = await openHost({ route: 'community_associated_order', params: await stockOrder(), lang: 'en' });
+    const page = await openHost({ route: 'community_associated_order', params: await stockOrder(), lang: 'en' }, { clock: true });
     const host = sim(page);
     await moduleFrame(page).locator('.tazu-price-row .tazu-price-change').waitFor();
     await host.push('ViewState', { Data: { viewIsAppearing: false } });
     const pricesAsked = async () => (await host.calls()).filter((call) => call.method === 'Http' && String((call.args as JsonMap).url).split('?')[0].endsWith(PRICE)).length;
     const before = await pricesAsked();
-    await page.waitForTimeout(5500);
+    await page.clock.runFor(5500);
     expect(await pricesAsked()).toBe(before);
     await host.push('ViewState', { Data: { viewIsAppearing: true } });
     await expect.poll(pricesAsked, { timeout: 2000 }).toBe(before + 1);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
-import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness';
+import { moduleFrame, openHost, pageErrors, sim, type JsonMap, type OpenOptions } from './harness';
 
 const FEED = 'api/v2/community/order/feedList';
 const api = () => inject('apiBase');
@@ -19,9 +19,9 @@ async function serverFeed(): Promise<JsonMap[]> {
   return ((await response.json()) as { Data: { orderList: JsonMap[] } }).Data.orderList;
 }
 
-async function openHome(params: JsonMap, page?: { lang?: string; theme?: 'light' | 'dark' }) {
+async function openHome(params: JsonMap, page?: { lang?: string; theme?: 'light' | 'dark' }, options?: OpenOptions) {
   const since = await lastSeq(api());
-  const host = await openHost({ route: 'community_home', params, lang: page?.lang ?? 'en', theme: page?.theme ?? 'light' });
+  const host = await openHost({ route: 'community_home', params, lang: page?.lang ?? 'en', theme: page?.theme ?? 'light' }, options);
   host.setDefaultTimeout(10_000);
   const frame = moduleFrame(host);
   // The risk disclosure comes on each first opening in a fresh browser; "Got It" with the switch off.
@@ -96,17 +96,17 @@ describe('"community_home"', () => {
   });
 
   it('polls while the host shows the page, rests while it is hidden, and polls at once when shown again', async () => {
-    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });
+    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' }, undefined, { clock: true });
     await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
     // First reappearance starts a fresh 10 s wait; then hidden, nothing is asked.
     await host.push('ViewState', hidden);
     await host.push('ViewState', visible);
     await host.push('ViewState', hidden);
-    await page.waitForTimeout(11_000);
+    await page.clock.runFor(11_000);
     expect(await feedBodies(host)).toHaveLength(1);
     await host.push('ViewState', visible);
     await expect.poll(() => feedBodies(host), { timeout: 3000 }).toEqual([expect.any(String), '{"skip":"0","take":"50","feedType":"1"}']);
-  }, 40_000);
+  });
 
   it('a visible "ViewState" while already visible counts as a reappearance: the second, 2 s or more later, polls at once', async () => {
     const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrast } from '../host-sim/host/contrast';
@@ -7,7 +8,7 @@ import { phoneBackground } from '../host-sim/host/style';
 import { messages as catalogueEn } from '../src/generated/intl/messages_en';
 import { messages as catalogueZh } from '../src/generated/intl/messages_zh_CN';
 import { SHARED_ORDER } from './community_orders';
-import { moduleFrame, moduleFrameHandle, openHost, pageErrors, sim, type JsonMap } from './harness';
+import { artifactsDir, moduleFrame, moduleFrameHandle, openHost, pageErrors, sim, type JsonMap } from './harness';
 
 type Theme = 'light' | 'dark';
 interface Look {
@@ -146,7 +147,7 @@ async function faults(page: Page, look: Look): Promise<string[]> {
   return [...found, ...lowContrast(inks, look.theme), ...pageErrors(page)];
 }
 
-const SHOTS = '/tmp/community_looks';
+const SHOTS = join(artifactsDir(), 'community_looks');
 
 // Each test opens four fresh hosts, one per look.
 const FOUR_HOSTS_MS = 60_000;
@@ -155,29 +156,32 @@ describe('the community pages in light and dark, English and Chinese', () => {
   it.each(CASES)('$name', async ({ name, route, params, ready, tap, unregistered }) => {
     mkdirSync(SHOTS, { recursive: true });
     const found: Record<string, string[]> = {};
-    for (const look of LOOKS) {
-      const page = await openHost({ route, params, ...look });
-      page.setDefaultTimeout(10_000);
-      const frame = moduleFrame(page);
-      if (unregistered) await sim(page).reloadWithScript('Http', [noCommunityAccount]);
-      // The home's risk disclosure comes on each first opening in a fresh browser.
-      if (route === 'community_home') await frame.locator('.tazu-risk-done').click();
-      if (tap) {
-        await shown(frame).locator(tap).first().click();
-      }
-      await shown(frame).locator(ready).first().waitFor();
-      await expect.poll(() => shown(frame).locator('.tazu-activity-indicator:visible').count()).toBe(0);
-      // A pushed page slides in: the picture is taken once it stands.
-      const handle = await moduleFrameHandle(page);
-      await handle.evaluate(async () => {
-        const running = () => document.getAnimations().filter((run) => run.playState === 'running');
-        // A replaced run rejects its promise: only its end matters.
-        for (let runs = running(); runs.length > 0; runs = running()) await Promise.allSettled(runs.map((run) => run.finished));
-      });
-      await page.locator('#module').screenshot({ path: `${SHOTS}/${name.replace(/\W+/g, '_')}_${look.lang}_${look.theme}.png` });
-      found[`${look.lang} ${look.theme}`] = [...new Set(await faults(page, look))];
-      await page.context().close();
-    }
+    // The four looks side by side, each in a host of its own.
+    await Promise.all(
+      LOOKS.map(async (look) => {
+        const page = await openHost({ route, params, ...look });
+        page.setDefaultTimeout(10_000);
+        const frame = moduleFrame(page);
+        if (unregistered) await sim(page).reloadWithScript('Http', [noCommunityAccount]);
+        // The home's risk disclosure comes on each first opening in a fresh browser.
+        if (route === 'community_home') await frame.locator('.tazu-risk-done').click();
+        if (tap) {
+          await shown(frame).locator(tap).first().click();
+        }
+        await shown(frame).locator(ready).first().waitFor();
+        await expect.poll(() => shown(frame).locator('.tazu-activity-indicator:visible').count()).toBe(0);
+        // A pushed page slides in: the picture is taken once it stands.
+        const handle = await moduleFrameHandle(page);
+        await handle.evaluate(async () => {
+          const running = () => document.getAnimations().filter((run) => run.playState === 'running');
+          // A replaced run rejects its promise: only its end matters.
+          for (let runs = running(); runs.length > 0; runs = running()) await Promise.allSettled(runs.map((run) => run.finished));
+        });
+        await page.locator('#module').screenshot({ path: `${SHOTS}/${name.replace(/\W+/g, '_')}_${look.lang}_${look.theme}.png` });
+        found[`${look.lang} ${look.theme}`] = [...new Set(await faults(page, look))];
+        await page.context().close();
+      }),
+    );
     expect(found).toEqual(Object.fromEntries(LOOKS.map((look) => [`${look.lang} ${look.theme}`, []])));
   }, FOUR_HOSTS_MS);
 });

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { moduleFrame, openHost, pageErrors, sim } from './harness';
+import { artifactsDir, moduleFrame, openHost, pageErrors, sim } from './harness';
 
-const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
+const ARTIFACTS = artifactsDir();
 const MISSING_PICTURE = 'gallery-missing-picture.png';
 
 async function openGallery(theme: 'light' | 'dark') {

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
-import { hostUrl, moduleFrame, moduleFrameHandle, openHost, pageErrors, sim, type JsonMap, type SimReply } from './harness';
+import { artifactsDir, hostUrl, moduleFrame, moduleFrameHandle, openHost, pageErrors, sim, type JsonMap, type SimReply } from './harness';
 
 const AREA_CODES: JsonMap[] = [
   { area: 'United States', id: 840, show: '+1', defaultSelected: true, countryCode: 'USA', value: '1', pattern: '000-000-0000', exampleNumber: '201-555-0123', showCase: '(201) 555-0123' },
@@ -24,7 +24,7 @@ async function openGallery(options: { areaCodes?: boolean; omit?: string[] } = {
   return { page, host, frame };
 }
 
-const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
+const ARTIFACTS = artifactsDir();
 
 const out = (frame: FrameLocator, name: string) => frame.locator(`[data-gallery="${name}"]`);
 const field = (frame: FrameLocator, label: string) => frame.getByLabel(label, { exact: true });

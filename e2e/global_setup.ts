@@ -1,27 +1,31 @@
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, openSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserServer } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
+import { startSimServer } from '../host-sim/server/main';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
-import { freePort, waitForPort } from './ports';
 import { serveFolder } from './static_server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** Where the shared Chromium listens. */
-    wsEndpoint: string;
-    /** The origin serving the test build, with a trailing "/". */
+    /** The Chromium each file starts for itself. */
+    chromiumPath: string;
+    /** The origin serving the test build to this file, with a trailing "/". */
     hostBase: string;
-    /** The simulated broker server, with a trailing "/"; empty when it does not exist yet. */
+    /** This file's own simulated broker server, with a trailing "/". */
     apiBase: string;
+    /** The folder of this run's screenshots, kept after the run. */
+    artifactsDir: string;
   }
 }
 
 const ROOT = resolve(import.meta.dirname, '..');
 const HOST = '127.0.0.1';
+// The build names these addresses; each file's server puts its own in their place.
+const HOST_ORIGIN_MARK = 'http://tazu-host-origin.invalid';
+const API_BASE_MARK = 'http://tazu-api-base.invalid/';
 
 function runNode(args: string[], env: NodeJS.ProcessEnv, logFile: string): Promise<void> {
   const out = openSync(logFile, 'w');
@@ -34,65 +38,98 @@ function runNode(args: string[], env: NodeJS.ProcessEnv, logFile: string): Promi
   });
 }
 
-/**
- * One test build (in a folder of its own, so parallel runs do not meet),
- * served on a free port; the simulated broker server; one Chromium shared
- * by every test file.
- */
-export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH');
+interface Run {
+  outDir: string;
+  chromiumPath: string;
+  artifactsDir: string;
+}
 
+interface Shared {
+  ready: Promise<Run>;
+  users: number;
+  close(): Promise<void>;
+}
+
+/**
+ * One test build for the whole run, in a folder of its own, so parallel runs do not meet.
+ * Every file's set-up runs in this process, each through a module instance of its own,
+ * so they meet on the global object.
+ */
+function startRun(): Shared {
   const work = mkdtempSync(join(tmpdir(), 'tazu-e2e-'));
   const outDir = join(work, 'dist-test');
-  const [port, apiPort] = [await freePort(), await freePort()];
-  const hostBase = `http://${HOST}:${port}/`;
-  const hasServer = existsSync(join(ROOT, 'host-sim', 'server', 'main.ts'));
-  const apiBase = hasServer ? `http://${HOST}:${apiPort}/` : '';
-
-  let web: Server | undefined;
-  let api: ChildProcess | undefined;
-  let browser: BrowserServer | undefined;
-  const teardown = async () => {
-    await browser?.close().catch(() => undefined);
-    api?.kill('SIGTERM');
-    await new Promise<void>((done) => (web ? web.close(() => done()) : done()));
-    rmSync(work, { recursive: true, force: true });
-  };
-
-  try {
-    // Each run builds into a folder of its own, so Vite's one-build-per-project lock would only refuse a second suite.
-    await runNode(
-      [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
-      { VITE_SIM_HOST_ORIGIN: hostBase.slice(0, -1), VITE_API_BASE_URL: apiBase || `http://${HOST}:${apiPort}/` },
-      join(work, 'build.log'),
-    );
-    web = await serveFolder(outDir, port, HOST);
-
-    if (hasServer) {
-      const log = openSync(join(work, 'server.log'), 'w');
-      api = spawn(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'host-sim', 'server', 'main.ts')], {
-        cwd: ROOT,
-        env: { ...process.env, SIM_API_PORT: String(apiPort) },
-        stdio: ['ignore', log, log],
-      });
-      await waitForPort(apiPort, 20_000).catch((error: unknown) => {
-        throw new Error(`${String(error)}\n${readFileSync(join(work, 'server.log'), 'utf8')}`);
-      });
+  const close = async () => rmSync(work, { recursive: true, force: true });
+  const ready = (async (): Promise<Run> => {
+    const chromiumPath = findChromium();
+    if (!chromiumPath) throw new Error('Chromium not found: run `npm test`, which installs it, or set CHROMIUM_PATH');
+    try {
+      // Each run builds into a folder of its own, so Vite's one-build-per-project lock would only refuse a second suite.
+      await runNode(
+        [join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+        { VITE_SIM_HOST_ORIGIN: HOST_ORIGIN_MARK, VITE_API_BASE_URL: API_BASE_MARK },
+        join(work, 'build.log'),
+      );
+    } catch (error) {
+      await close();
+      throw error;
     }
+    const artifactsDir = mkdtempSync(join(tmpdir(), 'tazu-e2e-artifacts-'));
+    return { outDir, chromiumPath, artifactsDir };
+  })();
+  return { ready, users: 0, close };
+}
 
-    browser = await chromium.launchServer({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+const SHARED = Symbol.for('tazu.e2e.run');
+type WithShared = typeof globalThis & { [SHARED]?: Shared };
+
+async function joinRun(): Promise<{ run: Run; leave(): Promise<void> }> {
+  const global = globalThis as WithShared;
+  const shared = (global[SHARED] ??= startRun());
+  shared.users += 1;
+  const leave = async () => {
+    shared.users -= 1;
+    if (shared.users > 0) return;
+    if (global[SHARED] === shared) delete global[SHARED];
+    const run = await shared.ready.catch(() => undefined);
+    if (run) console.log(`End-to-end screenshots: ${run.artifactsDir}`);
+    await shared.close();
+  };
+  try {
+    return { run: await shared.ready, leave };
+  } catch (error) {
+    await leave();
+    throw error;
+  }
+}
+
+/**
+ * Set-up of one test file (each file is a project of its own): the run's build
+ * served on a port of its own, naming its own simulated broker server, whose
+ * saved application and switches no other file's walk can change.
+ */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const { run, leave } = await joinRun();
+  let web: Server | undefined;
+  let api: Awaited<ReturnType<typeof startSimServer>> | undefined;
+  const teardown = async () => {
+    await api?.close();
+    await new Promise<void>((done) => (web ? web.close(() => done()) : done()));
+    await leave();
+  };
+  try {
+    api = await startSimServer(0, HOST);
+    const marks = new Map<string, string>();
+    web = await serveFolder(run.outDir, 0, HOST, marks);
+    const address = web.address();
+    const hostBase = `http://${HOST}:${typeof address === 'object' && address ? address.port : 0}/`;
+    marks.set(HOST_ORIGIN_MARK, hostBase.slice(0, -1)).set(API_BASE_MARK, api.url);
+    project.provide('chromiumPath', run.chromiumPath);
+    project.provide('hostBase', hostBase);
+    project.provide('apiBase', api.url);
+    project.provide('artifactsDir', run.artifactsDir);
   } catch (error) {
     await teardown();
     throw error;
   }
-
-  project.provide('wsEndpoint', browser.wsEndpoint());
-  project.provide('hostBase', hostBase);
-  project.provide('apiBase', apiBase);
   return teardown;
 }

@@ -16,12 +16,31 @@ export interface HostQuery {
   omit?: string[];
 }
 
+/** How the tests start Chromium: no GPU, no traffic of the browser's own. */
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 let browser: Promise<Browser> | undefined;
 const errorsOf = new WeakMap<Page, string[]>();
 
-function sharedBrowser(): Promise<Browser> {
-  browser ??= chromium.connect(inject('wsEndpoint'));
+/**
+ * The test file's own Chromium, started on first use: files run side by side, and one
+ * browser for all of them would draw every page of the run in one process.
+ */
+function fileBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: inject('chromiumPath'), headless: true, args: CHROMIUM_ARGS });
   return browser;
+}
+
+/** Closes the file's Chromium; the e2e set-up file calls it once the file's tests are done. */
+export async function closeBrowser(): Promise<void> {
+  const started = browser;
+  browser = undefined;
+  await (await started?.catch(() => undefined))?.close();
+}
+
+/** This run's folder for screenshots: one per run, kept after it, so two runs at once keep their own. */
+export function artifactsDir(): string {
+  return inject('artifactsDir');
 }
 
 export function hostUrl(query: HostQuery = {}): string {
@@ -36,12 +55,21 @@ export function hostUrl(query: HostQuery = {}): string {
   return `${inject('hostBase')}host-sim/index.html${text ? `?${text}` : ''}`;
 }
 
+export interface OpenOptions {
+  /**
+   * The pages' timers and dates run on Playwright's clock, installed before the first
+   * script: time flows as usual until the test moves it on (`page.clock.runFor`).
+   */
+  clock?: boolean;
+}
+
 /**
  * A fresh browser context on the simulated host page, configured by the
  * query; closed when the test that opened it ends.
  */
-export async function openHost(query: HostQuery = {}): Promise<Page> {
-  const context: BrowserContext = await (await sharedBrowser()).newContext({ viewport: { width: 1280, height: 900 } });
+export async function openHost(query: HostQuery = {}, options: OpenOptions = {}): Promise<Page> {
+  const context: BrowserContext = await (await fileBrowser()).newContext({ viewport: { width: 1280, height: 900 } });
+  if (options.clock) await context.clock.install();
   try {
     onTestFinished(() => context.close());
   } catch {

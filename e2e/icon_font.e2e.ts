@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { standInGlyphs } from '../scripts/build_icon_font.mjs';
-import { moduleFrame, moduleFrameHandle, openHost, pageErrors, sim } from './harness';
+import { artifactsDir, moduleFrame, moduleFrameHandle, openHost, pageErrors, sim } from './harness';
 
-const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
+const ARTIFACTS = artifactsDir();
 
 describe('icon font in the simulated host', () => {
   it('draws the module\'s icons with the stand-in glyphs (screenshot kept as an artifact)', async () => {

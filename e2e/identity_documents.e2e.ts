@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { pageErrors, type JsonMap, type SimCall } from './harness';
+import { artifactsDir, pageErrors, type JsonMap, type SimCall } from './harness';
 import { pickPhoto } from './id_document_photos';
 import { fieldValue, input, openIdCardUpload, shown } from './open_account_steps';
 
@@ -14,7 +14,7 @@ async function bodiesOf(host: Host, path: string): Promise<string[]> {
   return (await callsOf(host, 'Http')).filter((call) => String((call.args as JsonMap).url).split('?')[0] === path).map((call) => String((call.args as JsonMap).body));
 }
 const serverReply = (data: JsonMap): JsonMap => ({ Outcome: 'Success', Message: '', Data: { Outcome: 'Success', Message: '', Data: data } });
-const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
+const ARTIFACTS = artifactsDir();
 const next = (page: Awaited<ReturnType<typeof openIdCardUpload>>['page']) => shown(page).getByRole('button', { name: 'Next' }).click();
 
 describe('"open_account": the ID card upload and its recognition', () => {

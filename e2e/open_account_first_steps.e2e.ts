@@ -1,14 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { moduleFrame, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
+import { artifactsDir, moduleFrame, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
 import { uploadBoth } from './id_document_photos';
 import { chooseCountry, fieldValue, input, openAccount, openIdCardUpload, shown } from './open_account_steps';
 
 const errorOf = (page: Page, title: string) => input(page, title).locator('.tazu-input-line').textContent();
 const next = (page: Page) => shown(page).getByRole('button', { name: 'Next' }).click();
-const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
+const ARTIFACTS = artifactsDir();
 
 /** The phone screen, kept as an artifact, once the page transition has ended. */
 async function shot(page: Page, name: string): Promise<void> {

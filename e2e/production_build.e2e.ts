@@ -7,6 +7,8 @@ import { pathToFileURL } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium } from '../scripts/ensure_chromium.mjs';
+import { budgetFaults, productionBuild, routeFigures } from '../scripts/first_page_budget';
+import { routeTable } from '../src/route_table';
 import { freePort } from './ports';
 import { serveFolder } from './static_server';
 
@@ -28,10 +30,9 @@ function viteBuild(out: string, env: NodeJS.ProcessEnv) {
 
 describe('the production build', () => {
   let out: string;
-  beforeAll(() => {
+  beforeAll(async () => {
     out = join(mkdtempSync(join(tmpdir(), 'tazu-dist-')), 'dist');
-    const build = viteBuild(out, { ...process.env, VITE_API_BASE_URL: 'https://api.example.invalid/' });
-    if (build.status !== 0) throw new Error(`vite build failed:\n${build.stdout}\n${build.stderr}`);
+    await productionBuild(ROOT, out, 'https://api.example.invalid/');
   }, 120_000);
   afterAll(() => rmSync(resolve(out, '..'), { recursive: true, force: true }));
 
@@ -100,6 +101,12 @@ describe('the production build', () => {
     // Its code is in that chunk alone.
     const holders = files(out).filter((name) => name.endsWith('.js') && readFileSync(name, 'utf8').includes('https://in.sumsub.com'));
     expect(holders.map((name) => name.slice(out.length + 1))).toEqual([sdkFile]);
+  });
+
+  it('fetches under 120 KB gzip of JavaScript before the first page of every route, none of the later packages', () => {
+    const figures = routeFigures(out, readFileSync(join(ROOT, 'src', 'route_table.ts'), 'utf8'));
+    expect(figures.map((figure) => figure.route)).toEqual(routeTable.map((row) => row.route));
+    expect(budgetFaults(figures)).toEqual([]);
   });
 
   it('names in the page every file the start-up runs, so none waits for another to arrive first', () => {

@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
@@ -16,9 +16,25 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** Serves the files of one folder, nothing outside it. */
-export function serveFolder(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
+/**
+ * Serves the files of one folder, nothing outside it. Each text in `replace` is
+ * swapped for its value in the text files (as the map stands at the file's first request),
+ * so that one build serves several addresses.
+ */
+export function serveFolder(root: string, port: number, host = '127.0.0.1', replace: ReadonlyMap<string, string> = new Map()): Promise<Server> {
   const base = normalize(root + sep);
+  const replaced = new Map<string, string>();
+  const textOf = (file: string): string => {
+    let text = replaced.get(file);
+    if (text === undefined) {
+      text = readFileSync(file, 'utf8');
+      for (const [from, to] of replace) text = text.replaceAll(from, to);
+      replaced.set(file, text);
+    }
+    return text;
+  };
   const server = createServer((request, response) => {
     let path: string;
     try {
@@ -39,7 +55,8 @@ export function serveFolder(root: string, port: number, host = '127.0.0.1'): Pro
       return;
     }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(response);
+    if (replace.size > 0 && TEXT.has(extname(file))) response.end(textOf(file));
+    else createReadStream(file).pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

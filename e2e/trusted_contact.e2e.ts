@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
-import { moduleFrame, openHost, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
+import { artifactsDir, moduleFrame, openHost, pageErrors, sim, type HostQuery, type JsonMap } from './harness';
 
 // The saved contact lives in the shared server, and only this file touches it:
 // each test sets it up first and reads only the requests made after its start.
@@ -15,7 +15,7 @@ async function serverPost(path: string, body: JsonMap): Promise<void> {
   await fetch(new URL(path, api()), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 }
 
-const ARTIFACTS = resolve(import.meta.dirname, '..', 'artifacts');
+const ARTIFACTS = artifactsDir();
 
 const EMAIL_CONTACT = { firstName: 'Mei', lastName: 'Chen', contactType: 2, emailAddress: 'mei.chen@example.com' };
 

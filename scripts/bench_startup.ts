@@ -2,7 +2,8 @@
 // navigation start to "PageLoader" sent for the chooser with the full country list, next
 // to a bare React page served the same way, against a host that answers each call on a
 // later task as a WebView bridge does; and, for every route of the route table, the gzip
-// size of the JavaScript fetched before its first page and the packages in it.
+// size of the JavaScript fetched before its first page and the packages in it, read off
+// the build's manifest (the production build's test holds them to their targets too).
 // Run alone with `npx tsx scripts/bench_startup.ts`; `-- --trace FILE` writes instead
 // Chromium performance traces of one chooser start-up and one bare page (FILE, FILE.bare.json;
 // open them in the DevTools' Performance panel).
@@ -12,37 +13,20 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, type Plugin } from 'vite';
+import { build } from 'vite';
 import { freePort } from '../e2e/ports';
 import { serveFolder } from '../e2e/static_server';
-import { communityUsers, makeOrder, orderJson, seeded } from '../host-sim/server/fixtures/community';
 import { chooserRoutes } from '../host-sim/server/routes/chooser';
-import type { JsonMap } from '../host-sim/server/types';
 import { hostStrings, hostStringPatch } from '../host-sim/host/strings';
 import { hostStyle } from '../host-sim/host/style';
-import { routeTable } from '../src/route_table';
 import { median, runBench, verdict } from './bench_common';
+import { LATER_PACKAGES, productionBuild, routeFigures, SIZE_TARGET_KB } from './first_page_budget';
 import { ensureChromium } from './ensure_chromium.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const RUNS = 21;
 const RATIO_TARGET = 1.3;
-const SIZE_TARGET_KB = 120;
 const LANGUAGE = 'en';
-/** Routes that refuse to open without parameters, with ones their host sends; every other route opens with none. */
-function routeParams(): Readonly<Record<string, JsonMap>> {
-  const random = seeded(1);
-  const [author] = communityUsers(random);
-  const order = orderJson(makeOrder(random, 1, author, Date.now() - 3_600_000), false, true);
-  return {
-    trusted_contact: { source: 'setting' },
-    community_user_homepage: { cUserId: String(author.cUserId) },
-    community_follow_order_share: order,
-    community_associated_order: order,
-  };
-}
-const ROUTE_PARAMS = routeParams();
-
 interface HostSetup {
   /** Reply results as JSON texts, by method; "Http" replies by the request's path. */
   replies: Record<string, string>;
@@ -157,23 +141,6 @@ async function scriptsBefore(browser: Browser, url: string, host: HostSetup | un
   }
 }
 
-/** Packages that no first page may carry: each is for a later moment of some page. */
-const LATER_PACKAGES = ['html-to-image', 'qrcode', 'react-markdown', 'spark-md5', '@sumsub/websdk', 'pinyin-pro'];
-
-/** Records, for each file of the build, the packages bundled into it. */
-function recordPackages(into: Map<string, string[]>): Plugin {
-  return {
-    name: 'bench-record-packages',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue;
-        const names = chunk.moduleIds.map((id) => /node_modules[\\/]((?:@[^\\/]+[\\/])?[^\\/]+)/.exec(id)?.[1].replace('\\', '/'));
-        into.set(chunk.fileName, [...new Set(names.filter((name) => name !== undefined))]);
-      }
-    },
-  };
-}
-
 function gzipKb(folder: string, prefix: string, paths: string[]): number {
   const unique = [...new Set(paths.map((path) => path.slice(prefix.length)))];
   return unique.reduce((sum, path) => sum + gzipSync(readFileSync(join(folder, path))).length, 0) / 1024;
@@ -189,9 +156,7 @@ async function main(): Promise<boolean> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   // The files that ship: the production build, with this server as its API base.
-  process.env.VITE_API_BASE_URL = `${origin}/api/`;
-  const packagesOf = new Map<string, string[]>();
-  await build({ root: ROOT, mode: 'production', logLevel: 'warn', plugins: [recordPackages(packagesOf)], build: { outDir: moduleDir, emptyOutDir: true } });
+  await productionBuild(ROOT, moduleDir, `${origin}/api/`);
   await build({
     root: join(ROOT, 'scripts/bench_startup'),
     configFile: false,
@@ -217,7 +182,7 @@ async function main(): Promise<boolean> {
         PluginList: { Outcome: 'Success', Data: { Style: 1, Env: 1, GetData: 1, PageLoader: 1, SideSlip: 1, Error: 1, Toast: 1, Close: 1, Http: 1 } },
         Style: { Outcome: 'Success', Data: hostStyle('light', LANGUAGE) },
         Env: { Outcome: 'Success', Data: { baseUrl: `${origin}/api/` } },
-        GetData: { Outcome: 'Success', Data: { route, params: ROUTE_PARAMS[route] ?? {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
+        GetData: { Outcome: 'Success', Data: { route, params: {}, language: LANGUAGE, languageData: hostStrings(), stringpatch: hostStringPatch() } },
       }).map(([method, result]) => [method, JSON.stringify(result)]),
     ),
     http,
@@ -258,20 +223,9 @@ async function main(): Promise<boolean> {
 
     console.log(`start-up: packages no first page may fetch (the later ones): ${LATER_PACKAGES.join(', ')}`);
     // Every route of the table, so that a route added later is measured as it lands.
-    for (const { route } of routeTable) {
-      let files: string[];
-      try {
-        files = [...new Set(await scriptsBefore(browser, moduleUrl, hostFor(route), 'ready'))];
-      } catch (error) {
-        ok = false;
-        console.log(`start-up: "${route}" showed no first page ("PageLoader" not sent: ${String(error).split('\n')[0]}); give it parameters in ROUTE_PARAMS: MISSED`);
-        continue;
-      }
-      const sizeKb = gzipKb(moduleDir, '/module/', files);
-      const packages = [...new Set(files.flatMap((file) => packagesOf.get(file.replace(/^\/module\//, '')) ?? []))].sort();
-      const later = packages.filter((name) => LATER_PACKAGES.includes(name));
+    for (const { route, files, sizeKb, packages, later } of routeFigures(moduleDir, readFileSync(join(ROOT, 'src/route_table.ts'), 'utf8'))) {
       ok &&= sizeKb < SIZE_TARGET_KB && later.length === 0;
-      const names = files.map((file) => file.replace(/^\/module\/assets\//, ''));
+      const names = files.map((file) => file.replace(/^assets\//, ''));
       console.log(`start-up: JavaScript fetched before the first page of "${route}": ${sizeKb.toFixed(1)} KB gzip in ${files.length} files (${names.join(', ')}); target under ${SIZE_TARGET_KB} KB: ${verdict(sizeKb < SIZE_TARGET_KB)}`);
       console.log(`  packages: ${packages.join(', ')}; later ones: ${later.join(', ') || 'none'}: ${verdict(later.length === 0)}`);
     }

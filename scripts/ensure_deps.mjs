@@ -5,6 +5,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** The lint's own packages live apart from the module's. */
+export const LINT_ROOT = join(ROOT, 'tools', 'lint');
 
 function readJson(path) {
   try {

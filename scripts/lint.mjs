@@ -3,9 +3,15 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { ensureDeps, ROOT } from './ensure_deps.mjs';
+import { ensureDeps, LINT_ROOT, ROOT } from './ensure_deps.mjs';
 
-export const LINT_ROOT = join(ROOT, 'tools', 'lint');
+export { LINT_ROOT };
+
+/** The command line of ESLint (after installing its packages): the repository, or these paths and options. */
+export function eslintArgs(args = []) {
+  ensureDeps(LINT_ROOT);
+  return [join(LINT_ROOT, 'node_modules', 'eslint', 'bin', 'eslint.js'), '--max-warnings', '0', ...(args.length > 0 ? args : ['.'])];
+}
 
 const KNIP_CHECKS = ['files', 'exports', 'types', 'duplicates'].join(',');
 
@@ -25,8 +31,7 @@ function knip() {
 
 /** Runs ESLint, and knip when the whole repository is linted; true when they found nothing. */
 export function lint(args = []) {
-  ensureDeps(LINT_ROOT);
-  const eslint = run([join('eslint', 'bin', 'eslint.js')], ['--max-warnings', '0', ...(args.length > 0 ? args : ['.'])]);
+  const eslint = spawnSync(process.execPath, eslintArgs(args), { cwd: ROOT, stdio: 'inherit' }).status === 0;
   return (args.length > 0 || knip()) && eslint;
 }
 

@@ -1,9 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { catalogueNames, loadCatalogue } from './generated/intl/messages_all';
+import { loadAllCatalogues } from './test_catalogues';
 
 afterEach(() => cleanup());
 
-// Every catalogue in place, as start-up puts the page's own before its first page.
-for (const name of catalogueNames) await loadCatalogue(name);
+await loadAllCatalogues();

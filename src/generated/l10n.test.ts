@@ -4,6 +4,9 @@ import { LanguageProvider } from '@/provider/language_provider';
 import { SupportedLanguage, supportedLanguageOf } from '@/provider/supported_language';
 import { catalogues } from './intl/messages_all';
 import { appLocalizationDelegate, currentLocale, S } from './l10n';
+import { loadAllCatalogues } from '@/test_catalogues';
+
+await loadAllCatalogues();
 
 describe('module catalogue', () => {
   afterEach(async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import type { Json, JsonMap } from '@/platform/json';
 import { fullKeyValueStore } from '@/platform/testing/full_storage';

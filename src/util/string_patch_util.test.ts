@@ -6,6 +6,9 @@ import type { JsonMap } from '@/platform/json';
 import { Locale } from '@/platform/locale';
 import { StringPatchUtil } from './string_patch_util';
 import { globalStringMap, replaceGlobalStringMap } from './tazu_i10n';
+import { loadAllCatalogues } from '@/test_catalogues';
+
+await loadAllCatalogues();
 
 const en = catalogues.get('en')!.messages;
 const ru = catalogues.get('ru')!.messages;

@@ -25,6 +25,7 @@ export default {
     '!src/**/*.test.{ts,tsx}!',
     '!src/**/testing/**!',
     '!src/test_setup.ts!',
+    '!src/test_catalogues.ts!',
     '!src/dev/bench/**!',
     'host-sim/**/*.{ts,tsx}',
     'e2e/**/*.ts',

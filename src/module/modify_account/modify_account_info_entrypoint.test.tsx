@@ -20,6 +20,9 @@ import { UpdateSurveyViewModelAssistant } from '@/module/open_account/survey/mai
 import { ModifyAccountConfirmPage } from './modify_account_confirm_page';
 import { ModifyAccountInfoEntrypoint, modifyAccountInfoEntrypoint } from './modify_account_info_entrypoint';
 
+// The trusted contact's page loads on demand: loaded here, a test's wait covers its push, not the page's first compile.
+await import('@/module/trusted_contact/view/trusted_contact_page');
+
 afterEach(() => {
   setManagerForTesting(undefined);
   vi.restoreAllMocks();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebVerificationSdk, type WebSdkModule } from './web_sdk_binding';
 import { statusOfMessage } from './web_sdk_status';
