@@ -1,12 +1,18 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { reportUncaught } from '@/platform/uncaught';
 import { refreshHeaderFooter, TAZUFullToRefreshFooter, TAZUFullToRefreshHeader } from './tazu_full_to_refresh_header_footer';
+import { VirtualRows, type ListRows } from './virtual_rows';
+
+export type { ListRows } from './virtual_rows';
 
 export interface TAZURefreshListProps {
-  children: ReactNode;
+  /** The rows, drawn only near the screen. */
+  rows?: ListRows;
+  /** Drawn below the rows (or alone, as the view of an empty list). */
+  children?: ReactNode;
   /** Pull-down; the header shows for its completed time, after the promise settles when one is returned. */
   onRefresh: () => void | Promise<void>;
-  /** Pull-up; the footer shows until the promise settles. */
+  /** Pull-up at the end of the list; the footer shows until the promise settles. */
   onLoadMore: () => Promise<void>;
   canLoadMore: boolean;
   /** A finger (or pointer) went down on the list, and came up again. */
@@ -19,48 +25,53 @@ export interface TAZURefreshListProps {
   className?: string;
 }
 
+/** A pull past the header's height refreshes; a pull up past the footer's height loads more. */
 const PULL_TRIGGER = refreshHeaderFooter.height;
 const PULL_MAX = 120;
 
+interface Drag {
+  startY: number;
+  pointerId: number;
+  atTop: boolean;
+  atEnd: boolean;
+}
+
+const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
 /**
- * A scrolling list with pull-to-refresh at the top and load-more at the end.
+ * A scrolling list with pull-to-refresh at the top and pull-up load-more at the end.
  * Scroll anchoring is off: rows merged in above keep the scroll offset as it
  * was, instead of the browser chasing the row that was on screen.
  */
-export function TAZURefreshList({ children, onRefresh, onLoadMore, canLoadMore, onFingerDown, onFingerUp, onScroll, scrollRef, style, className }: TAZURefreshListProps) {
+export function TAZURefreshList({ rows, children, onRefresh, onLoadMore, canLoadMore, onFingerDown, onFingerUp, onScroll, scrollRef, style, className }: TAZURefreshListProps) {
   const ownRef = useRef<HTMLDivElement | null>(null);
   const list = scrollRef ?? ownRef;
-  const end = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      setScrollElement(element);
+    },
+    [list],
+  );
   const [pull, setPull] = useState(0);
+  const [pullUp, setPullUp] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [awaitingRefresh, setAwaitingRefresh] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const drag = useRef<{ startY: number; pointerId: number } | null>(null);
-  const latest = useRef({ onLoadMore, canLoadMore, loadingMore });
-  latest.current = { onLoadMore, canLoadMore, loadingMore };
-
-  useEffect(() => {
-    const sentinel = end.current;
-    if (!sentinel || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const { canLoadMore: can, loadingMore: busy, onLoadMore: load } = latest.current;
-        if (!entries.some((entry) => entry.isIntersecting) || !can || busy) return;
-        setLoadingMore(true);
-        void load().finally(() => setLoadingMore(false));
-      },
-      { root: list.current, rootMargin: '0px 0px 40px 0px' },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
-    // The observer re-checks whenever pull-up becomes possible or a load ends.
-  }, [list, canLoadMore, loadingMore]);
+  const drag = useRef<Drag | null>(null);
 
   useEffect(() => {
     if (!refreshing || awaitingRefresh) return;
     const timer = setTimeout(() => setRefreshing(false), refreshHeaderFooter.completeDuration);
     return () => clearTimeout(timer);
   }, [refreshing, awaitingRefresh]);
+
+  useEffect(() => {
+    // The footer shows below the last row: the list is held at its end while it loads.
+    const element = list.current;
+    if (loadingMore && element) element.scrollTop = element.scrollHeight;
+  }, [list, loadingMore]);
 
   const release = (pointerId: number) => {
     if (drag.current?.pointerId !== pointerId) return;
@@ -72,34 +83,49 @@ export function TAZURefreshList({ children, onRefresh, onLoadMore, canLoadMore, 
         setAwaitingRefresh(true);
         done.finally(() => setAwaitingRefresh(false)).catch(reportUncaught);
       }
+    } else if (pullUp >= PULL_TRIGGER && canLoadMore && !loadingMore) {
+      setLoadingMore(true);
+      onLoadMore()
+        .finally(() => setLoadingMore(false))
+        .catch(reportUncaught);
     }
     setPull(0);
+    setPullUp(0);
     onFingerUp?.();
   };
 
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const held = drag.current;
+    if (held?.pointerId !== event.pointerId) return;
+    const distance = event.clientY - held.startY;
+    setPull(held.atTop && distance > 0 ? Math.min(PULL_MAX, distance / 2) : 0);
+    setPullUp(held.atEnd && distance < 0 && canLoadMore ? Math.min(PULL_MAX, -distance / 2) : 0);
+  };
+
+  const headerHeight = refreshing ? refreshHeaderFooter.height : pull;
   return (
     <div
-      ref={list}
+      ref={attach}
       className={['tazu-refresh-list', className].filter(Boolean).join(' ')}
       style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', overscrollBehavior: 'contain', touchAction: 'pan-y', position: 'relative', ...style }}
       onScroll={(event) => onScroll?.(event.currentTarget.scrollTop, event.currentTarget.clientHeight)}
       onPointerDown={(event) => {
         onFingerDown?.();
-        if (event.currentTarget.scrollTop <= 0) drag.current = { startY: event.clientY, pointerId: event.pointerId };
+        const element = event.currentTarget;
+        drag.current = { startY: event.clientY, pointerId: event.pointerId, atTop: element.scrollTop <= 0, atEnd: atEnd(element) };
       }}
-      onPointerMove={(event) => {
-        if (drag.current?.pointerId !== event.pointerId) return;
-        setPull(Math.max(0, Math.min(PULL_MAX, (event.clientY - drag.current.startY) / 2)));
-      }}
+      onPointerMove={move}
       onPointerUp={(event) => release(event.pointerId)}
       onPointerCancel={(event) => release(event.pointerId)}
     >
-      <div className="tazu-refresh-list-header" style={{ height: refreshing ? refreshHeaderFooter.height : pull, overflow: 'hidden' }}>
-        {(refreshing || pull > 0) && <TAZUFullToRefreshHeader />}
+      <div style={pullUp > 0 ? { transform: `translateY(${-pullUp}px)` } : undefined}>
+        <div className="tazu-refresh-list-header" style={{ height: headerHeight, overflow: 'hidden' }}>
+          {(refreshing || pull > 0) && <TAZUFullToRefreshHeader />}
+        </div>
+        {rows && <VirtualRows rows={rows} scrollElement={scrollElement} scrollMargin={headerHeight} />}
+        {children}
+        {loadingMore && <TAZUFullToRefreshFooter />}
       </div>
-      {children}
-      <div ref={end} className="tazu-refresh-list-end" style={{ height: 1 }} />
-      {loadingMore && <TAZUFullToRefreshFooter />}
     </div>
   );
 }
