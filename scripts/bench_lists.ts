@@ -84,7 +84,7 @@ async function benchList(browser: Browser, url: string, kind: ListKind): Promise
 
 runBench('long lists', async () => {
   const served = await serveBenchPage('scripts/bench_feed/index.html');
-  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
+  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: ['--js-flags=--expose-gc'] });
   try {
     const feed = await benchList(browser, served.url, 'feed');
     const related = await benchList(browser, served.url, 'related');

@@ -20,8 +20,13 @@ function relatedRows(count: number): JsonMap[] {
   return feedRows('R', 0, count).map((row, i) => ({ displaySymbol: row.displaySymbol, fillTime: row.fillTime, orderSideDesc: row.orderSideDesc, price: row.price, closeRate: i % 3 === 0 ? '4.20' : null, isBuy: row.isBuy }));
 }
 
-/** The host answers on a later task, as a near server would: the first page holds every row, later pages none. */
+/**
+ * The host answers on a later task, as a near server would: the first page holds every row, later pages none.
+ * The rows are made before the clock starts: they are the fixture's work, not the module's.
+ */
 export function installListHost(rows: number): void {
+  const feed = { startTime: 1, orderList: feedRows('B', 0, rows) };
+  const related = { symbol: null, orderList: relatedRows(rows) };
   const host = new FakeHost({ plugins: ['Http', 'Toast'] }).install();
   host.reply('Http', (args: Json | undefined) => {
     const request = args as JsonMap;
@@ -29,8 +34,8 @@ export function installListHost(rows: number): void {
     let data: Json = null;
     if (url.includes('order/feedList')) {
       const skip = Number((JSON.parse(String(request.body)) as { skip: string }).skip);
-      data = { startTime: 1, orderList: skip === 0 ? feedRows('B', 0, rows) : [] };
-    } else if (url.includes('order/relatedOrders')) data = { symbol: null, orderList: relatedRows(rows) };
+      data = skip === 0 ? feed : { startTime: 1, orderList: [] };
+    } else if (url.includes('order/relatedOrders')) data = related;
     return new Promise((resolve) => setTimeout(() => resolve(success(data)), 0));
   });
 }
@@ -57,6 +62,8 @@ const painted = () => new Promise<number>((resolve) => requestAnimationFrame(() 
 async function open(kind: ListKind, rows: number): Promise<{ firstRow: number; elements: number }> {
   installListHost(rows);
   const order = CommunityFollowOrderModel.fromJson(feedRows('A', 0, 1)[0]);
+  // The fixture's garbage is collected before the clock starts, when the browser allows it.
+  (window as { gc?: () => void }).gc?.();
   const start = performance.now();
   // The feed sits in a tab as on the community home; the related orders are a page of their own.
   mountPage(kind === 'feed' ? <Tabs><CommunityHomeFeedPage feedType={1} tabIndex={1} /></Tabs> : <CommunityAssociatedOrderPage model={order} />);
