@@ -10,7 +10,7 @@ import { ensureChromium } from './ensure_chromium.mjs';
 
 const SHORT = 50;
 const LONG = 10_000;
-const RUNS = 3;
+const RUNS = 5;
 const SWITCHES = 5;
 const RATIO_TARGET = 1.5;
 const HEAP_TARGET_MB = 40;
