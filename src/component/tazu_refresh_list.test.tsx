@@ -92,6 +92,20 @@ describe('TAZURefreshList pull-up', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(calls);
   });
 
+  it('follows a finger by its touches: the browser cancelling its pointer once it scrolls ends nothing', async () => {
+    const { list, onLoadMore } = renderList(true);
+    const at = (clientY: number) => ({ changedTouches: [{ identifier: 7, clientY }] });
+    fireEvent.pointerDown(list, { pointerId: 3, pointerType: 'touch', clientY: 500 });
+    fireEvent.touchStart(list, at(500));
+    fireEvent.pointerCancel(list, { pointerId: 3, pointerType: 'touch', clientY: 490 });
+    fireEvent.touchMove(list, at(440));
+    fireEvent.touchMove(list, at(300));
+    expect(onLoadMore).not.toHaveBeenCalled();
+    fireEvent.touchEnd(list, at(300));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the footer until the load settles, and takes no second pull meanwhile', async () => {
     let finish: () => void = () => undefined;
     const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { reportUncaught } from '@/platform/uncaught';
 import { refreshHeaderFooter, TAZUFullToRefreshFooter, TAZUFullToRefreshHeader } from './tazu_full_to_refresh_header_footer';
 import { VirtualRows, type ListRows } from './virtual_rows';
@@ -31,7 +31,8 @@ const PULL_MAX = 120;
 
 interface Drag {
   startY: number;
-  pointerId: number;
+  /** The pointer's or the touch's own id. */
+  id: string;
   atTop: boolean;
   atEnd: boolean;
 }
@@ -73,8 +74,22 @@ export function TAZURefreshList({ rows, children, onRefresh, onLoadMore, canLoad
     if (loadingMore && element) element.scrollTop = element.scrollHeight;
   }, [list, loadingMore]);
 
-  const release = (pointerId: number) => {
-    if (drag.current?.pointerId !== pointerId) return;
+  const press = (id: string, clientY: number, element: HTMLElement) => {
+    if (drag.current) return;
+    onFingerDown?.();
+    drag.current = { startY: clientY, id, atTop: element.scrollTop <= 0, atEnd: atEnd(element) };
+  };
+
+  const move = (id: string, clientY: number) => {
+    const held = drag.current;
+    if (held?.id !== id) return;
+    const distance = clientY - held.startY;
+    setPull(held.atTop && distance > 0 ? Math.min(PULL_MAX, distance / 2) : 0);
+    setPullUp(held.atEnd && distance < 0 && canLoadMore ? Math.min(PULL_MAX, -distance / 2) : 0);
+  };
+
+  const release = (id: string) => {
+    if (drag.current?.id !== id) return;
     drag.current = null;
     if (pull >= PULL_TRIGGER && !refreshing) {
       setRefreshing(true);
@@ -94,13 +109,9 @@ export function TAZURefreshList({ rows, children, onRefresh, onLoadMore, canLoad
     onFingerUp?.();
   };
 
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    const held = drag.current;
-    if (held?.pointerId !== event.pointerId) return;
-    const distance = event.clientY - held.startY;
-    setPull(held.atTop && distance > 0 ? Math.min(PULL_MAX, distance / 2) : 0);
-    setPullUp(held.atEnd && distance < 0 && canLoadMore ? Math.min(PULL_MAX, -distance / 2) : 0);
-  };
+  // A finger is followed by its touch events: its pointer is cancelled as soon as the browser scrolls for it.
+  const pointer = (event: PointerEvent<HTMLDivElement>) => (event.pointerType === 'touch' ? undefined : `pointer:${event.pointerId}`);
+  const touches = (event: TouchEvent<HTMLDivElement>) => Array.from(event.changedTouches, (touch) => ({ id: `touch:${touch.identifier}`, clientY: touch.clientY }));
 
   const headerHeight = refreshing ? refreshHeaderFooter.height : pull;
   return (
@@ -110,13 +121,28 @@ export function TAZURefreshList({ rows, children, onRefresh, onLoadMore, canLoad
       style={{ height: '100%', overflowY: 'auto', overflowAnchor: 'none', overscrollBehavior: 'contain', touchAction: 'pan-y', position: 'relative', ...style }}
       onScroll={(event) => onScroll?.(event.currentTarget.scrollTop, event.currentTarget.clientHeight)}
       onPointerDown={(event) => {
-        onFingerDown?.();
-        const element = event.currentTarget;
-        drag.current = { startY: event.clientY, pointerId: event.pointerId, atTop: element.scrollTop <= 0, atEnd: atEnd(element) };
+        const id = pointer(event);
+        if (id) press(id, event.clientY, event.currentTarget);
       }}
-      onPointerMove={move}
-      onPointerUp={(event) => release(event.pointerId)}
-      onPointerCancel={(event) => release(event.pointerId)}
+      onPointerMove={(event) => {
+        const id = pointer(event);
+        if (id) move(id, event.clientY);
+      }}
+      onPointerUp={(event) => {
+        const id = pointer(event);
+        if (id) release(id);
+      }}
+      onPointerCancel={(event) => {
+        const id = pointer(event);
+        if (id) release(id);
+      }}
+      onTouchStart={(event) => {
+        const [touch] = touches(event);
+        if (touch) press(touch.id, touch.clientY, event.currentTarget);
+      }}
+      onTouchMove={(event) => touches(event).forEach((touch) => move(touch.id, touch.clientY))}
+      onTouchEnd={(event) => touches(event).forEach((touch) => release(touch.id))}
+      onTouchCancel={(event) => touches(event).forEach((touch) => release(touch.id))}
     >
       <div style={pullUp > 0 ? { transform: `translateY(${-pullUp}px)` } : undefined}>
         <div className="tazu-refresh-list-header" style={{ height: headerHeight, overflow: 'hidden' }}>
