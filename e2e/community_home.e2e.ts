@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
 import { moduleFrame, openHost, pageErrors, sim, type JsonMap } from './harness';
-import { pullUp, rowCount, scrollToEnd } from './list_gestures';
+import { pullUp, rowCount, scrollToEnd, scrollUntilDrawn } from './list_gestures';
 
 const FEED = 'api/v2/community/order/feedList';
 const api = () => inject('apiBase');
@@ -103,9 +103,12 @@ describe('"community_home"', () => {
       .filter({ has: frame.locator('.tazu-order-line', { hasText: /^Buy[A-Z]+$/ }) })
       .filter({ has: frame.locator('.tazu-order-like .tazu-order-count-text', { hasText: /^\d{1,3}$/ }) })
       .first();
-    await candidate.waitFor();
+    await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
+    // Only the cards near the view are drawn: scroll down to one. Hidden, so no poll moves it out of the view meanwhile.
+    await host.push('ViewState', hidden);
+    await scrollUntilDrawn(frame.locator('.tazu-feed .tazu-refresh-list'), candidate);
     const orderNumber = await candidate.getAttribute('data-order-number');
-    // Held by its order number: polled orders may come in above it.
+    // Held by its order number: the card it was found by may change.
     const card = frame.locator(`.tazu-feed .tazu-order-item[data-order-number="${orderNumber}"]`);
     const like = card.locator('.tazu-order-like');
     const count = like.locator('.tazu-order-count-text');

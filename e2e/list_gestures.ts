@@ -31,3 +31,17 @@ export async function pullUp(page: Page, list: Locator, distance = 180): Promise
   await page.mouse.move(x, y - distance, { steps: 6 });
   await page.mouse.up();
 }
+
+/** Scrolls the list down a view at a time until `row` is drawn; fails at the end of the list. */
+export async function scrollUntilDrawn(list: Locator, row: Locator): Promise<void> {
+  for (;;) {
+    if ((await row.count()) > 0) return;
+    const moved = await list.evaluate(async (element) => {
+      const from = element.scrollTop;
+      element.scrollTop = from + element.clientHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return element.scrollTop !== from;
+    });
+    if (!moved && (await row.count()) === 0) throw new Error('no such row in the list');
+  }
+}
