@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { moduleFrame, openHost, pageErrors, sim, type JsonMap, type Sim } from './harness';
+import { pullUp, rowCount, scrollToEnd } from './list_gestures';
 
 const api = () => inject('apiBase');
 const shown = (page: Page) => moduleFrame(page).locator('.tazu-route-page:not([hidden])').last();
@@ -80,12 +81,18 @@ describe('the member lists and the record, pushed without a route', () => {
     const { page, frame, host } = await open('community_boards_check', { page: 'followers', cUserId: '10001' });
     await frame.getByRole('button', { name: 'Open followers' }).click();
     const rows = shown(page).locator('.tazu-follow-user');
-    await expect.poll(() => rows.count()).toBe(20);
+    const list = shown(page).locator('.tazu-follow-list');
+    await expect.poll(() => rowCount(list)).toBe(20);
     expect(await shown(page).locator('.tazu-appbar-title').textContent()).toBe('Followers');
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows.count()).toBe(36);
+    await pullUp(page, list);
+    await expect.poll(() => rowCount(list)).toBe(36);
     expect(await queries(host, 'api/v2/community/fans')).toEqual(['cUserId=10001&skip=0&take=20', 'cUserId=10001&skip=20&take=20']);
-    expect(await shown(page).locator('.tazu-follow-user-divider').count()).toBe(35);
+    // At the end: every row drawn has its divider but the last.
+    await scrollToEnd(list);
+    const dividers = () => list.locator('.tazu-virtual-row').evaluateAll((drawn) => drawn.map((row) => [row.getAttribute('data-index'), row.querySelector('.tazu-follow-user-divider') !== null]));
+    await expect.poll(async () => (await dividers()).at(-1)).toEqual(['35', false]);
+    expect((await dividers()).slice(0, -1).every(([, divider]) => divider)).toBe(true);
+    await list.evaluate((element) => (element.scrollTop = 0));
 
     const buttons = () => rows.locator('.tazu-followed-button [data-followed]').evaluateAll((spans) => spans.map((span) => span.getAttribute('data-followed')));
     const before = await buttons();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { lastSeq, requests, setSwitch } from '../host-sim/server/control';
 import { moduleFrame, openHost, pageErrors, sim, type JsonMap, type OpenOptions } from './harness';
+import { pullUp, rowCount, scrollToEnd, scrollUntilDrawn } from './list_gestures';
 
 const FEED = 'api/v2/community/order/feedList';
 const api = () => inject('apiBase');
@@ -59,9 +60,9 @@ describe('"community_home"', () => {
     expect((await sim(page).calls()).filter((call) => call.method === 'Http')).toEqual([]);
   });
 
-  it('the Feed tab puts the route\'s order first, under date headers, and loads more at the end', async () => {
+  it('the Feed tab puts the route\'s order first, under date headers, and loads more on a pull up at the end', async () => {
     const pinned = (await serverFeed())[12];
-    const { frame, host } = await openHome({ cUserId: '10001', type: 'feed', orderNumber: pinned.orderNumber });
+    const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed', orderNumber: pinned.orderNumber });
     const cards = frame.locator('.tazu-feed .tazu-order-item');
     await expect.poll(() => cards.first().getAttribute('data-order-number')).toBe(pinned.orderNumber);
     const [first] = await feedBodies(host);
@@ -70,15 +71,27 @@ describe('"community_home"', () => {
     // One header per interval, not one per row.
     expect(await frame.locator('.tazu-order-item-header').count()).toBeLessThan(await cards.count());
 
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await feedBodies(host)).length).toBeGreaterThanOrEqual(2);
+    const list = frame.locator('.tazu-feed .tazu-refresh-list');
+    const asksMore = async () => (await feedBodies(host)).some((body) => JSON.parse(body).skip === '50');
+    // The end in view asks for nothing: only the gesture does.
+    await scrollToEnd(list);
+    await page.waitForTimeout(500);
+    expect(await asksMore()).toBe(false);
+    await pullUp(page, list);
+    await expect.poll(asksMore).toBe(true);
     const more = (await feedBodies(host)).find((body) => JSON.parse(body).skip === '50');
     expect(more).toMatch(/^\{"startTime":"\d+","skip":"50","take":"50","feedType":"1"\}$/);
-    await expect.poll(() => cards.count()).toBeGreaterThan(50);
+    await expect.poll(() => rowCount(list)).toBeGreaterThan(50);
 
     // The server names a new mark on every reply; each later page still asks with the first page's.
-    await cards.last().scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await feedBodies(host)).some((body) => JSON.parse(body).skip === '100')).toBe(true);
+    // The indicator ends a moment after the rows come, and a pull while it shows asks nothing.
+    const asksThird = async () => (await feedBodies(host)).some((body) => JSON.parse(body).skip === '100');
+    await expect
+      .poll(async () => {
+        if (!(await asksThird())) await pullUp(page, list);
+        return asksThird();
+      })
+      .toBe(true);
     const marks = (await feedBodies(host)).map((body) => JSON.parse(body) as JsonMap).filter((body) => body.skip === '50' || body.skip === '100').map((body) => body.startTime);
     expect(new Set(marks).size).toBe(1);
   });
@@ -127,9 +140,12 @@ describe('"community_home"', () => {
       .filter({ has: frame.locator('.tazu-order-line', { hasText: /^Buy[A-Z]+$/ }) })
       .filter({ has: frame.locator('.tazu-order-like .tazu-order-count-text', { hasText: /^\d{1,3}$/ }) })
       .first();
-    await candidate.waitFor();
+    await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
+    // Only the cards near the view are drawn: scroll down to one. Hidden, so no poll moves it out of the view meanwhile.
+    await host.push('ViewState', hidden);
+    await scrollUntilDrawn(frame.locator('.tazu-feed .tazu-refresh-list'), candidate);
     const orderNumber = await candidate.getAttribute('data-order-number');
-    // Held by its order number: polled orders may come in above it.
+    // Held by its order number: the card it was found by may change.
     const card = frame.locator(`.tazu-feed .tazu-order-item[data-order-number="${orderNumber}"]`);
     const like = card.locator('.tazu-order-like');
     const count = like.locator('.tazu-order-count-text');
@@ -152,9 +168,9 @@ describe('"community_home"', () => {
 
   it('a failed refresh shows the server\'s message and keeps the rows', async () => {
     const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });
-    const cards = frame.locator('.tazu-feed .tazu-order-item');
-    await cards.first().waitFor();
-    const shown = await cards.count();
+    await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
+    const list = frame.locator('.tazu-feed .tazu-refresh-list');
+    const shown = await rowCount(list);
     // Hidden, so no poll can take the failure meant for the refresh.
     await host.push('ViewState', hidden);
     await setSwitch({ path: FEED, outcome: 'E30009', message: 'The feed is resting' }, api());
@@ -169,6 +185,53 @@ describe('"community_home"', () => {
     await page.mouse.up();
     const toast = await host.waitForCall('Toast');
     expect(toast.args).toMatchObject({ message: 'The feed is resting' });
-    expect(await cards.count()).toBe(shown);
+    expect(await rowCount(list)).toBe(shown);
+  });
+
+  describe('the feed keeps its place', () => {
+    const list = (page: Page) => shownFeed(page).locator('.tazu-refresh-list');
+    const offset = (page: Page) => list(page).evaluate((element) => element.scrollTop);
+    /** The order of the card at the top of the view. */
+    const topCard = (page: Page) =>
+      list(page).evaluate((element) => {
+        const top = element.getBoundingClientRect().top;
+        const cards = [...element.querySelectorAll('.tazu-order-item')];
+        return cards.find((card) => card.getBoundingClientRect().bottom > top + 1)?.getAttribute('data-order-number');
+      });
+    const scrollTo = (page: Page, y: number) => list(page).evaluate((element, to) => (element.scrollTop = to), y);
+
+    it('across a tab switch, and the back-to-top button takes it to the top', async () => {
+      const { page, frame } = await openHome({ cUserId: '10001', type: 'feed' });
+      await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
+      await scrollTo(page, 2400);
+      await expect.poll(() => offset(page)).toBe(2400);
+      const before = await topCard(page);
+      await frame.getByRole('tab', { name: 'Follow' }).click();
+      await frame.getByRole('tab', { name: 'Feed' }).click();
+      await expect.poll(() => offset(page)).toBe(2400);
+      expect(await topCard(page)).toBe(before);
+
+      await shownFeed(page).locator('.tazu-feed-back-top').click();
+      await expect.poll(() => offset(page)).toBe(0);
+      await expect.poll(() => shownFeed(page).locator('.tazu-feed-back-top').count()).toBe(0);
+    });
+
+    it('when a poll merges new orders in at the top', async () => {
+      const { page, frame, host } = await openHome({ cUserId: '10001', type: 'feed' });
+      await frame.locator('.tazu-feed .tazu-order-item').first().waitFor();
+      // Near the top, so the poll is not skipped.
+      await scrollTo(page, 200);
+      const fresh = (await serverFeed()).slice(0, 3).map((order, i) => ({ ...order, orderNumber: `POLL-${i}` }));
+      // Shown again 2 s after the last showing: a poll at once.
+      await host.push('ViewState', hidden);
+      await host.push('ViewState', visible);
+      await page.waitForTimeout(2100);
+      await host.push('ViewState', hidden);
+      await host.setReplyScript('Http', [{ Outcome: 'Success', Data: { Outcome: 'Success', Message: '', Data: { startTime: Date.now(), orderList: fresh } } }]);
+      await host.push('ViewState', visible);
+      await expect.poll(() => frame.locator('.tazu-feed .tazu-order-item[data-order-number="POLL-0"]').count()).toBe(1);
+      expect(await offset(page)).toBe(200);
+      expect(pageErrors(page)).toEqual([]);
+    });
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { moduleFrame, openHost, pageErrors, sim, type Json, type JsonMap, type Sim } from './harness';
+import { pullUp, rowCount } from './list_gestures';
 
 const api = () => inject('apiBase');
 const ROUTE = 'community_user_homepage';
@@ -75,9 +76,11 @@ describe('"community_user_homepage"', () => {
     const list = shown(page);
     expect(await list.locator('.tazu-user-home-messages').count()).toBe(0);
     await list.locator('.tazu-user-home-orders-title').waitFor();
-    await expect.poll(() => list.locator('.tazu-order-item').count()).toBe(50);
-    await list.locator('.tazu-order-item').last().scrollIntoViewIfNeeded();
-    await expect.poll(() => list.locator('.tazu-order-item').count()).toBe(72);
+    // The profile header is the list's first row.
+    const orders = list.locator('.tazu-refresh-list');
+    await expect.poll(() => rowCount(orders)).toBe(51);
+    await pullUp(page, orders);
+    await expect.poll(() => rowCount(orders)).toBe(73);
     const bodies = (await httpCalls(host, 'api/v2/community/order/feedList')).map((args) => JSON.parse(String(args.body)) as JsonMap);
     expect(bodies[0]).toEqual({ skip: '0', take: '50', feedType: '3', cUserId: '10001' });
     // A poll may come between; the load-more is the one that skips a page.

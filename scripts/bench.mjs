@@ -13,6 +13,7 @@ const benches = [
   ['scripts/bench_chooser.ts', [tsx]],
   ['scripts/bench_survey.mjs', []],
   ['scripts/bench_feed.ts', [tsx]],
+  ['scripts/bench_lists.ts', [tsx]],
 ];
 
 let failed = 0;

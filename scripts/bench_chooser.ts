@@ -2,20 +2,14 @@
 // full country list, reply-to-paint time and the time of one search per keystroke.
 // Run alone with `npx tsx scripts/bench_chooser.ts`; `-- --trace FILE` writes instead a Chromium
 // performance trace of one first paint of a fresh page, between the marks "reply" and "painted".
-import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { freePort } from '../e2e/ports';
-import { serveFolder } from '../e2e/static_server';
 import { chooserRoutes } from '../host-sim/server/routes/chooser';
 import type { Json } from '../src/platform/json';
 import { median, runBench, verdict } from './bench_common';
+import { serveBenchPage } from './bench_page_server';
 import { ensureChromium } from './ensure_chromium.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const PAINT_TARGET_MS = 50;
 const SEARCH_TARGET_MS = 2;
 /** Sessions, each a fresh page: a session's first paint pays for cold fonts and code, as the user's does. */
@@ -41,25 +35,13 @@ async function areaCodeData(language: string): Promise<Json> {
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 async function main(): Promise<boolean> {
-  const work = mkdtempSync(join(tmpdir(), 'tazu-bench-chooser-'));
   const executablePath = ensureChromium();
-  const port = await freePort();
-  const server = await (async () => {
-    await build({
-      root: ROOT,
-      configFile: false,
-      base: './',
-      logLevel: 'warn',
-      plugins: [react()],
-      build: { outDir: work, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'scripts/bench_chooser/index.html') } },
-    });
-    return serveFolder(work, port);
-  })();
+  const served = await serveBenchPage('scripts/bench_chooser/index.html');
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const openPage = async () => {
       const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-      await page.goto(`http://127.0.0.1:${port}/scripts/bench_chooser/index.html`);
+      await page.goto(served.url);
       await page.waitForFunction(() => window.tazuChooserBench !== undefined);
       return page;
     };
@@ -107,8 +89,7 @@ async function main(): Promise<boolean> {
     return ok;
   } finally {
     await browser.close();
-    server.close();
-    rmSync(work, { recursive: true, force: true });
+    served.close();
   }
 }
 

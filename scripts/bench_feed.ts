@@ -2,22 +2,15 @@
 // In Node: merging one polled page of 50 (25 new orders, 25 changed) into it, and its
 // date headers after the merge. In headless Chromium: scrolling through the drawn feed
 // with no long task over 50 ms. Run alone with `npx tsx scripts/bench_feed.ts`.
-import react from '@vitejs/plugin-react';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { freePort } from '../e2e/ports';
-import { serveFolder } from '../e2e/static_server';
 import { FeedListResult } from '../src/module/community/model/community_follow_order_model';
 import { FeedController } from '../src/module/community/feed/feed_controller';
 import { sectionHeaders } from '../src/module/community/feed/section_headers';
 import { median, runBench } from './bench_common';
+import { serveBenchPage } from './bench_page_server';
 import { feedRows } from './bench_feed/feed_rows';
 import { ensureChromium } from './ensure_chromium.mjs';
 
-const ROOT = resolve(import.meta.dirname, '..');
 const MERGE_TARGET_MS = 2;
 const LONG_TASK_MS = 50;
 const ROWS = 1000;
@@ -70,22 +63,11 @@ async function mergeBench(): Promise<boolean> {
 }
 
 async function scrollBench(): Promise<boolean> {
-  const work = mkdtempSync(join(tmpdir(), 'tazu-bench-feed-'));
-  const port = await freePort();
-  await build({
-    root: ROOT,
-    configFile: false,
-    base: './',
-    logLevel: 'warn',
-    plugins: [react()],
-    resolve: { alias: { '@': join(ROOT, 'src') } },
-    build: { outDir: work, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'scripts/bench_feed/index.html') } },
-  });
-  const server = await serveFolder(work, port);
+  const served = await serveBenchPage('scripts/bench_feed/index.html');
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true });
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    await page.goto(`http://127.0.0.1:${port}/scripts/bench_feed/index.html`);
+    await page.goto(served.url);
     await page.waitForFunction(() => window.tazuFeedBench !== undefined);
     const drawn = await page.evaluate(() => window.tazuFeedBench!.load());
     const result = await page.evaluate((step) => window.tazuFeedBench!.scroll(step), SCROLL_STEP_PX);
@@ -96,8 +78,7 @@ async function scrollBench(): Promise<boolean> {
     return over.length === 0;
   } finally {
     await browser.close();
-    server.close();
-    rmSync(work, { recursive: true, force: true });
+    served.close();
   }
 }
 

@@ -22,7 +22,8 @@ export function AutoSizeText({ text, style, textAlign, maxLines = 1, fontSize, m
     const element = ref.current;
     if (!element) return;
     let size = start;
-    element.style.fontSize = `${size}px`;
+    // Drawn at the start size already: writing it again would make every text of a list lay the page out anew.
+    if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
     const overflows = () => element.scrollWidth > element.clientWidth + 0.5 || element.scrollHeight > element.clientHeight + 0.5;
     while (size - stepGranularity >= minFontSize && overflows()) {
       size -= stepGranularity;

@@ -1,5 +1,6 @@
 import { OutcomeException } from '@/exception/outcome_exception';
 import { PagedList, type PageOutcome, type PagedListOptions, type PageRequest } from '@/util/paged_list';
+import { LOAD_MORE_PAUSE_MS, pause } from '@/module/community/timers';
 import type { ApiResult } from './community_api';
 
 export interface CommunityListOptions<Row> extends Omit<PagedListOptions<Row, never>, 'fetchPage'> {
@@ -28,8 +29,11 @@ export class CommunityListPaging<Row> {
     this._toastFailure(await this.list.refresh());
   }
 
+  /** Resolves when the load-more indicator may go: a while after the reply. */
   async loadMore(): Promise<void> {
-    this._toastFailure(await this.list.loadMore());
+    const outcome = await this.list.loadMore();
+    if (outcome.kind !== 'skipped') await pause(LOAD_MORE_PAUSE_MS);
+    this._toastFailure(outcome);
   }
 
   dispose(): void {

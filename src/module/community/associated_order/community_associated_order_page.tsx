@@ -5,6 +5,7 @@ import { TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZULoading } from '@/component/tazu_loading';
 import { TAZUText } from '@/component/tazu_text';
+import { VirtualList } from '@/component/virtual_rows';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwnedDisposal } from '@/component/use_owned_disposal';
 import { S } from '@/generated/l10n';
@@ -45,6 +46,8 @@ export function CommunityAssociatedOrderPage({ model }: { model: CommunityFollow
   }, [controller]);
 
   const related = controller.relatedOrders;
+  // The price row, when there is one, is the list's first row.
+  const first = related && related.symbol !== null ? 1 : 0;
   const openInstrument = () => {
     if (!related) return;
     void (async () => {
@@ -54,31 +57,44 @@ export function CommunityAssociatedOrderPage({ model }: { model: CommunityFollow
   };
 
   return (
-    <div className="tazu-associated-order" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: theme.backgroundColor.css }}>
+    <div className="tazu-associated-order" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.backgroundColor.css }}>
       <TAZUAppbar title={S.current.mod_related_orders} leftItemOnTap={() => popOrCloseHostPage(navigator, manager)} />
       {controller.loading ? (
         <TAZULoading />
       ) : (
         related && (
-          <div style={{ paddingTop: 5, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-            {related.symbol !== null && (
-              <button type="button" className="tazu-price-row" onClick={openInstrument} style={{ ...priceRowStyle, background: theme.subBackgroundColor.css, color: theme.mainTextColor.css }}>
-                <span style={{ fontSize: scaledFontSize(14) }}>{related.symbol}</span>
-                <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-                  <StockPriceAndChange lastPrice={controller.priceInfo?.last} change={controller.priceInfo?.stockPercentChange ?? '0'} fontSize={12} />
-                  <TAZUIcon codePoint={CommunityIcons.chevronRight} size={15} color={theme.helpTextColor} />
-                </span>
-              </button>
-            )}
-            {related.orderList.map((row, index) => (
-              <RelatedOrderBlock key={index} row={row} theme={theme} />
-            ))}
-          </div>
+          <VirtualList
+            className="tazu-related-orders"
+            style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+            rows={{
+              count: related.orderList.length + first,
+              keyOf: (index) => index,
+              estimateSize: (index) => (index < first ? PRICE_ROW_HEIGHT : RELATED_BLOCK_ESTIMATE),
+              paddingStart: 5,
+              render: (index) =>
+                index < first ? (
+                  <button type="button" className="tazu-price-row" onClick={openInstrument} style={{ ...priceRowStyle, background: theme.subBackgroundColor.css, color: theme.mainTextColor.css }}>
+                    <span style={{ fontSize: scaledFontSize(14) }}>{related.symbol}</span>
+                    <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+                      <StockPriceAndChange lastPrice={controller.priceInfo?.last} change={controller.priceInfo?.stockPercentChange ?? '0'} fontSize={12} />
+                      <TAZUIcon codePoint={CommunityIcons.chevronRight} size={15} color={theme.helpTextColor} />
+                    </span>
+                  </button>
+                ) : (
+                  <RelatedOrderBlock row={related.orderList[index - first]} theme={theme} />
+                ),
+            }}
+          />
         )
       )}
     </div>
   );
 }
+
+/** Its 40 and the gap below it. */
+const PRICE_ROW_HEIGHT = 45;
+/** A block without a close line, and the gap below it. */
+const RELATED_BLOCK_ESTIMATE = 72;
 
 const priceRowStyle = {
   display: 'flex',

@@ -1,24 +1,23 @@
-import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { TAZULoading } from '@/component/tazu_loading';
+import { S } from '@/generated/l10n';
 import { TAZUNoDataWidget } from '@/component/tazu_no_data';
 import { TAZURefreshList } from '@/component/tazu_refresh_list';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwnedDisposal } from '@/component/use_owned_disposal';
-import { S } from '@/generated/l10n';
 import { useListenable } from '@/platform/change_notifier';
 import { useManager } from '@/provider/tazu_channel';
 import { usePollerVisibility } from '@/util/poller_visibility';
 import { communityApi } from '@/module/community/api/community_api';
 import { cardListBackground } from '@/module/community/card/card_list_background';
-import { CommunityFollowOrderItem, withOpacity } from '@/module/community/card/community_follow_order_item';
+import { withOpacity } from '@/module/community/card/community_follow_order_item';
+import { orderRows, useSectionHeaderOf } from '@/module/community/card/order_rows';
 import { CommunityIcons } from '@/module/community/card/community_icons';
 import { useCardOperations } from '@/module/community/card/use_card_operations';
 import { showToast } from '@/service/tazu_toast_service';
-import { useHostLanguageCode } from '@/module/community/use_host_language';
 import { FeedController } from './feed_controller';
 import { scrollToTop } from './scroll_to_top';
-import { sectionHeaders } from './section_headers';
 
 export interface CommunityHomeFeedPageProps {
   orderNumber?: string;
@@ -33,7 +32,6 @@ export interface CommunityHomeFeedPageProps {
  */
 export const CommunityHomeFeedPage = memo(function CommunityHomeFeedPage({ orderNumber, feedType, tabIndex }: CommunityHomeFeedPageProps) {
   const theme = useComponentTheme();
-  const lang = useHostLanguageCode();
   const [feed] = useState(() => new FeedController({ api: communityApi, feedType, orderNumber, toast: showToast }));
   useOwnedDisposal(feed);
   useListenable(feed);
@@ -46,10 +44,7 @@ export const CommunityHomeFeedPage = memo(function CommunityHomeFeedPage({ order
   usePollerVisibility(feed.poller, useManager(), tabIndex === feedType);
 
   const rows = feed.rows;
-  const headers = useMemo(
-    () => sectionHeaders(rows, lang, { today: S.current.mod_today, thisWeek: S.current.mod_this_week, thisMonth: S.current.mod_this_month }),
-    [rows, lang],
-  );
+  const headerOf = useSectionHeaderOf(rows);
 
   if (feed.isFirstLoading) return <TAZULoading />;
   return (
@@ -62,26 +57,9 @@ export const CommunityHomeFeedPage = memo(function CommunityHomeFeedPage({ order
         onFingerDown={() => feed.fingerDown()}
         onFingerUp={() => feed.fingerUp()}
         onScroll={(offset, height) => feed.onScroll(offset, height)}
+        rows={rows.length === 0 ? undefined : orderRows({ rows, headerOf, versionOf: (row) => feed.rowVersion(row), ops, onHeadTap: ops.head, showUserTags: true, showCopies: false })}
       >
-        {rows.length === 0 ? (
-          <TAZUNoDataWidget />
-        ) : (
-          rows.map((row, index) => (
-            <CommunityFollowOrderItem
-              key={row.orderNumber ?? `row-${index}`}
-              dateDesc={headers[index]}
-              model={row}
-              version={feed.rowVersion(row)}
-              onHeadTap={ops.head}
-              onLikeTap={ops.like}
-              onShareTap={ops.share}
-              onActionTap={ops.action}
-              showUserTags
-              showCopies={false}
-            />
-          ))
-        )}
-        <div style={{ height: 10 }} />
+        {rows.length === 0 && <TAZUNoDataWidget />}
       </TAZURefreshList>
       <BackTopButton feed={feed} list={list} />
     </div>

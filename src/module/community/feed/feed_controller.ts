@@ -7,13 +7,12 @@ import { beijingMillis, type WallClock } from '@/util/wall_clock';
 import type { CommunityApi } from '@/module/community/api/community_api';
 import { FEED_PAGE_SIZE, type FeedType } from '@/module/community/api/feed_request';
 import type { CommunityFollowOrderModel } from '@/module/community/model/community_follow_order_model';
-import { browserTimers, type CommunityTimers } from '@/module/community/timers';
+import { browserTimers, LOAD_MORE_PAUSE_MS, pause, type CommunityTimers } from '@/module/community/timers';
 
 export const POLL_INTERVAL_MS = 10_000;
 const REAPPEAR_DUE_MS = 2_000;
 const SCROLLED_AWAY_PX = 300;
 const MAX_POLL_PAGES = 6;
-const LOAD_MORE_PAUSE_MS = 200;
 
 export interface FeedOptions {
   readonly api: Pick<CommunityApi, 'feedList'>;
@@ -126,7 +125,7 @@ export class FeedController extends ChangeNotifier {
   async loadMore(): Promise<void> {
     this.poller.cancel();
     const outcome = await this.list.loadMore();
-    await new Promise<void>((resolve) => this.timers.setTimeout(resolve, LOAD_MORE_PAUSE_MS));
+    await pause(LOAD_MORE_PAUSE_MS, this.timers);
     this._afterList(outcome);
   }
 

@@ -8,25 +8,41 @@ export interface IntervalTexts {
   thisMonth: string;
 }
 
+/** The date header of a row by its index, or undefined for none; each worked out when first asked for. */
+export type SectionHeaderOf = (index: number) => string | undefined;
+
 /**
  * The date header above each row, or undefined for none: a header where the
  * interval (judged in US Eastern time) changes; older rows share one month
- * header per Eastern year.
+ * header per Eastern year. Only the rows asked for, and those just above them, are dated.
  */
-export function sectionHeaders(rows: readonly Pick<CommunityFollowOrderModel, 'fillTime'>[], languageCode: string, texts: IntervalTexts): (string | undefined)[] {
+export function sectionHeaderOf(rows: readonly Pick<CommunityFollowOrderModel, 'fillTime'>[], languageCode: string, texts: IntervalTexts): SectionHeaderOf {
   const now = easternTime(Date.now());
-  let previous: { interval: TimeIntervalType; year: number } | undefined;
-  return rows.map((row) => {
-    const eastern = easternOf(row.fillTime);
-    const current = { interval: intervalBetween(eastern, now), year: eastern.clock.year };
-    const before = previous;
-    previous = current;
-    const text = () => intervalText(current.interval, texts) ?? localDateText(row.fillTime, languageCode, DateFormatType.yyyyMM);
-    if (!before) return text();
-    if (current.interval !== TimeIntervalType.other) return current.interval !== before.interval ? text() : undefined;
-    if (before.interval !== TimeIntervalType.other) return text();
-    return before.year !== current.year ? text() : undefined;
-  });
+  const standing = (index: number) => {
+    const eastern = easternOf(rows[index].fillTime);
+    return { interval: intervalBetween(eastern, now), year: eastern.clock.year };
+  };
+  const headers = new Map<number, string | undefined>();
+  return (index) => {
+    if (index < 0 || index >= rows.length) return undefined;
+    if (headers.has(index)) return headers.get(index);
+    const current = standing(index);
+    const before = index > 0 ? standing(index - 1) : undefined;
+    const text = () => intervalText(current.interval, texts) ?? localDateText(rows[index].fillTime, languageCode, DateFormatType.yyyyMM);
+    let header: string | undefined;
+    if (!before) header = text();
+    else if (current.interval !== TimeIntervalType.other) header = current.interval !== before.interval ? text() : undefined;
+    else if (before.interval !== TimeIntervalType.other) header = text();
+    else header = before.year !== current.year ? text() : undefined;
+    headers.set(index, header);
+    return header;
+  };
+}
+
+/** Every row's header at once. */
+export function sectionHeaders(rows: readonly Pick<CommunityFollowOrderModel, 'fillTime'>[], languageCode: string, texts: IntervalTexts): (string | undefined)[] {
+  const headerOf = sectionHeaderOf(rows, languageCode, texts);
+  return rows.map((_row, index) => headerOf(index));
 }
 
 // Fill times never change, and a polled feed recomputes its headers often.

@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 import { TAZUAppbar } from '@/component/tazu_appbar';
-import { TAZULoading } from '@/component/tazu_loading';
-import { TAZUNoDataWidget } from '@/component/tazu_no_data';
-import { TAZURefreshList } from '@/component/tazu_refresh_list';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwnedDisposal } from '@/component/use_owned_disposal';
 import { S } from '@/generated/l10n';
-import { useListenable } from '@/platform/change_notifier';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { useManager } from '@/provider/tazu_channel';
 import { popOrCloseHostPage } from '@/service/close_service';
 import { showToast } from '@/service/tazu_toast_service';
 import { NavigatorUtil } from '@/util/navigator_util';
+import { PagedListView } from '@/module/community/widget/paged_list_view';
 import type { UserHomeBuilder } from '@/module/community/top10/user_home_builder';
 import { CommunityFollowUserItem } from './community_follow_user_item';
 import { confirmUnfollow } from './confirm_unfollow';
@@ -19,8 +16,8 @@ import { fetchFollowPage, FollowListController } from './follow_list_controller'
 import { followUserOrCancel } from './follow_user_or_cancel';
 import { FollowsFansType } from './follows_fans_type';
 
-const LOAD_MORE_SETTLE_MS = 200;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A row and its divider line. */
+const FOLLOW_ROW_HEIGHT = 76;
 
 export interface CommunityFollowersFollowedPageProps {
   type: FollowsFansType;
@@ -35,42 +32,29 @@ export function CommunityFollowersFollowedPage({ type, cUserId, userHome }: Comm
   const manager = useManager();
   const [controller] = useState(() => new FollowListController(type, cUserId, { fetchPage: fetchFollowPage, follow: followUserOrCancel, confirmUnfollow: (name) => confirmUnfollow(manager, name), toast: showToast }));
   useOwnedDisposal(controller);
-  const list = useListenable(controller.list);
   useEffect(() => {
     void controller.refresh();
   }, [controller]);
 
-  let body;
-  if (!list.firstLoadDone) body = <TAZULoading />;
-  else
-    body = (
-      <TAZURefreshList
-        className="tazu-follow-list"
-        onRefresh={() => controller.refresh()}
-        onLoadMore={async () => {
-          await controller.loadMore();
-          await pause(LOAD_MORE_SETTLE_MS);
-        }}
-        canLoadMore={list.hasMore}
-        style={{ flex: 1 }}
-      >
-        {list.rows.length === 0 ? (
-          <TAZUNoDataWidget />
-        ) : (
-          list.rows.map((row, index) => (
-            <CommunityFollowUserItem
-              key={row.idText || `row-${index}`}
-              model={row}
-              showDivider={index < list.rows.length - 1}
-              onTap={() => {
-                if (row.cUserId !== null) void NavigatorUtil.push(navigator, userHome(row.idText, { fromHost: false }));
-              }}
-              onFollowTap={() => void controller.tapFollow(row)}
-            />
-          ))
-        )}
-      </TAZURefreshList>
-    );
+  const body = (
+    <PagedListView
+      paging={controller}
+      className="tazu-follow-list"
+      headerWaitsForReply
+      keyOf={(row, index) => row.idText || `row-${index}`}
+      rowEstimate={FOLLOW_ROW_HEIGHT}
+      renderRow={(row, index, rows) => (
+        <CommunityFollowUserItem
+          model={row}
+          showDivider={index < rows.length - 1}
+          onTap={() => {
+            if (row.cUserId !== null) void NavigatorUtil.push(navigator, userHome(row.idText, { fromHost: false }));
+          }}
+          onFollowTap={() => void controller.tapFollow(row)}
+        />
+      )}
+    />
+  );
   return (
     <div className="tazu-follow-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: theme.backgroundColor.css }}>
       <TAZUAppbar title={type === FollowsFansType.Follows ? S.current.mod_follow : S.current.mod_followers} leftItemOnTap={() => popOrCloseHostPage(navigator, manager)} />

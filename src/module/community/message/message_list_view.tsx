@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
-import { TAZULoading } from '@/component/tazu_loading';
-import { TAZUNoDataWidget } from '@/component/tazu_no_data';
-import { TAZURefreshList } from '@/component/tazu_refresh_list';
 import { useOwnedDisposal } from '@/component/use_owned_disposal';
-import { useListenable } from '@/platform/change_notifier';
 import { useManager } from '@/provider/tazu_channel';
 import { showToast } from '@/service/tazu_toast_service';
+import { PagedListView } from '@/module/community/widget/paged_list_view';
 import { messageApi } from './message_api';
 import { CommunityMessageItem } from './community_message_item';
 import { MessageListController } from './message_controllers';
@@ -32,17 +29,19 @@ export function useMessageList(type: string): MessageListController {
   return controller;
 }
 
+/** A one-line message's height until it is drawn. */
+const MESSAGE_ROW_ESTIMATE = 67;
+
 /** The rows with pull-to-refresh and load-more; the spinner until the first answer. */
 export function MessageListView({ controller }: { controller: MessageListController }) {
-  const list = useListenable(controller.list);
-  if (!list.firstLoadDone) return <TAZULoading />;
   return (
-    <TAZURefreshList className="tazu-message-list" onRefresh={() => void controller.refresh()} onLoadMore={() => controller.loadMore()} canLoadMore={list.hasMore} style={{ flex: 1 }}>
-      {list.rows.length === 0 ? (
-        <TAZUNoDataWidget />
-      ) : (
-        list.rows.map((message, index) => <CommunityMessageItem key={message.mId ?? `row-${index}`} message={message} onTap={() => void controller.open(message)} />)
-      )}
-    </TAZURefreshList>
+    <PagedListView
+      paging={controller}
+      className="tazu-message-list"
+      headerWaitsForReply={false}
+      keyOf={(message, index) => message.mId ?? `row-${index}`}
+      rowEstimate={MESSAGE_ROW_ESTIMATE}
+      renderRow={(message) => <CommunityMessageItem message={message} onTap={() => void controller.open(message)} />}
+    />
   );
 }

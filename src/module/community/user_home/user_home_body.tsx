@@ -1,14 +1,13 @@
-import { useMemo } from 'react';
 import { TAZURefreshList } from '@/component/tazu_refresh_list';
-import { S } from '@/generated/l10n';
 import type { CardActionName } from '@/module/community/card/card_actions';
 import type { CardTap } from '@/module/community/card/card_operations_hook';
-import { CommunityFollowOrderItem } from '@/module/community/card/community_follow_order_item';
-import { sectionHeaders } from '@/module/community/feed/section_headers';
+import { orderRows, useSectionHeaderOf } from '@/module/community/card/order_rows';
 import type { CommunityUserInfoModel } from '@/module/community/model/community_user_info_model';
-import { useHostLanguageCode } from '@/module/community/use_host_language';
 import type { UserHomeController } from './user_home_controller';
 import { UserHomeHeader, type UserHomeHeaderActions } from './user_home_header';
+
+/** The profile header's height until it is drawn. */
+const USER_HOME_HEADER_ESTIMATE = 330;
 
 export interface UserHomeBodyProps {
   home: UserHomeController;
@@ -20,13 +19,9 @@ export interface UserHomeBodyProps {
 
 /** The loaded home: the profile header over the member's shared orders under their date headers. */
 export function UserHomeBody({ home, profile, newTheme, actions, ops }: UserHomeBodyProps) {
-  const lang = useHostLanguageCode();
   const orders = home.orders;
   const rows = orders.rows;
-  const headers = useMemo(
-    () => sectionHeaders(rows, lang, { today: S.current.mod_today, thisWeek: S.current.mod_this_week, thisMonth: S.current.mod_this_month }),
-    [rows, lang],
-  );
+  const headerOf = useSectionHeaderOf(rows);
   return (
     <TAZURefreshList
       canLoadMore={orders.canLoadMore}
@@ -35,22 +30,18 @@ export function UserHomeBody({ home, profile, newTheme, actions, ops }: UserHome
       onFingerDown={() => orders.fingerDown()}
       onFingerUp={() => orders.fingerUp()}
       onScroll={(offset, height) => orders.onScroll(offset, height)}
-    >
-      <UserHomeHeader profile={profile} newTheme={newTheme} hasUnread={home.hasUnread} hasOrders={rows.length > 0} listLoading={orders.isFirstLoading} actions={actions} />
-      {rows.map((row, index) => (
-        <CommunityFollowOrderItem
-          key={row.orderNumber ?? `row-${index}`}
-          dateDesc={headers[index]}
-          model={row}
-          version={orders.rowVersion(row)}
-          onLikeTap={ops.like}
-          onShareTap={ops.share}
-          onActionTap={ops.action}
-          showUserTags={false}
-          showCopies={profile.isOwn === true}
-        />
-      ))}
-      <div style={{ height: 10 }} />
-    </TAZURefreshList>
+      rows={orderRows({
+        rows,
+        headerOf,
+        versionOf: (row) => orders.rowVersion(row),
+        ops,
+        showUserTags: false,
+        showCopies: profile.isOwn === true,
+        leading: {
+          node: <UserHomeHeader profile={profile} newTheme={newTheme} hasUnread={home.hasUnread} hasOrders={rows.length > 0} listLoading={orders.isFirstLoading} actions={actions} />,
+          estimate: USER_HOME_HEADER_ESTIMATE,
+        },
+      })}
+    />
   );
 }
