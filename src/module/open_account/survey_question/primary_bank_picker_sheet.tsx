@@ -8,6 +8,7 @@ import type { FundsSourceBank } from '@/model/funds_source_bank';
 import { useListenable } from '@/platform/change_notifier';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Color } from '@/theme/color';
+import { TazuNewThemeColors, type ColorToken } from '@/theme/tazu_new_theme_colors';
 import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { PrimaryBankPickerModel } from './primary_bank_picker_model';
@@ -21,12 +22,7 @@ export interface PrimaryBankPickerSheetProps {
   readonly validator: (text: string) => string | null;
 }
 
-const SHEET_BACKGROUND = [new Color(0xff1f2024), new Color(0xfffcfcfd)] as const;
-const HANDLE = [new Color(0xff35393f), new Color(0xffd7d7de)] as const;
-const GREY = [new Color(0xff757a84), new Color(0xff7d808a)] as const;
-const LINK = [new Color(0xff49a5ff), new Color(0xff198bfa)] as const;
-const DISABLED_BAR = [new Color(0xff282a2d), new Color(0xffe8e8ec)] as const;
-const ERROR_BORDER = new Color(0xffe8494e);
+// Brighter than the error token, as the sheet's design has it.
 const ERROR_TEXT = new Color(0xffff5353);
 
 /** The chosen bank's name, the typed name, or none when the sheet was dismissed. */
@@ -45,7 +41,7 @@ export async function showPrimaryBankPickerSheet(navigator: NavigatorState, prop
     ),
     {
       height: Math.max(320, Math.round(window.innerHeight * 0.85)),
-      background: (isDark ? SHEET_BACKGROUND[0] : SHEET_BACKGROUND[1]).css,
+      background: new TazuNewThemeColors(isDark).token('bgElevated').css,
       safeArea: true,
     },
   );
@@ -55,7 +51,7 @@ export async function showPrimaryBankPickerSheet(navigator: NavigatorState, prop
 /** The banks the server offers, with a pane for typing a bank that is not listed. */
 export function PrimaryBankPickerSheet({ banks, question, currentBankName, inputLength, validator, onDone }: PrimaryBankPickerSheetProps & { onDone: (name: string) => void }) {
   const theme = useComponentTheme();
-  const pick = (pair: readonly [Color, Color]) => theme.newTheme.pick(pair[0], pair[1]);
+  const token = (name: ColorToken) => theme.newTheme.token(name);
   const [model] = useState(() => new PrimaryBankPickerModel({ banks, currentBankName, inputLength, validator }));
   const { mode, highlightIndex, manualError, text, canConfirm } = useListenable(model);
   const field = useRef<HTMLInputElement>(null);
@@ -66,7 +62,7 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
 
   const handle = (
     <div style={{ height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      <div style={{ width: 31, height: 3, borderRadius: 1.5, background: pick(HANDLE).css }} />
+      <div style={{ width: 31, height: 3, borderRadius: 1.5, background: token('textPlaceholder').css }} />
     </div>
   );
   const main = theme.mainTextColor.css;
@@ -91,7 +87,7 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
                 model.backToList();
               }}
             >
-              <span style={{ fontSize: scaledFontSize(13), color: pick(GREY).css }}>{TAZUi10n.string0('primary_bank_back_select')}</span>
+              <span style={{ fontSize: scaledFontSize(13), color: token('textTertiary').css }}>{TAZUi10n.string0('primary_bank_back_select')}</span>
             </TAZUButton>
           </div>
           <input
@@ -116,8 +112,8 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
               padding: '12px',
               fontSize: scaledFontSize(15),
               borderRadius: 12,
-              border: `1px solid ${manualError !== null ? ERROR_BORDER.css : main}`,
-              background: pick(SHEET_BACKGROUND).css,
+              border: `1px solid ${manualError !== null ? token('error').css : main}`,
+              background: token('bgElevated').css,
               color: main,
               outline: 'none',
             }}
@@ -139,12 +135,12 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
         <div style={{ fontSize: scaledFontSize(16), fontWeight: 700, lineHeight: 1.5, color: main }}>{question}</div>
         <div style={{ height: 4 }} />
         <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', fontSize: scaledFontSize(13) }}>
-          <span style={{ color: pick(GREY).css }}>{TAZUi10n.string0('primary_bank_name_cannot_find')}</span>
+          <span style={{ color: token('textTertiary').css }}>{TAZUi10n.string0('primary_bank_name_cannot_find')}</span>
           <span>&nbsp;</span>
           <TAZUButton
             onTap={() => model.enterManually()}
           >
-            <span className="primary-bank-enter" style={{ color: pick(LINK).css }}>{`${TAZUi10n.string0('primary_bank_name_enter')}>`}</span>
+            <span className="primary-bank-enter" style={{ color: token('brandPrimary').css }}>{`${TAZUi10n.string0('primary_bank_name_enter')}>`}</span>
           </TAZUButton>
         </div>
       </div>
@@ -160,7 +156,7 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
                 <div style={{ flex: 1, borderBottom: `0.5px solid ${theme.nc04Color.css}`, paddingBottom: 12 }}>
                   <div style={{ fontSize: scaledFontSize(14), lineHeight: 1.5, color: main }}>{bank.bankName}</div>
                   {bank.bankNameAbbr !== '' && (
-                    <div style={{ marginTop: 2, fontSize: scaledFontSize(13), color: pick(GREY).css }}>{bank.bankNameAbbr}</div>
+                    <div style={{ marginTop: 2, fontSize: scaledFontSize(13), color: token('textTertiary').css }}>{bank.bankNameAbbr}</div>
                   )}
                 </div>
               </div>
@@ -184,8 +180,8 @@ export function PrimaryBankPickerSheet({ banks, question, currentBankName, input
             borderRadius: 20,
             fontSize: scaledFontSize(14),
             fontWeight: 700,
-            background: canConfirm ? theme.submitButtonColor.css : pick(DISABLED_BAR).css,
-            color: canConfirm ? '#fff' : pick(GREY).css,
+            background: canConfirm ? theme.submitButtonColor.css : token('fillInactive').css,
+            color: canConfirm ? '#fff' : token('textTertiary').css,
             cursor: canConfirm ? 'pointer' : 'default',
           }}
         >
