@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode, type RefObject, type TouchEvent } from 'react';
 import { reportUncaught } from '@/platform/uncaught';
 import { refreshHeaderFooter, TAZUFullToRefreshFooter, TAZUFullToRefreshHeader } from './tazu_full_to_refresh_header_footer';
-import { VirtualRows, type ListRows } from './virtual_rows';
+import { usePreloadedRows, VirtualRows, type ListRows } from './virtual_rows';
 
 export type { ListRows } from './virtual_rows';
 
@@ -46,6 +46,7 @@ const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight
  */
 export function TAZURefreshList({ rows, children, onRefresh, onLoadMore, canLoadMore, onFingerDown, onFingerUp, onScroll, scrollRef, style, className }: TAZURefreshListProps) {
   const ownRef = useRef<HTMLDivElement | null>(null);
+  usePreloadedRows();
   const list = scrollRef ?? ownRef;
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const attach = useCallback(

@@ -5,7 +5,7 @@ import { TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZULoading } from '@/component/tazu_loading';
 import { TAZUText } from '@/component/tazu_text';
-import { VirtualList } from '@/component/virtual_rows';
+import { usePreloadedRows, VirtualList } from '@/component/virtual_rows';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwnedDisposal } from '@/component/use_owned_disposal';
 import { S } from '@/generated/l10n';
@@ -29,6 +29,7 @@ import { AssociatedOrderController } from './associated_order_controller';
 export function CommunityAssociatedOrderPage({ model }: { model: CommunityFollowOrderModel }) {
   const theme = useComponentTheme();
   const navigator = useNavigator();
+  usePreloadedRows();
   const manager = useManager();
   const [controller] = useState(() => new AssociatedOrderController({ api: communityApi, toast: showToast }));
   useOwnedDisposal(controller);

@@ -3,7 +3,7 @@ import { TAZULoading } from '@/component/tazu_loading';
 import { TAZUNoDataWidget } from '@/component/tazu_no_data';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwned } from '@/component/use_owned_disposal';
-import { VirtualList } from '@/component/virtual_rows';
+import { usePreloadedRows, VirtualList } from '@/component/virtual_rows';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { showToast } from '@/service/tazu_toast_service';
@@ -17,6 +17,7 @@ const RANKING_ROW_HEIGHT = 70;
 export function CommunityTop10InvestorsContentPage({ timeFrameType, uniqId, userHome }: { timeFrameType: TimeFrameType; uniqId: string; userHome: UserHomeBuilder }) {
   const theme = useComponentTheme();
   const navigator = useNavigator();
+  usePreloadedRows();
   const rows = useOwned(() => boardRows(uniqId, timeFrameType, fetchBoard, showToast));
   useEffect(() => {
     void rows.load();
