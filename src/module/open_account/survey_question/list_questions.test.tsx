@@ -6,6 +6,7 @@ import { QuestionAnswer } from '@/model/survey/question_answer';
 import { setManagerForTesting } from '@/provider/tazu_channel';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { TazuCountryAreaCodeModel } from '@/module/choose_country/model/tazu_country_area_code_model';
+import { TazuChooseCountryService } from '@/module/choose_country/service/tazu_choose_country_service';
 import { readStateNames, resetSharedListsForTesting } from './shared_lists';
 import { SurveyQuestionCountry } from './survey_question_country';
 // The chooser loads on demand; imported here so that the test waits on the tap, not on the module's first compile.
@@ -30,6 +31,8 @@ afterEach(() => {
 });
 
 describe('SurveyQuestionCountry', () => {
+  // The chooser these tests open stays on its loading view: its list is not what they test.
+  beforeEach(() => void vi.spyOn(TazuChooseCountryService.prototype, 'fetchCountries').mockReturnValue(new Promise(() => undefined)));
   const renderCountry = (answer: QuestionAnswer) =>
     renderQuestion(({ controller }) => (
       <SurveyQuestionCountry controller={controller} question={makeQuestion({ id: 117, type: 1 })} answer={answer} />
