@@ -228,6 +228,30 @@ describe('TAZUNewTextInput option picker', () => {
     });
     expect(onSelected).not.toHaveBeenCalled();
   });
+
+  it('takes no choice from its own sheet once the input is gone', async () => {
+    const onSelected = vi.fn();
+    host = new FakeHost().install();
+    const navigator = new NavigatorState(pageRoute(<p>first</p>));
+    renderThemed(<Navigator state={navigator} />, englishTheme());
+    const inputPage = pageRoute(<TAZUNewTextInput title="Field" isPicker pickerItems={ITEMS} selectedIndex={1} onSelected={onSelected} />);
+    await act(async () => {
+      void navigator.push(inputPage);
+      await settle();
+    });
+    await tapField();
+    await act(async () => {
+      navigator.removeRoute(inputPage);
+      await settle();
+    });
+    expect(screen.queryByLabelText('Field')).toBeNull();
+    await act(async () => {
+      fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Confirm' }));
+      await settle();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
 });
 
 describe('TAZUNewTextInput date picker', () => {

@@ -4,11 +4,11 @@ import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { reportUncaught } from '@/platform/uncaught';
 import { useManager } from '@/provider/tazu_channel';
 import { StringExt } from '@/util/string_ext';
-import { useMounted } from '@/util/use_safe_state';
 import { formatYmd, parseYmd } from './calendar_date';
 import { showDateSheet } from './tazu_date_sheet';
 import type { InputState } from './tazu_new_text_input_state';
 import { showOptionSheet } from './tazu_option_sheet';
+import { useViewLife } from './use_view_life';
 
 /** The props a picker reads when it opens and when it answers. */
 export interface PickerProps {
@@ -40,28 +40,44 @@ function isIndexOf(answer: number, items: readonly unknown[]): boolean {
 export function useInputPickers(state: InputState, latest: RefObject<PickerProps>, lang: () => string, setActive: (active: boolean) => void) {
   const manager = useManager();
   const navigator = useMaybeNavigator();
-  const isMounted = useMounted();
+  const life = useViewLife();
   const picking = useRef(false);
   const { controller } = state;
 
   const pick = async <A>(way: Picking<A>): Promise<void> => {
-    const ask = await way.host();
-    if (!isMounted()) return;
+    const ask = await life.live(way.host());
     if (!ask) {
-      if (navigator) await way.sheet(navigator);
-      if (isMounted()) setActive(false);
+      if (navigator) await life.live(way.sheet(navigator));
+      setActive(false);
       return;
     }
-    let answer = way.failed;
-    try {
-      answer = await ask();
-    } catch (error) {
-      reportUncaught(error);
-    }
-    if (!isMounted()) return;
+    const asked = async (): Promise<A> => {
+      try {
+        return await ask();
+      } catch (error) {
+        reportUncaught(error);
+        return way.failed;
+      }
+    };
+    const answer = await life.live(asked());
     setActive(false);
     way.take(answer);
   };
+
+  // A sheet confirms after it has closed; by then the input may be gone.
+  const confirmed = life.own({
+    option: (items: readonly string[]) => {
+      const index = state.selectedIndex.value;
+      if (!isIndexOf(index, items)) return;
+      controller.text = items[index];
+      latest.current.onSelected?.(index);
+    },
+    date: () => {
+      const text = formatYmd(state.selectedDate.value);
+      controller.text = StringExt.toBirthdayStringOrText(text, lang());
+      latest.current.onSelected?.(text);
+    },
+  });
 
   const options: Picking<number> = {
     host: async () => {
@@ -70,12 +86,7 @@ export function useInputPickers(state: InputState, latest: RefObject<PickerProps
     },
     sheet: (shown) => {
       const items = latest.current.pickerItems ?? [];
-      return showOptionSheet(shown, items, state.selectedIndex, () => {
-        const index = state.selectedIndex.value;
-        if (!isMounted() || !isIndexOf(index, items)) return;
-        controller.text = items[index];
-        latest.current.onSelected?.(index);
-      });
+      return showOptionSheet(shown, items, state.selectedIndex, () => confirmed.option(items));
     },
     failed: -1,
     take: (answer) => {
@@ -92,13 +103,7 @@ export function useInputPickers(state: InputState, latest: RefObject<PickerProps
       const plugin = await manager.getDatePickerPlugin();
       return plugin && (() => plugin.showDatePicker(state.selectedDateString));
     },
-    sheet: (shown) =>
-      showDateSheet(shown, state.selectedDate, () => {
-        if (!isMounted()) return;
-        const text = formatYmd(state.selectedDate.value);
-        controller.text = StringExt.toBirthdayStringOrText(text, lang());
-        latest.current.onSelected?.(text);
-      }),
+    sheet: (shown) => showDateSheet(shown, state.selectedDate, confirmed.date),
     failed: '',
     take: (answer) => {
       // An answer that is not a real "yyyy-MM-dd" date changes nothing.

@@ -4,11 +4,11 @@ import { isJsonMap, ownValue } from '@/platform/json';
 import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
 import { NativeHttpResultError, NativeHttpResultUtil } from '@/util/native_http_result_util';
 import * as request from '@/util/request';
-import { useMounted } from '@/util/use_safe_state';
 import { SubmitButton } from './submit_button';
 import { TAZUAppbar } from './tazu_appbar';
 import { TAZURetryWrapper } from './tazu_retry_wrapper';
 import { useComponentTheme } from './use_component_theme';
+import { useViewLife } from './use_view_life';
 import { reportRefusedAddress, webAddress } from '@/util/web_address';
 
 export const PROTOCOL_DETAIL_PATH = '/api/v2/protocol/detail';
@@ -49,16 +49,16 @@ export function SignAgreementPage({ protocolName }: { protocolName: string }) {
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const route = useRoute();
-  const isMounted = useMounted();
+  const life = useViewLife();
   const [address, setAddress] = useState<Address>({ state: 'waiting' });
   const generation = useRef(0);
 
   const load = useCallback(() => {
     const mine = ++generation.current;
-    void fetchAgreementAddress(protocolName).then((next) => {
-      if (isMounted() && mine === generation.current) setAddress(next);
+    void life.live(fetchAgreementAddress(protocolName)).then((next) => {
+      if (mine === generation.current) setAddress(next);
     });
-  }, [protocolName, isMounted]);
+  }, [protocolName, life]);
   useEffect(load, [load]);
 
   // Only while this page is on top, so a second tap cannot pop the page below.

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
-import { useMounted } from '@/util/use_safe_state';
 import { TAZUIcon } from './tazu_icon';
 import { useComponentTheme } from './use_component_theme';
+import { useViewLife } from './use_view_life';
 import { accessibleName } from './accessible_names';
 
 const CLEAR_GLYPH = 59255;
@@ -36,17 +36,17 @@ interface Look {
 /** A field row around the page's own field: clear icon, divider and a focus or error line, steered through its handle. */
 export function TAZUTextField({ child, onClear, height = 60, backgroundColor, showClear = false, ref }: TAZUTextFieldProps) {
   const theme = useComponentTheme();
-  const isMounted = useMounted();
+  const life = useViewLife();
   // The handle reads and writes the latest look synchronously; a render follows each change.
   const look = useRef<Look>({ errorText: null, clearVisible: false, isFocused: false });
   const [, setVersion] = useState(0);
   const update = (change: Partial<Look>) => {
-    if (!isMounted()) return;
     look.current = { ...look.current, ...change };
     setVersion((v) => v + 1);
   };
   const handle = useRef<TAZUTextFieldState | null>(null);
-  handle.current ??= {
+  // Owned by the row's life: a call after the row is gone does nothing.
+  handle.current ??= life.own<TAZUTextFieldState>({
     showErrorTip: (message) => update({ errorText: message }),
     getFocus: () => {
       update({ errorText: '' });
@@ -57,7 +57,7 @@ export function TAZUTextField({ child, onClear, height = 60, backgroundColor, sh
       const visible = text !== '' && look.current.isFocused;
       if (visible !== look.current.clearVisible) update({ clearVisible: visible });
     },
-  };
+  });
   useImperativeHandle(ref, () => handle.current as TAZUTextFieldState, []);
 
   const { errorText, clearVisible, isFocused } = look.current;

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, type PointerEvent } from 'react';
-import { useMounted } from '@/util/use_safe_state';
 import type { SignatureController, SignaturePadBinding } from './signature_controller';
 import { paintSegment, paintSignature } from './signature_painter';
 import { padPointOf, padSizeOf, type PadTurn } from './pad_pointer';
@@ -8,7 +7,6 @@ import { StrokeRecorder, type SignaturePoint } from './signature_points';
 /** The surface the customer signs on with a finger, drawn on a canvas. */
 export function SignaturePad({ controller, turn = 0 }: { controller: SignatureController; /** How the page around it is turned. */ turn?: PadTurn }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const isMounted = useMounted();
   const size = useRef({ width: 0, height: 0 });
   const turnRef = useRef(turn);
   turnRef.current = turn;
@@ -33,7 +31,6 @@ export function SignaturePad({ controller, turn = 0 }: { controller: SignatureCo
   binding.current ??= {
     points: points.current,
     redraw,
-    isMounted,
     capture: async () => {
       const width = Math.round(size.current.width);
       const height = Math.round(size.current.height);

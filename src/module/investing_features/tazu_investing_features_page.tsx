@@ -3,6 +3,7 @@ import { LeftItemStyle, TAZUAppbar } from '@/component/tazu_appbar';
 import { TAZUFooterSubmitButton } from '@/component/tazu_footer_submit_button';
 import { TazuSwitch } from '@/component/tazu_switch';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useViewLife } from '@/component/use_view_life';
 import { useListenable } from '@/platform/change_notifier';
 import { HapticFeedback } from '@/platform/haptics';
 import { useNavigator } from '@/platform/navigator/navigator_view';
@@ -12,7 +13,6 @@ import { popOrCloseHostPage } from '@/service/close_service';
 import { Color } from '@/theme/color';
 import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { TazuOpenAccountStepBar, type TazuOpenAccountStepBarMode } from '@/module/open_account';
 import {
   INVESTING_FEATURE_ORDER,
@@ -37,7 +37,7 @@ export function TazuInvestingFeaturesPage({ mode, initialChoice, onSubmit, onBac
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const manager = useManager();
-  const isMounted = useMounted();
+  const life = useViewLife();
   const [notifier] = useState(() => new TazuInvestingFeaturesNotifier(initialChoice));
   const { state } = useListenable(notifier);
   const [submitting, setSubmitting] = useState(false);
@@ -45,9 +45,8 @@ export function TazuInvestingFeaturesPage({ mode, initialChoice, onSubmit, onBac
   const submit = () => {
     if (submitting) return;
     setSubmitting(true);
-    onSubmit(notifier.state)
-      .catch(reportUncaught)
-      .finally(() => isMounted() && setSubmitting(false));
+    // A failure is reported even after the page is gone; only the busy flag is the page's.
+    void life.live(onSubmit(notifier.state).catch(reportUncaught)).finally(() => setSubmitting(false));
   };
   const back = () => {
     onBack(notifier.state);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixtureTheme } from '@/component/testing/theme_fixture';
+import { BaseAccountInfo } from '@/model/base_account_info';
 import { TrustedContactType } from '@/model/customer_enums';
 import { TrustedContact } from '@/model/trusted_contact';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
@@ -41,5 +42,27 @@ describe('TrustedContactIntroPage', () => {
       fireEvent.click(screen.getByText('Withdraw'));
       expect(cancel).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('an answer to the stay notice that comes after the page is gone leaves the flow alone', async () => {
+    replaceGlobalStringMap([['js_later', 'Later']]);
+    const host = new FakeHost({ plugins: ['Dialog', 'Close'] }).install();
+    let answer: (index: number) => void = () => undefined;
+    host.reply('Dialog', () => new Promise((resolve) => (answer = (index) => resolve({ Outcome: 'Success', Data: { index } }))));
+    const info = new BaseAccountInfo();
+    info.above65 = true;
+    vi.spyOn(OpenAccountApi, 'getUserInfo').mockResolvedValue(info);
+    const view = render(
+      <themeProviderContext.Scope value={fixtureTheme()}>
+        <Navigator state={new NavigatorState(pageRoute(<TrustedContactIntroPage contact={null} fromAppendInfo={false} />))} />
+      </themeProviderContext.Scope>,
+    );
+    fireEvent.click(await screen.findByText('Later'));
+    await waitFor(() => expect(host.callsOf('Dialog')).toHaveLength(1));
+    view.unmount();
+    await Promise.resolve();
+    answer(0);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(host.callsOf('Close')).toHaveLength(0);
   });
 });

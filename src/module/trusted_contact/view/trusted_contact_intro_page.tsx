@@ -4,6 +4,7 @@ import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
 import { TazuFooterIgnoreSubmitButton } from '@/component/tazu_footer_ignore_submit_button';
 import { InPageHeader } from '@/component/tazu_in_page_title';
 import { useTAZUSideSlipState } from '@/component/tazu_side_slip_state';
+import { useViewLife } from '@/component/use_view_life';
 import type { BaseAccountInfo } from '@/model/base_account_info';
 import type { TrustedContact } from '@/model/trusted_contact';
 import { useListenable } from '@/platform/change_notifier';
@@ -13,7 +14,6 @@ import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { Loadable, useLoadable } from '@/util/loadable';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { ContactWithdrawal } from '../state/contact_withdrawal';
 import { exitNoticeApplies, leaveTrustedContactFlow, showExitNotice } from '../state/trusted_contact_flow';
@@ -32,7 +32,7 @@ export function TrustedContactIntroPage({ contact, fromAppendInfo }: TrustedCont
   useTAZUSideSlipState(true);
   const navigator = useNavigator();
   const manager = useManager();
-  const isMounted = useMounted();
+  const life = useViewLife();
   const [info] = useState(() => new Loadable<BaseAccountInfo | null>(() => OpenAccountApi.getUserInfo()));
   const [withdrawal] = useState(() => new ContactWithdrawal());
   const infoState = useLoadable(info).kind;
@@ -45,9 +45,9 @@ export function TrustedContactIntroPage({ contact, fromAppendInfo }: TrustedCont
     if (!exitNoticeApplies(contact, info.value)) return leaveTrustedContactFlow(navigator, manager, fromAppendInfo);
     if (asking.current) return;
     asking.current = true;
-    void showExitNotice(manager)
+    void life
+      .live(showExitNotice(manager))
       .then((index) => {
-        if (!isMounted()) return;
         if (index === 1) proceed();
         else if (index === 0) leaveTrustedContactFlow(navigator, manager, fromAppendInfo);
       })

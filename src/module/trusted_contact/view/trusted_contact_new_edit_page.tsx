@@ -9,6 +9,7 @@ import { TAZURetryWrapper } from '@/component/tazu_retry_wrapper';
 import { useTAZUSideSlipState } from '@/component/tazu_side_slip_state';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useViewLife } from '@/component/use_view_life';
 import { OutcomeException } from '@/exception/outcome_exception';
 import type { TrustedContact } from '@/model/trusted_contact';
 import { useListenable } from '@/platform/change_notifier';
@@ -21,7 +22,6 @@ import { InputUtil } from '@/util/input_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { showOutcomeError } from '@/util/show_outcome_error';
 import { useLoadable } from '@/util/loadable';
-import { useMounted } from '@/util/use_safe_state';
 import { exitNoticeApplies, leaveTrustedContactFlow, showExitNotice } from '../state/trusted_contact_flow';
 import { TrustedContactForm } from '../state/trusted_contact_form';
 import { TrustedContactFormInputs } from './trusted_contact_form_inputs';
@@ -44,7 +44,9 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
   const theme = useComponentTheme();
   const navigator = useNavigator();
   const manager = useManager();
-  const isMounted = useMounted();
+  const life = useViewLife();
+  // A refusal that comes back after the page is gone shows nothing.
+  const shown = life.own({ outcomeError: (error: OutcomeException) => showOutcomeError(error, manager) });
   const [form] = useState(() => new TrustedContactForm(contact));
   const [shake] = useState(() => new ShakeController());
   useListenable(form);
@@ -57,8 +59,9 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
     if (!exitNoticeApplies(form.given, form.accountInfo.value)) return void closeHostPage({}, manager);
     if (asking.current) return;
     asking.current = true;
-    void showExitNotice(manager)
-      .then((index) => index === 0 && isMounted() && closeHostPage({}, manager))
+    void life
+      .live(showExitNotice(manager))
+      .then((index) => index === 0 && closeHostPage({}, manager))
       .catch(reportUncaught)
       .finally(() => (asking.current = false));
   };
@@ -71,15 +74,14 @@ export function TrustedContactNewEditPage({ contact, isPushed, fromAppendInfo }:
     submitting.current = true;
     void (async () => {
       unfocusAll();
-      await sleep(100);
-      if (!isMounted()) return;
+      await life.live(sleep(100));
       const failing = await form.checkAll();
       if (failing) return InputUtil.scrollToVisible(form.inputs[failing].key?.current);
       if (!form.consent) return shake.shake();
       try {
         await form.save();
       } catch (error) {
-        if (error instanceof OutcomeException) return void (await showOutcomeError(error, manager, isMounted));
+        if (error instanceof OutcomeException) return void (await shown.outcomeError(error));
         throw error;
       }
       leaveTrustedContactFlow(navigator, manager, fromAppendInfo);
