@@ -1,7 +1,7 @@
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { setUncaughtHandler } from '@/platform/uncaught';
+import { describe, expect, it } from 'vitest';
 import { AssetImages, assetImageUrl } from '@/asset/asset_image';
 import { StringAddHost } from './string_add_host';
+import { captureReports } from '@/platform/testing/reports';
 
 describe('StringAddHost.addHostIfNeed', () => {
   it.each([
@@ -15,13 +15,14 @@ describe('StringAddHost.addHostIfNeed', () => {
     ['file:///etc/passwd', 'https://h.test', ''],
     ['a.png', undefined, ''],
   ])('release: %s on %s gives %s', (path, base, address) => {
+    const reports = captureReports();
     expect(StringAddHost.addHostIfNeed(path, true, base)).toBe(address);
+    // A refused scheme is reported (below); a missing base is no server address at all.
+    expect(reports).toHaveLength(/^(javascript|file):/.test(path) ? 1 : 0);
   });
 
   it('reports a refused picture address', () => {
-    const reports: unknown[] = [];
-    setUncaughtHandler((error) => reports.push(error));
-    onTestFinished(() => setUncaughtHandler((error) => console.error(error)));
+    const reports = captureReports();
     expect(StringAddHost.addHostIfNeed('ftp://pictures.test/a.png', true, 'https://h.test')).toBe('');
     expect(reports.map(String)).toEqual(['RefusedAddress: picture: refused address "ftp://pictures.test/a.png"']);
   });

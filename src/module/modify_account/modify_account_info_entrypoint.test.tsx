@@ -86,6 +86,8 @@ describe('ModifyAccountConfirmPage', () => {
     let finishSave: (saved: boolean) => void = () => undefined;
     const save = vi.spyOn(OpenAccountApi, 'updateSurveyResult').mockImplementation(() => new Promise((resolve) => (finishSave = resolve)));
     vi.spyOn(OpenAccountApi, 'getUserInfo').mockResolvedValue(account);
+    // The trusted contact page it leads to stays on its loading view: what it shows is not tested here.
+    vi.spyOn(OpenAccountApi, 'getTrustedContact').mockReturnValue(new Promise(() => undefined));
     const navigator = renderPage();
     expect(screen.getByText('Bottom tip')).toBeTruthy();
     const button = screen.getByText('Confirm');

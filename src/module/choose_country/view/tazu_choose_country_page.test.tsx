@@ -97,14 +97,14 @@ describe('TazuChooseCountryPage', () => {
   });
 
   it('opened by the host, the close button sends an empty map', async () => {
-    await openAsFirstPage({});
+    await openAsFirstPage({ apiType: TazuChooseCountryApiType.areaCode });
     fireEvent.click(screen.getByTestId('chooser-close'));
     await act(() => settle());
     expect(host.callsOf('Close').map((call) => call.args)).toEqual([{}]);
   });
 
   it('pushed by a page, pops with the entry and never calls "Close"', async () => {
-    const navigator = await openAsFirstPage({});
+    const navigator = await openAsFirstPage({ apiType: TazuChooseCountryApiType.areaCode });
     void navigator.push(pageRoute(<p>the page that opens the chooser</p>));
     const pushed = navigator.push(pageRoute<TazuCountryAreaCodeModel>(
       <TazuChooseCountryPage apiType={TazuChooseCountryApiType.areaCode} selectedCountryId=" cHn " />,

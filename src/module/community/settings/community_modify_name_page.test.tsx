@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '@/platform/navigator/navigator_state';
 import { Navigator } from '@/platform/navigator/navigator_view';
 import { pageRoute } from '@/platform/navigator/route';
@@ -8,6 +8,8 @@ import type { ApiResult } from '@/module/community/api/community_api';
 import { themeProviderContext } from '@/theme/theme_context';
 import { fixtureTheme } from '@/component/testing/theme_fixture';
 import { deferred, type Deferred } from '@/util/testing/deferred';
+import { FakeHost } from '@/plugin/testing/fake_host';
+import { setManagerForTesting } from '@/provider/tazu_channel';
 import { CommunityModifyNamePage } from './community_modify_name_page';
 
 const replies = vi.hoisted(() => [] as Deferred<ApiResult<Json | undefined>>[]);
@@ -20,8 +22,12 @@ vi.mock('./modify_name', async (original) => ({
   },
 }));
 
+afterEach(() => setManagerForTesting(undefined));
+
 describe('CommunityModifyNamePage', () => {
   it('Cancel while the rename runs: the reply that follows leaves the settings page where it is', async () => {
+    // A host of its own: the page's channel must not start the simulated one.
+    new FakeHost({ plugins: [] }).install();
     const navigator = new NavigatorState(pageRoute(<p>home</p>));
     render(
       <themeProviderContext.Scope value={fixtureTheme()}>

@@ -3,6 +3,7 @@ import type { Json } from '@/platform/json';
 import { failed, type ApiResult } from '@/module/community/api/community_api';
 import { FeedListResult } from '@/module/community/model/community_follow_order_model';
 import { UserHomeController, type UserHomeHost } from './user_home_controller';
+import { captureReports } from '@/platform/testing/reports';
 
 type Reply<T> = ApiResult<T> | Promise<ApiResult<T>>;
 const ok = <T>(data: T): ApiResult<T> => ({ ok: true, data });
@@ -69,6 +70,7 @@ describe('start', () => {
 
 describe('profile', () => {
   it('a failed first load leaves no profile; a failed reload keeps the one shown', async () => {
+    const reports = captureReports();
     const h = home({ profiles: [failed('Busy'), profile({ nickName: 'Lin' }), failed('Busy again'), { ok: true, data: 'not a map' }] });
     await h.controller.reloadProfile();
     expect([h.controller.profile, h.controller.profileLoading]).toEqual([undefined, false]);
@@ -76,6 +78,8 @@ describe('profile', () => {
     await h.controller.reloadProfile();
     await h.controller.reloadProfile();
     expect([h.controller.profile?.nickName, h.toasts.length]).toEqual(['Lin', 3]);
+    // Only the unreadable reply is a fault of its own; the refusals are the server's answers.
+    expect(reports.map(String)).toEqual(['TypeError: CommunityUserInfoModel: expected an object, got "not a map"']);
   });
 
   it('only the newest of overlapping loads lands', async () => {

@@ -4,6 +4,7 @@ import { OutcomeException } from '@/exception/outcome_exception';
 import { ProtocolModel } from '@/model/protocol_model';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { AgreementListModel } from './agreement_list_model';
+import { captureReports } from '@/platform/testing/reports';
 
 const agreement = (title: string, protocolUrl: string) => ProtocolModel.fromJson({ title, protocolUrl, needSign: true });
 
@@ -18,6 +19,7 @@ describe('agreement list model', () => {
     ['an unreadable reply: the retry view, nothing else shown', new TypeError('bad'), false, 'Network wrong'],
   ])('%s; the applicant cannot agree', async (_, failure, shown, retryError) => {
     replaceGlobalStringMap([['network_wrong', 'Network wrong']]);
+    const reports = captureReports();
     const { deps, model } = setup(() => Promise.reject(failure));
     model.toggleTicked();
     await model.load();
@@ -27,6 +29,7 @@ describe('agreement list model', () => {
     expect(model.retryError).toBe(retryError);
     expect(await model.agree()).toBe('notLoaded');
     expect(deps.trackClick).not.toHaveBeenCalled();
+    expect(reports).toEqual(shown ? [] : [failure]);
   });
 
   it('a refusal that lands after the page has gone shows nothing', async () => {

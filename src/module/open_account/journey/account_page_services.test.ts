@@ -4,6 +4,7 @@ import { FakeHost } from '@/plugin/testing/fake_host';
 import { setManagerForTesting } from '@/provider/tazu_channel';
 import { replaceGlobalStringMap } from '@/util/tazu_i10n';
 import { accountPageServices } from './account_page_services';
+import { captureReports } from '@/platform/testing/reports';
 
 afterEach(() => setManagerForTesting(undefined));
 
@@ -16,8 +17,11 @@ describe('accountPageServices.showFailure', () => {
   ])('%s', async (_, error, toast) => {
     replaceGlobalStringMap([['network_wrong', 'Network wrong']]);
     const host = new FakeHost({ plugins: ['Toast'] }).install();
+    const reports = captureReports();
     accountPageServices(host.manager, { pageName: 'p', scene2: 's' }, () => true).showFailure(error);
     for (let i = 0; i < 5; i++) await settle();
     expect(host.callsOf('Toast').map((call) => call.args)).toEqual([toast]);
+    // A refusal is the server's answer; anything else is a fault for the error report.
+    expect(reports).toEqual(error instanceof OutcomeException ? [] : [error]);
   });
 });

@@ -3,6 +3,7 @@ import type { JsonMap } from '@/platform/json';
 import { AccountAllField } from '@/model/account_all_field';
 import { OpenAccountProvider, type OpenAccountSource } from '@/provider/open_account_provider';
 import { VisaPageModel } from './visa_page_model';
+import { captureReports } from '@/platform/testing/reports';
 
 const noServer: OpenAccountSource = { getAllField: async () => null, getBirthCountryList: async () => [] };
 
@@ -33,6 +34,7 @@ describe('visa page', () => {
   it.each([[() => Promise.reject(new Error('offline'))], [async () => ({ visaType: 3 })], [async () => ({})]])(
     'a failed or unreadable dictionary is shown once, then the fields show without types and no retry',
     async (failing) => {
+      const reports = captureReports();
       const { model, services } = setup(vi.fn(failing as () => Promise<JsonMap>));
       expect(model.loading).toBe(true);
       await model.load();
@@ -40,6 +42,7 @@ describe('visa page', () => {
       expect(services.showFailure).toHaveBeenCalledTimes(1);
       expect(model.loading).toBe(false);
       expect(model.visaTypes).toEqual([]);
+      expect(reports).toHaveLength(1);
     },
   );
 
@@ -47,11 +50,13 @@ describe('visa page', () => {
     const draft = new AccountAllField();
     draft.visaType = 'L1';
     draft.visaExpiredDate = '12/31/2030';
+    const reports = captureReports();
     const { model, goNext } = setup(() => Promise.reject(new Error('offline')), draft);
     await model.load();
     expect(model.loading).toBe(false);
     expect(model.expiryYmd).toBe('2030-12-31');
     model.next();
     expect(goNext).toHaveBeenCalledTimes(1);
+    expect(reports.map(String)).toEqual(['Error: offline']);
   });
 });
