@@ -16,7 +16,7 @@ describe('accountPageServices.showFailure', () => {
   ])('%s', async (_, error, toast) => {
     replaceGlobalStringMap([['network_wrong', 'Network wrong']]);
     const host = new FakeHost({ plugins: ['Toast'] }).install();
-    accountPageServices(host.manager, { pageName: 'p', scene2: 's' }, () => true).showFailure(error);
+    accountPageServices(host.manager, { pageName: 'p', scene2: 's' }).showFailure(error);
     for (let i = 0; i < 5; i++) await settle();
     expect(host.callsOf('Toast').map((call) => call.args)).toEqual([toast]);
   });
