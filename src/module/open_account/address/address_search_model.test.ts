@@ -46,6 +46,20 @@ describe('AddressSearchModel', () => {
     expect(model.loadState).toBe('failed');
   });
 
+  it('a failure that lands after the page is gone reaches no caller', async () => {
+    const given = sources('USA');
+    let refuse: () => void = () => undefined;
+    given.api.supportValidateAddress.mockImplementation(() => new Promise<boolean>((_, reject) => (refuse = () => reject(new OutcomeException('busy', 'E1')))));
+    const model = new AddressSearchModel(AddressPageBusinessType.open_residential, given);
+    const shown = vi.fn();
+    void model.load().then(shown, shown);
+    await vi.waitFor(() => expect(given.api.supportValidateAddress).toHaveBeenCalled());
+    model.dispose();
+    refuse();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).not.toHaveBeenCalled();
+  });
+
   it('a failed search keeps the earlier suggestion; taking it stores a copy in the draft', async () => {
     const given = sources('USA');
     const model = new AddressSearchModel(AddressPageBusinessType.open_post, given);

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '@/platform/change_notifier';
 import { Loadable } from '@/util/loadable';
+import { PageModel } from '@/util/page_model';
 import type { JsonMap } from '@/platform/json';
 import { AccountAllField } from '@/model/account_all_field';
 import { OpenAddress } from '@/model/open_address';
@@ -22,8 +22,8 @@ export interface AddressPageInfo {
   readonly states: JsonMap[] | null;
 }
 
-/** The address search page: where the address comes from, whether the server suggests addresses, and its suggestions. */
-export class AddressSearchModel extends ChangeNotifier {
+/** The address search page: where the address comes from, whether the server suggests addresses, and its suggestions. Disposed with the page. */
+export class AddressSearchModel extends PageModel {
   readonly info = new Loadable<AddressPageInfo>(() => this._fetch());
   /** Absent until the first successful search. */
   suggestions: OpenAddress[] | null = null;
@@ -66,9 +66,9 @@ export class AddressSearchModel extends ChangeNotifier {
     return this.sources.userInfo?.info?.mailAddress?.countryName ?? '';
   }
 
-  /** Loads the page; resolves with the failure to show, or null. */
+  /** Loads the page; resolves with the failure to show, or null; never once the page is gone. */
   async load(): Promise<unknown> {
-    await this.info.load();
+    await this.live(this.info.load());
     const state = this.info.state;
     return state.kind === 'failed' ? state.error : null;
   }

@@ -217,6 +217,20 @@ describe('residential submission', () => {
     expect(sent.log.at(-1)).toBe('error:SSN refused');
   });
 
+  it('a refusal that lands after the page is gone shows nothing', async () => {
+    const { store, draft } = provider(IDType.ssn);
+    const sent = ports({ openAccount: store });
+    let refuse: () => void = () => undefined;
+    sent.api.checkSSN.mockImplementation(() => new Promise<void>((_, reject) => (refuse = () => reject(new OutcomeException('SSN refused', 'E10007')))));
+    const submission = new AddressSubmission(form({ type: AddressPageBusinessType.open_residential, draft }), sent.value);
+    const running = submission.run();
+    await vi.waitFor(() => expect(sent.api.checkSSN).toHaveBeenCalled());
+    submission.dispose();
+    refuse();
+    await running;
+    expect(sent.log.filter((entry) => entry.startsWith('error:'))).toEqual([]);
+  });
+
   it('unticked, the mailing-address page follows and no SSN check is made for a passport', async () => {
     const { store, draft } = provider(IDType.passport);
     draft.useMailAddress = 0;

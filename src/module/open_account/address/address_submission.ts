@@ -5,7 +5,10 @@ import type { EventName } from '@/plugin/event_types';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
 import { InputValidation } from '@/util/input_validation';
 import { StringExt } from '@/util/string_ext';
+import { PageModel } from '@/util/page_model';
+import { OutcomeException } from '@/exception/outcome_exception';
 import type { OpenAccountApi } from '@/module/open_account/api/open_account_api';
+import type { PageHold } from '@/module/open_account/widget/page_hold';
 import { AddressPageBusinessType, addressBusinessRows, isOpenType } from './address_page_business_type';
 import type { AddressField, ManualAddressForm } from './manual_address_form';
 
@@ -25,14 +28,15 @@ export interface AddressSubmitPorts {
   /** The index of the not-found dialog's pressed button. */
   askNotFound(): Promise<number>;
   withLoadingDialog<T>(work: () => Promise<T>): Promise<T>;
-  /** Shows a server failure; anything else goes on to the caller. */
+  /** Shows a server failure; anything else is reported. */
   showError(error: unknown): Promise<void>;
   recordEvent(name: EventName, params?: Readonly<Record<string, string>>): void;
   trackNextClick(): void;
   /** The maintenance routes' end: the tip toast, then the module closes. */
   finishMaintenance(): Promise<void>;
   pushMailingPage(): void;
-  goToNextStep(): Promise<void>;
+  /** The journey's next step, its replies held by the form's life. */
+  goToNextStep(hold: PageHold): Promise<void>;
 }
 
 interface DoubtChecks {
@@ -57,14 +61,17 @@ export function checkSsnBody(draft: AccountAllField, citizenshipCode: string | n
   };
 }
 
-/** One submission of the form; a second one while it runs is dropped. */
-export class AddressSubmission {
+/** One submission of the form; a second one while it runs is dropped. Disposed with the form's page. */
+export class AddressSubmission extends PageModel {
   private _running = false;
+  private readonly _hold: PageHold = (reply) => this.live(reply);
 
   constructor(
     private readonly form: ManualAddressForm,
     private readonly ports: AddressSubmitPorts,
-  ) {}
+  ) {
+    super();
+  }
 
   async run(): Promise<void> {
     if (this._running) return;
@@ -121,7 +128,7 @@ export class AddressSubmission {
       code = reply.code ?? 0;
       requestId = reply.address.requestId;
     } catch (error) {
-      return ports.showError(error);
+      return this._showError(error);
     }
     if (code !== 0 && code !== null) {
       form.edited.requestId = requestId;
@@ -146,7 +153,7 @@ export class AddressSubmission {
         const provider = ports.openAccount;
         this._draft().mailAddress = form.edited.copy();
         await provider?.saveToLocal();
-        return ports.goToNextStep();
+        return ports.goToNextStep(this._hold);
       }
       case AddressPageBusinessType.open_residential:
         return this._submitResidential();
@@ -172,7 +179,7 @@ export class AddressSubmission {
     draft.mailAddress = form.edited.copy();
     // Saved after the copy, so the stored draft has the mailing address too.
     await ports.openAccount?.saveToLocal();
-    return ports.goToNextStep();
+    return ports.goToNextStep(this._hold);
   }
 
   /** True when the work succeeded; a failure is shown. */
@@ -182,11 +189,17 @@ export class AddressSubmission {
       await work();
       return true;
     } catch (error) {
-      await this.ports.showError(error);
+      await this._showError(error);
       return false;
     } finally {
       this.form.setLoading(false);
     }
+  }
+
+  /** A refusal that lands after the page is gone shows nothing; a fault is still reported. */
+  private async _showError(error: unknown): Promise<void> {
+    if (this.disposed && error instanceof OutcomeException) return;
+    await this.ports.showError(error);
   }
 
   private _draft(): AccountAllField {

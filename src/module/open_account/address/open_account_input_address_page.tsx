@@ -16,7 +16,6 @@ import { EventRecordUtil } from '@/util/event_record_util';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { showOutcomeError } from '@/util/show_outcome_error';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { AddressPageBusinessType, addressBusinessRows, isOpenType } from './address_page_business_type';
@@ -45,7 +44,6 @@ export function pushAddressPage(navigator: NavigatorState, businessType: Address
 export function OpenAccountInputAddressPage({ businessType }: { businessType: AddressPageBusinessType }) {
   const manager = useManager();
   const navigator = useNavigator();
-  const isMounted = useMounted();
   const openAccount = openAccountProviderContext.useMaybe();
   const userInfo = userInfoProviderContext.useMaybe();
   const model = useOwned(() => new AddressSearchModel(businessType, { api: OpenAccountApi, openAccount, userInfo }));
@@ -58,7 +56,7 @@ export function OpenAccountInputAddressPage({ businessType }: { businessType: Ad
     if (isOpenType(businessType)) void OpenAccountAnalytics.trackClickPage(manager, clickName, track.trackPageName, SceneName.fillIn);
   };
   const showFailure = (error: unknown) => {
-    if (error instanceof OutcomeException) void showOutcomeError(error, manager, isMounted);
+    if (error instanceof OutcomeException) void showOutcomeError(error, manager);
     else reportUncaught(error);
   };
   const load = () =>

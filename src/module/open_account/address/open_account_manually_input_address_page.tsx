@@ -4,7 +4,7 @@ import { TAZUCheckbox } from '@/component/tazu_checkbox';
 import { TAZUFooterSubmitButton } from '@/component/tazu_footer_submit_button';
 import { TAZULoadingDialog } from '@/component/tazu_loading_dialog';
 import { useComponentTheme } from '@/component/use_component_theme';
-import { useOwned } from '@/component/use_owned_disposal';
+import { useOwned, useOwnedDisposal } from '@/component/use_owned_disposal';
 import { OutcomeException } from '@/exception/outcome_exception';
 import { unfocusAll } from '@/platform/focus_node';
 import { GlobalKey } from '@/platform/global_key';
@@ -22,7 +22,6 @@ import { InputUtil } from '@/util/input_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
 import { showOutcomeError } from '@/util/show_outcome_error';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { closeHostPage } from '@/service/close_service';
@@ -59,7 +58,6 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
   const theme = useComponentTheme();
   const manager = useManager();
   const navigator = useNavigator();
-  const isMounted = useMounted();
   const openAccount = openAccountProviderContext.useMaybe();
   const journey = useMaybeOpenAccountJourney();
   const form = useOwned(() => new ManualAddressForm({ ...props, draft: openAccount?.accountAllField ?? null }));
@@ -93,7 +91,7 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
             dialog.dismiss();
           }
         },
-        showError: (error) => showFailure(error, (outcome) => showOutcomeError(outcome, manager, isMounted)),
+        showError: (error) => showFailure(error, (outcome) => showOutcomeError(outcome, manager)),
         recordEvent: (name, params) => void EventRecordUtil.recordEventMap(manager, name, params),
         trackNextClick: () => trackClick(ClickName.next),
         finishMaintenance: async () => {
@@ -101,17 +99,19 @@ export function OpenAccountManuallyInputAddressPage(props: OpenAccountManuallyIn
           void closeHostPage();
         },
         pushMailingPage: onPushMailingPage,
-        goToNextStep: async () => {
+        goToNextStep: async (hold) => {
           if (!journey) throw new Error('The account-opening addresses need their journey');
           try {
-            await journey.questionnairePart1({ navigator, isMounted });
+            await journey.questionnairePart1({ navigator, hold });
           } catch (error) {
+            // A held refusal arrives only while the page lives.
             if (!(error instanceof OutcomeException)) throw error;
-            await showOutcomeError(error, manager, isMounted);
+            await showOutcomeError(error, manager);
           }
         },
       }),
   );
+  useOwnedDisposal(submission);
 
   const bottom = (
     <div className="address-form-bottom" style={{ background: theme.nc03Color.css }}>

@@ -123,4 +123,14 @@ describe('citizenship Next', () => {
     expect(model.residence).toBeNull();
     expect(model.showResidence).toBe(false);
   });
+
+  it.each([
+    ['citizenship', (model: CitizenshipPageModel) => model.chooseCitizenship(CAN)],
+    ['residence', (model: CitizenshipPageModel) => model.chooseResidence(CAN)],
+  ])('a %s chosen after the page is gone is not stored', (_, choose) => {
+    const { store, model } = setup(async () => ({}));
+    model.dispose();
+    choose(model);
+    expect([store.citizenship, store.residence, store.accountAllField?.citizenship ?? null]).toEqual([null, null, null]);
+  });
 });

@@ -10,7 +10,6 @@ import { AccountPageTrack } from '@/util/account_page_track';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { accountPageServices } from '@/module/open_account/journey/account_page_services';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
@@ -32,14 +31,13 @@ export function OpenAccountSelectCitizenshipPage() {
   const store = useOpenAccountProvider();
   const userInfo = useUserInfoProvider();
   const journey = useOpenAccountJourney();
-  const isMounted = useMounted();
   const model = usePageModel(
     () =>
       new CitizenshipPageModel({
         store,
         loadDraft: () => store.mergeOpenAccountInfo(userInfo, themeRead.lang),
         getIdDocs: (query) => OpenAccountApi.getIdDocs(query),
-        services: accountPageServices(manager, { pageName: TRACK.trackPageName, scene2: TRACK.trackExtraParams.scene_2 }, isMounted),
+        services: accountPageServices(manager, { pageName: TRACK.trackPageName, scene2: TRACK.trackExtraParams.scene_2 }),
         go: (route) => {
           const page =
             route === 'notPossible' ? journey.notPossible('country') : route === 'uploadIdCard' ? journey.uploadIdCard() : journey.verifyIdentity(route);

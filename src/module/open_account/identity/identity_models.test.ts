@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/platform/json';
+import type { PageHold } from '@/module/open_account/widget/page_hold';
 import { loadPinyinConverter } from '@/platform/pinyin';
 import { AccountAllField } from '@/model/account_all_field';
 import { IDType, ResidentType, Sex } from '@/model/account_enums';
@@ -133,6 +134,35 @@ describe('ID-card Next', () => {
     comeBack();
     await second;
     expect(model.busy).toBe(false);
+  });
+
+  it("hands the journey a hold on the form's life: a reply held after the form is gone never settles", async () => {
+    const provider = store(new CountryModel('CHN', 'China'), new CountryModel('USA', 'United States'), [0]);
+    let hold: PageHold | undefined;
+    const model = new VerifyIdentityIdCardModel(
+      {
+        store: provider,
+        services: services(),
+        checkIdCard: vi.fn(async () => ''),
+        scrollTo: vi.fn(),
+        loadPinyin: loadPinyinConverter,
+        confirm: vi.fn(async () => true),
+        continueJourney: async (given) => void (hold = given),
+      },
+      false,
+    );
+    model.editName('lastName', '王');
+    model.editName('firstName', '明');
+    model.editIdNumber('11010519491231002X');
+    await vi.waitFor(() => expect(provider.accountAllField?.pinYinFirstName).toBe('Ming'));
+    await model.next();
+    if (!hold) throw new Error('the journey was not continued');
+    await expect(hold(Promise.resolve('prepared'))).resolves.toBe('prepared');
+    model.dispose();
+    const after = vi.fn();
+    void hold(Promise.resolve('prepared')).then(after, after);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(after).not.toHaveBeenCalled();
   });
 });
 

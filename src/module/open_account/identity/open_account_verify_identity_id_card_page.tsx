@@ -8,7 +8,6 @@ import { useOpenAccountProvider } from '@/provider/open_account_provider_context
 import { useManager } from '@/provider/tazu_channel';
 import { scaledFontSize } from '@/theme/theme_css';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { accountPageServices } from '@/module/open_account/journey/account_page_services';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
@@ -30,20 +29,19 @@ export function OpenAccountVerifyIdentityIdCardPage({ prefilled }: { prefilled: 
   const store = useOpenAccountProvider();
   const journey = useOpenAccountJourney();
   const env = useSurveyEnvironment();
-  const isMounted = useMounted();
   const { keyOf, scrollTo } = useFieldKeys<IdCardField>();
   const model = usePageModel(
     () =>
       new VerifyIdentityIdCardModel(
         {
           store,
-          services: accountPageServices(manager, VERIFY_IDENTITY_PAGE, isMounted),
+          services: accountPageServices(manager, VERIFY_IDENTITY_PAGE),
           checkIdCard: (body) => OpenAccountApi.checkIdCard(body),
           scrollTo,
           loadPinyin: loadPinyinConverter,
           confirm: (title, message) =>
             confirmDialog(manager, navigator, { title, message, cancel: TAZUi10n.string0('js_returnModify'), confirm: TAZUi10n.string0('js_ensure') }),
-          continueJourney: () => pushQuestionnairePart1({ navigator, isMounted }, env, journey, 'idCard'),
+          continueJourney: (hold) => pushQuestionnairePart1({ navigator, hold }, env, journey, 'idCard'),
         },
         prefilled,
       ),

@@ -8,7 +8,6 @@ import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { StringExt } from '@/util/string_ext';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { accountPageServices } from '@/module/open_account/journey/account_page_services';
 import { useOpenAccountJourney, type VerifyIdentityOtherBizType } from '@/module/open_account/journey/journey_context';
@@ -24,14 +23,13 @@ export function OpenAccountVerifyIdentityOtherPage({ bizType }: { bizType: Verif
   const navigator = useNavigator();
   const store = useOpenAccountProvider();
   const journey = useOpenAccountJourney();
-  const isMounted = useMounted();
   const { keyOf, scrollTo } = useFieldKeys<OtherField>();
   const model = usePageModel(
     () =>
       new VerifyIdentityOtherModel(
         {
           store,
-          services: accountPageServices(manager, VERIFY_IDENTITY_PAGE, isMounted),
+          services: accountPageServices(manager, VERIFY_IDENTITY_PAGE),
           checkIdCard: (body) => OpenAccountApi.checkIdCard(body),
           getIgnoreMiddleNameCountryList: () => OpenAccountApi.getIgnoreMiddleNameCountryList(),
           scrollTo,

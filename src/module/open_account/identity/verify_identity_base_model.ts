@@ -1,5 +1,4 @@
 import type { JsonMap } from '@/platform/json';
-import { ChangeNotifier } from '@/platform/change_notifier';
 import { AccountAllField } from '@/model/account_all_field';
 import { CountryModel } from '@/model/country_model';
 import type { OpenAccountProvider } from '@/provider/open_account_provider';
@@ -7,6 +6,8 @@ import { Field, type FormField, type Rule } from '@/model/form/field';
 import { Form } from '@/model/form/form';
 import { failReasonOf, type AccountPageServices } from '@/module/open_account/journey/account_page_services';
 import { ClickName } from '@/plugin/analytics_names';
+import { PageModel } from '@/util/page_model';
+import type { PageHold } from '@/module/open_account/widget/page_hold';
 
 export interface VerifyIdentityDeps {
   readonly store: OpenAccountProvider;
@@ -19,12 +20,14 @@ export interface VerifyIdentityDeps {
 export type PageLoadState = 'loading' | 'loaded' | 'failed';
 
 /** What both identity forms share: the draft, its fields, the busy flag, the country of birth and the click events. */
-export abstract class VerifyIdentityBaseModel<Name extends string> extends ChangeNotifier {
+export abstract class VerifyIdentityBaseModel<Name extends string> extends PageModel {
   busy = false;
   birthCountry: CountryModel | null = null;
   birthCountryMissing = false;
   private readonly _form = new Form();
   private readonly _fields = new Map<Name, FormField>();
+  /** What the journey after this page waits for while the page lives. */
+  protected readonly hold: PageHold = (reply) => this.live(reply);
 
   constructor(protected readonly deps: VerifyIdentityDeps) {
     super();

@@ -7,6 +7,7 @@ import { TAZUi10n } from '@/util/tazu_i10n';
 import { IdentityRules } from './identity_rules';
 import { VerifyIdentityBaseModel, type VerifyIdentityDeps } from './verify_identity_base_model';
 import { ClickName } from '@/plugin/analytics_names';
+import type { PageHold } from '@/module/open_account/widget/page_hold';
 
 export type IdCardField = 'lastName' | 'pinYinLastName' | 'firstName' | 'pinYinFirstName' | 'birthCountry' | 'idNumber';
 
@@ -17,8 +18,8 @@ export interface VerifyIdentityIdCardDeps extends VerifyIdentityDeps {
   readonly loadPinyin: () => Promise<PinyinConverter>;
   /** A confirmation with "js_returnModify" and "js_ensure"; true when the applicant confirmed. */
   readonly confirm: (title: string, message: string) => Promise<boolean>;
-  /** Questionnaire part 1 and on; completes when the applicant comes back to this form. */
-  readonly continueJourney: () => Promise<unknown>;
+  /** Questionnaire part 1 and on, its replies held by this form's life; completes when the applicant comes back to this form. */
+  readonly continueJourney: (hold: PageHold) => Promise<unknown>;
 }
 
 /** The pinyin as the form fills it: toneless syllables, first letter upper case, no blanks. */
@@ -138,7 +139,7 @@ export class VerifyIdentityIdCardModel extends VerifyIdentityBaseModel<IdCardFie
       this.trackBasicInfoClick(ClickName.next);
       void this.deps.store.saveToLocal();
       if (this.disposed) return;
-      await this.deps.continueJourney();
+      await this.deps.continueJourney(this.hold);
     } catch (error) {
       this.failed(error);
     } finally {

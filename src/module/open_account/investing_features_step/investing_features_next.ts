@@ -13,6 +13,8 @@ import type { AbsOpenAccountPartSurveyViewModelAssistant } from '@/module/open_a
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 import { featuresExtra, writeChoiceToStore, type TazuInvestingFeaturesState } from '@/module/investing_features';
 import { ClickName, SceneName } from '@/plugin/analytics_names';
+import { PageModel } from '@/util/page_model';
+import type { PageHold } from '@/module/open_account/widget/page_hold';
 
 export const INVESTING_FEATURES_PAGE = '投资功能页';
 
@@ -31,33 +33,41 @@ export interface InvestingFeaturesNextDeps {
   readonly store: OpenAccountProvider;
   readonly env: SurveyEnvironment;
   readonly assistant: AbsOpenAccountPartSurveyViewModelAssistant;
-  isMounted(): boolean;
   /** Questionnaire part 2, or the confirmation when it has no page; completes when that page is popped. */
-  pushNext(): Promise<unknown>;
+  pushNext(hold: PageHold): Promise<unknown>;
 }
 
-/** Stores the choice, loads questionnaire part 2 with it and goes on; a failure keeps the applicant here. */
-export async function investingFeaturesNext(deps: InvestingFeaturesNextDeps, state: TazuInvestingFeaturesState): Promise<void> {
-  const { manager, store } = deps;
-  writeChoiceToStore(store, state);
-  void store.saveToLocal();
-  try {
-    const features = store.investingFeatures;
-    await deps.assistant.usePart2(deps.env, { margin: features.margin, robo: features.robo, fullyPaid: features.fullyPaid, allTrading: features.allTrading });
-  } catch (error) {
-    if (!deps.isMounted()) return;
-    if (error instanceof OutcomeException) {
-      trackInvestingFeaturesClick(manager, ClickName.next, state, { isSuccess: false, failReason: error.message });
-      await showOutcomeError(error, manager, deps.isMounted);
+/** The step's Next, disposed with its page: a reply that lands later shows, tracks and pushes nothing. */
+export class InvestingFeaturesNextModel extends PageModel {
+  private readonly _hold: PageHold = (reply) => this.live(reply);
+
+  constructor(private readonly deps: InvestingFeaturesNextDeps) {
+    super();
+  }
+
+  /** Stores the choice, loads questionnaire part 2 with it and goes on; a failure keeps the applicant here. */
+  async next(state: TazuInvestingFeaturesState): Promise<void> {
+    const { manager, store } = this.deps;
+    writeChoiceToStore(store, state);
+    void store.saveToLocal();
+    try {
+      const features = store.investingFeatures;
+      await this.live(
+        this.deps.assistant.usePart2(this.deps.env, { margin: features.margin, robo: features.robo, fullyPaid: features.fullyPaid, allTrading: features.allTrading }),
+      );
+    } catch (error) {
+      if (error instanceof OutcomeException) {
+        trackInvestingFeaturesClick(manager, ClickName.next, state, { isSuccess: false, failReason: error.message });
+        await showOutcomeError(error, manager);
+        return;
+      }
+      const text = shownFailureMessage(error);
+      trackInvestingFeaturesClick(manager, ClickName.next, state, { isSuccess: false, failReason: text });
+      await DialogPlugin.show(manager, [new DialogButton(S.current.mod_i_see, 'positive')], text);
       return;
     }
-    const text = shownFailureMessage(error);
-    trackInvestingFeaturesClick(manager, ClickName.next, state, { isSuccess: false, failReason: text });
-    await DialogPlugin.show(manager, [new DialogButton(S.current.mod_i_see, 'positive')], text);
-    return;
+    EventRecordUtil.recordEvent(manager, EventName.enhanceInvestingFeatures, store.robo ? EventValue.robo : null);
+    trackInvestingFeaturesClick(manager, ClickName.next, state);
+    await this.deps.pushNext(this._hold);
   }
-  if (!deps.isMounted()) return;
-  EventRecordUtil.recordEvent(manager, EventName.enhanceInvestingFeatures, store.robo ? EventValue.robo : null);
-  trackInvestingFeaturesClick(manager, ClickName.next, state);
-  await deps.pushNext();
 }

@@ -18,7 +18,7 @@ describe('accountPageServices.showFailure', () => {
     replaceGlobalStringMap([['network_wrong', 'Network wrong']]);
     const host = new FakeHost({ plugins: ['Toast'] }).install();
     const reports = captureReports();
-    accountPageServices(host.manager, { pageName: 'p', scene2: 's' }, () => true).showFailure(error);
+    accountPageServices(host.manager, { pageName: 'p', scene2: 's' }).showFailure(error);
     for (let i = 0; i < 5; i++) await settle();
     expect(host.callsOf('Toast').map((call) => call.args)).toEqual([toast]);
     // A refusal is the server's answer; anything else is a fault for the error report.

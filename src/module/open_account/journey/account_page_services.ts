@@ -9,7 +9,7 @@ import { showOutcomeError } from '@/util/show_outcome_error';
 import { shownFailureMessage } from '@/util/failure_message';
 import { OpenAccountAnalytics } from '@/module/open_account/analytics/open_account_analytics';
 
-/** What an account-opening page model asks of the host, bound to the page's analytics names. */
+/** What an account-opening page model asks of the host, bound to the page's analytics names; the model calls it only while it lives. */
 export interface AccountPageServices {
   recordEvent(name: EventName): void;
   /** A "ClickPage" of this page; not awaited. */
@@ -23,16 +23,15 @@ export function failReasonOf(error: unknown): string {
   return error instanceof OutcomeException ? error.message : '';
 }
 
-export function accountPageServices(manager: Manager, page: { pageName: string; scene2: string }, isMounted: () => boolean): AccountPageServices {
+export function accountPageServices(manager: Manager, page: { pageName: string; scene2: string }): AccountPageServices {
   return {
     recordEvent: (name) => EventRecordUtil.recordEvent(manager, name),
     trackClick: (clickName, extra) => void OpenAccountAnalytics.trackClickPage(manager, clickName, page.pageName, page.scene2, { extra }),
     showFailure: (error) => {
       if (error instanceof OutcomeException) {
-        void showOutcomeError(error, manager, isMounted).catch(reportUncaught);
+        void showOutcomeError(error, manager).catch(reportUncaught);
       } else if (error instanceof TypeError) {
-        const text = shownFailureMessage(error);
-        if (isMounted()) showToast(text);
+        showToast(shownFailureMessage(error));
       } else {
         reportUncaught(error);
       }

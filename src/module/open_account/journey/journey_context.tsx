@@ -3,8 +3,15 @@ import type { IDType } from '@/model/account_enums';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
+import type { PageHold } from '@/module/open_account/widget/page_hold';
 
 export type VerifyIdentityOtherBizType = 'ssn' | 'other';
+
+/** Where the questionnaire opens, and the calling page model's hold on the replies on the way there. */
+export interface QuestionnaireContext {
+  readonly navigator: NavigatorState;
+  readonly hold: PageHold;
+}
 
 /** Why no account can be opened. */
 export type NotPossibleReason = 'country';
@@ -21,7 +28,7 @@ export interface OpenAccountJourney {
   visa(): ReactNode;
   residentialAddress(): ReactNode;
   /** After the addresses: questionnaire part 1 of the standard journey; completes when the page it pushed is popped. */
-  questionnairePart1(context: { navigator: NavigatorState; isMounted: () => boolean }): Promise<unknown>;
+  questionnairePart1(context: QuestionnaireContext): Promise<unknown>;
   investingFeatures(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
   confirmInformation(assistant: SurveyViewModelAssistant, mode: TazuOpenAccountStepBarMode): ReactNode;
   agreementList(mode: TazuOpenAccountStepBarMode): ReactNode;

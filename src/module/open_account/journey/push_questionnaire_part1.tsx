@@ -1,15 +1,14 @@
-import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { NavigatorUtil } from '@/util/navigator_util';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
 import type { TazuOpenAccountStepBarMode } from '@/module/open_account/survey/step_info';
-import type { OpenAccountJourney } from './journey_context';
+import type { OpenAccountJourney, QuestionnaireContext } from './journey_context';
 
 /**
  * Questionnaire part 1 of the journey's mode, then the investing features; completes when the
  * page it pushed is popped. A failed preparation goes to the caller.
  */
 export async function pushQuestionnairePart1(
-  context: { navigator: NavigatorState; isMounted: () => boolean },
+  context: QuestionnaireContext,
   env: SurveyEnvironment,
   journey: OpenAccountJourney,
   mode: TazuOpenAccountStepBarMode,

@@ -5,6 +5,7 @@ import { SignaturePad } from '@/component/signature/signature_pad';
 import { TAZUIcon } from '@/component/tazu_icon';
 import { TAZULoading } from '@/component/tazu_loading';
 import { TAZUMask } from '@/component/tazu_mask';
+import { useOwnedDisposal } from '@/component/use_owned_disposal';
 import { ToastView } from '@/component/toast_view';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useNavigator } from '@/platform/navigator/navigator_view';
@@ -15,7 +16,6 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { AccountPageTrack } from '@/util/account_page_track';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
 import { SignatureSubmission } from './signature_submission';
 import { signatureSubmissionDeps } from './signature_submission_deps';
@@ -30,7 +30,6 @@ export function SignaturePage() {
   const navigator = useNavigator();
   const store = useOpenAccountProvider();
   const journey = useOpenAccountJourney();
-  const isMounted = useMounted();
   const { outer, inner } = useTurnedFrame();
   const [controller] = useState(() => new SignatureController());
   const [loading, setLoading] = useState(false);
@@ -42,17 +41,14 @@ export function SignaturePage() {
   const showFor1s = (text: string) => {
     setMessage(text);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => isMounted() && setMessage(null), 1000);
+    // Cleared when the page goes.
+    timer.current = setTimeout(() => setMessage(null), 1000);
   };
   const [submission] = useState(
-    () => new SignatureSubmission(signatureSubmissionDeps({ manager, navigator, store, journey, controller, isMounted, setLoading, showMessage: showFor1s })),
+    () => new SignatureSubmission(signatureSubmissionDeps({ manager, navigator, store, journey, controller, setLoading, showMessage: showFor1s })),
   );
-  const back = () => {
-    void submission
-      .trackBack()
-      .then(() => isMounted() && navigator.pop())
-      .catch(reportUncaught);
-  };
+  useOwnedDisposal(submission);
+  const back = () => void submission.back().catch(reportUncaught);
   const primary = theme.getStyleColorThemed('primaryColor').css;
   return (
     <div ref={outer} className="signature-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: theme.nc01Color.css }}>

@@ -21,8 +21,8 @@ function setup(options: { idType: IDType; ssnResult?: number; sumSub?: boolean; 
       sumSubSupport: vi.fn(() => Promise.resolve(options.sumSub ?? false)),
       confirmApplication: vi.fn(() => Promise.resolve(true)),
     },
-    isMounted: () => true,
     trackClick: vi.fn(() => Promise.resolve()),
+    pop: vi.fn(),
     recordSubmitSignature: vi.fn(),
     recordSubmitApplication: vi.fn(),
     text: (key: string) => key,
@@ -77,5 +77,40 @@ describe('signature submission', () => {
     expect(short.deps.upload).not.toHaveBeenCalled();
     expect(short.deps.showTooSimple).toHaveBeenCalledWith('js_signTooEasy');
     expect(short.deps.trackClick).toHaveBeenCalledWith('提交', { has_drawn_signature: false, is_success: false, fail_reason: 'signature_too_simple' });
+  });
+
+  it.each([
+    ['the upload', 'upload'],
+    ['the signature', 'signature'],
+    ['the SSN check', 'ssnCheckResult'],
+  ] as const)('does nothing once the page is gone before %s replies', async (_, step) => {
+    const { deps, submission } = setup({ idType: IDType.ssn, ssnResult: 1 });
+    let reply: (value: never) => void = () => undefined;
+    const late = new Promise<never>((resolve) => (reply = resolve));
+    if (step === 'upload') deps.upload.mockReturnValue(late);
+    else deps.api[step].mockReturnValue(late);
+    const submitting = submission.submit();
+    await vi.waitFor(() => expect(step === 'upload' ? deps.upload : deps.api[step]).toHaveBeenCalled());
+    submission.dispose();
+    reply((step === 'upload' ? 'sign/abc.png' : step === 'signature' ? true : 1) as never);
+    await Promise.race([submitting, new Promise((resolve) => setTimeout(resolve, 0))]);
+    expect(deps.pushSuccess).not.toHaveBeenCalled();
+    expect(deps.api.confirmApplication).not.toHaveBeenCalled();
+    expect(deps.trackClick).not.toHaveBeenCalled();
+    expect(deps.setLoading).not.toHaveBeenCalledWith(false);
+  });
+
+  it('goes back after the tap is tracked, and not once the page is gone', async () => {
+    const { deps, submission } = setup({ idType: IDType.ssn });
+    await submission.back();
+    expect(deps.pop).toHaveBeenCalledTimes(1);
+    const gone = setup({ idType: IDType.ssn });
+    let tracked: () => void = () => undefined;
+    gone.deps.trackClick.mockReturnValue(new Promise<void>((resolve) => (tracked = resolve)));
+    void gone.submission.back();
+    gone.submission.dispose();
+    tracked();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(gone.deps.pop).not.toHaveBeenCalled();
   });
 });

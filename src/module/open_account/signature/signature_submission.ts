@@ -6,6 +6,7 @@ import type { InvestingFeatures } from '@/model/investing_features';
 import type { SubmitApplication } from '@/module/open_account/journey/journey_context';
 import { ClickName } from '@/plugin/analytics_names';
 import { failureMessage } from '@/util/failure_message';
+import { PageModel } from '@/util/page_model';
 
 export const MIN_SIGNATURE_LENGTH = 500;
 
@@ -30,8 +31,8 @@ export interface SignatureSubmissionDeps {
     sumSubSupport(countryCode: string, liveCountryCode: string): Promise<boolean>;
     confirmApplication(externalUserId: string | null, features: InvestingFeatures): Promise<boolean>;
   };
-  isMounted(): boolean;
   trackClick(clickName: string, extra: JsonMap): Promise<unknown>;
+  pop(): void;
   recordSubmitSignature(): void;
   recordSubmitApplication(): void;
   text(key: string): string;
@@ -43,12 +44,17 @@ export interface SignatureSubmissionDeps {
   pushUpload(idType: IDType, onSubmit: SubmitApplication): Promise<boolean | undefined>;
 }
 
-/** The signature page's submit: upload, sign, then submit directly, after verification or after the document upload. */
-export class SignatureSubmission {
+/**
+ * The signature page's submit: upload, sign, then submit directly, after verification or after the document upload.
+ * Disposed with its page: a reply that lands later shows, pushes and tracks nothing.
+ */
+export class SignatureSubmission extends PageModel {
   private _loading = false;
   private _clickSent = false;
 
-  constructor(private readonly deps: SignatureSubmissionDeps) {}
+  constructor(private readonly deps: SignatureSubmissionDeps) {
+    super();
+  }
 
   readonly submitApplication: SubmitApplication = (externalUserId) => this.deps.api.confirmApplication(externalUserId ?? null, this.deps.features());
 
@@ -58,8 +64,10 @@ export class SignatureSubmission {
     void this.deps.trackClick('提交', this.clickExtra(isSuccess, failReason));
   }
 
-  trackBack(): Promise<unknown> {
-    return this.deps.trackClick(ClickName.back, this.clickExtra());
+  /** Back once the tap is tracked. */
+  async back(): Promise<void> {
+    await this.live(this.deps.trackClick(ClickName.back, this.clickExtra()));
+    this.deps.pop();
   }
 
   clickExtra(isSuccess = true, failReason = ''): JsonMap {
@@ -80,7 +88,6 @@ export class SignatureSubmission {
     try {
       deps.recordSubmitSignature();
       const path = await this._upload();
-      if (!deps.isMounted()) return;
       const draft = deps.draft();
       if (!path || !draft) {
         this._trackOnce(false, 'upload_failed');
@@ -88,14 +95,12 @@ export class SignatureSubmission {
         return;
       }
       draft.signaturePath = path;
-      const signed = await deps.api.signature(path, deps.features());
-      if (!deps.isMounted()) return;
+      const signed = await this.live(deps.api.signature(path, deps.features()));
       if (!signed) {
         this._trackOnce(false, 'signature_failed');
         return;
       }
-      const submitted = await this._preSubmit(draft);
-      if (!deps.isMounted()) return;
+      const submitted = await this.live(this._preSubmit(draft));
       if (submitted) {
         this._trackOnce();
         deps.recordSubmitApplication();
@@ -106,25 +111,24 @@ export class SignatureSubmission {
     } catch (error) {
       if (!(error instanceof OutcomeException)) throw error;
       this._trackOnce(false, error.message);
-      if (deps.isMounted()) deps.showError(failureMessage(error, () => deps.text('network_wrong')));
+      if (!this.disposed) deps.showError(failureMessage(error, () => deps.text('network_wrong')));
     } finally {
       this._loading = false;
-      if (deps.isMounted()) deps.setLoading(false);
+      if (!this.disposed) deps.setLoading(false);
     }
   }
 
   private async _upload(): Promise<string | undefined> {
-    const bytes = await this.deps.pngBytes();
+    const bytes = await this.live(this.deps.pngBytes());
     if (!bytes || bytes.length === 0) throw new OutcomeException(this.deps.text('signature image null'));
-    return this.deps.upload(bytes);
+    return this.live(this.deps.upload(bytes));
   }
 
   /** True when the success page is to follow with the verification passed. */
   private async _preSubmit(draft: AccountAllField): Promise<boolean> {
     const deps = this.deps;
     if (draft.idType === IDType.ssn) {
-      const result = await deps.api.ssnCheckResult();
-      if (!deps.isMounted()) return false;
+      const result = await this.live(deps.api.ssnCheckResult());
       if (result === 1) return this.submitApplication();
     }
     const countryCode = draft.citizenship;
@@ -133,15 +137,14 @@ export class SignatureSubmission {
       deps.showError(deps.text('network_wrong'));
       return false;
     }
-    const supported = await deps.api.sumSubSupport(countryCode, liveCountryCode);
-    if (!deps.isMounted()) return false;
+    const supported = await this.live(deps.api.sumSubSupport(countryCode, liveCountryCode));
     if (supported) {
       this._trackOnce();
       const status = await deps.pushVerification(countryCode, liveCountryCode, this.submitApplication);
       if (status === 'Approved') return true;
       if (status !== undefined && SUBMITTING_STATUSES.has(status)) {
         deps.recordSubmitApplication();
-        if (deps.isMounted()) deps.pushSuccess(false);
+        if (!this.disposed) deps.pushSuccess(false);
       }
       return false;
     }

@@ -26,7 +26,6 @@ export function signatureSubmissionDeps(page: {
   store: OpenAccountProvider;
   journey: OpenAccountJourney;
   controller: SignatureController;
-  isMounted(): boolean;
   setLoading(loading: boolean): void;
   showMessage(text: string): void;
 }): SignatureSubmissionDeps {
@@ -49,8 +48,8 @@ export function signatureSubmissionDeps(page: {
       confirmApplication: (externalUserId, features) =>
         OpenAccountApi.confirmApplication({ externalUserId, cashMarginType: store.cashMarginType, robo: features.robo, fullyPaid: features.fullyPaid, allTrading: features.allTrading }),
     },
-    isMounted: page.isMounted,
     trackClick: (clickName, extra) => OpenAccountAnalytics.trackClickPage(manager, clickName, '客户签字页', SceneName.agreements, { extra }).catch(reportUncaught),
+    pop: () => navigator.pop(),
     recordSubmitSignature: () => EventRecordUtil.recordEvent(manager, EventName.submitSignature),
     recordSubmitApplication: () => EventRecordUtil.recordSubmitAccountApplicationEvent(manager),
     text: (key) => TAZUi10n.string0(key),

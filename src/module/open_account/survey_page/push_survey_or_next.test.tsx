@@ -6,25 +6,37 @@ import { pageRoute } from '@/platform/navigator/route';
 import { FakeSurveyEnv } from '@/module/open_account/survey/testing/fake_survey_env';
 import { INPUT, question, reply, section } from '@/module/open_account/survey/testing/survey_fixture';
 import { TestAssistant } from '@/module/open_account/survey/testing/test_assistant';
+import { PageModel } from '@/util/page_model';
 import { pushSurveyOrNext } from './push_survey_or_next';
 import { SurveyStartPage } from './survey_start_page';
 
 const nextStep = <div className="next-step" />;
 
+/** The calling page's model. */
+class CallingPage extends PageModel {
+  readonly hold = <T,>(reply: Promise<T>) => this.live(reply);
+}
+
 async function run(sections: ReturnType<typeof section>[], mounted = true) {
   const env = new FakeSurveyEnv();
   const assistant = new TestAssistant();
   const navigator = new NavigatorState(pageRoute(<div />));
+  const caller = new CallingPage();
   let prepared: Promise<unknown> | undefined;
   void pushSurveyOrNext(
-    { navigator, isMounted: () => mounted },
+    { navigator, hold: caller.hold },
     assistant,
     () => nextStep,
     async () => undefined,
-    () => (prepared = assistant.load(env, SurveyType.append, reply(sections))),
+    () => {
+      prepared = assistant.load(env, SurveyType.append, reply(sections));
+      if (!mounted) caller.dispose();
+      return prepared;
+    },
   );
-  // The page is pushed as soon as the preparation is done, before this test goes on.
+  // The page is pushed as soon as the preparation is done, within the same task.
   await prepared;
+  await new Promise((resolve) => setTimeout(resolve, 0));
   return { navigator, assistant, top: navigator.routes.length > 1 ? (navigator.top?.content as ReactNode) : null };
 }
 

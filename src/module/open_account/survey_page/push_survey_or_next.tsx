@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import type { NavigatorState } from '@/platform/navigator/navigator_state';
 import { NavigatorUtil } from '@/util/navigator_util';
 import type { SurveyViewModelAssistant } from '@/module/open_account/survey/survey_view_model_assistant';
+import type { PageHold } from '@/module/open_account/widget/page_hold';
 import type { SurveyEndNext } from './survey_environment_scope';
 import { SurveyStartPage } from './survey_start_page';
 
 export interface PushSurveyContext {
   readonly navigator: NavigatorState;
-  /** False once the calling view is gone. */
-  isMounted(): boolean;
+  /** The calling page's model: gone, it drops the preparation's reply and nothing is pushed. */
+  readonly hold: PageHold;
 }
 
 /**
@@ -22,8 +23,7 @@ export async function pushSurveyOrNext<T = unknown>(
   onSurveyEndNext: SurveyEndNext,
   prepare: () => Promise<unknown>,
 ): Promise<T | undefined> {
-  await prepare();
-  if (!context.isMounted()) return undefined;
+  await context.hold(prepare());
   const page =
     assistant.firstViewModel === null ? (
       nextPageBuilder(assistant)

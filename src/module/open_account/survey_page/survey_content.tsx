@@ -4,6 +4,7 @@ import { TAZUInputBody } from '@/component/tazu_input_body';
 import { InPageHeader } from '@/component/tazu_in_page_title';
 import { TipsFooterButton } from '@/component/tips_footer_button';
 import { useComponentTheme } from '@/component/use_component_theme';
+import { useOwnedDisposal } from '@/component/use_owned_disposal';
 import { useNavigator, useRoute } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { useManager } from '@/provider/tazu_channel';
@@ -11,7 +12,6 @@ import { scaledFontSize } from '@/theme/theme_css';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { useSensorsPageTrack } from '@/util/sensors_page_track';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { isPrimaryBankNextEnabled, onSurveyAnswerChanged, type SurveyContentHost } from '@/module/open_account/survey/answer_links';
 import { trackEnabled, trackExtraParams, trackPageName } from '@/module/open_account/survey/page_analytics';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
@@ -38,7 +38,6 @@ export function SurveyContent({ viewModel, onSurveyEndNext, assistant, nextPage 
   const route = useRoute();
   const manager = useManager();
   const theme = useComponentTheme();
-  const isMounted = useMounted();
   const [, setVersion] = useState(0);
   const [isSubmitting, setSubmitting] = useState(false);
   const questionsRef = useRef(viewModel.questions);
@@ -52,11 +51,10 @@ export function SurveyContent({ viewModel, onSurveyEndNext, assistant, nextPage 
       set questions(questions) {
         questionsRef.current = questions;
       },
-      rebuild: () => {
-        if (isMounted()) setVersion((version) => version + 1);
-      },
+      // Called on an answer's change, while the page is shown.
+      rebuild: () => setVersion((version) => version + 1),
     }),
-    [viewModel, isMounted],
+    [viewModel],
   );
 
   const [controller] = useState(() => {
@@ -73,16 +71,15 @@ export function SurveyContent({ viewModel, onSurveyEndNext, assistant, nextPage 
         page: viewModel,
         controller,
         env,
-        isShown: isMounted,
-        setSubmitting: (submitting) => {
-          if (isMounted()) setSubmitting(submitting);
-        },
+        setSubmitting,
         pushNext: (page) => {
           void NavigatorUtil.push(navigator, nextPage(page));
         },
         endFlow: () => onSurveyEndNext({ navigator, manager, env }, assistant),
       }),
   );
+
+  useOwnedDisposal(next);
 
   useSensorsPageTrack({
     trackPageName: trackPageName(viewModel, env),

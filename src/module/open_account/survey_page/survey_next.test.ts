@@ -36,7 +36,7 @@ describe('SurveyNext', () => {
   let assistant: TestAssistant;
   let first: SurveyPageViewModel;
   let controller: QuestionController;
-  let host: SurveyNextHost & { submitting: boolean[]; pushed: SurveyPageViewModel[]; shown: boolean };
+  let host: SurveyNextHost & { submitting: boolean[]; pushed: SurveyPageViewModel[] };
 
   beforeEach(async () => {
     env = new FakeSurveyEnv();
@@ -59,8 +59,6 @@ describe('SurveyNext', () => {
       env,
       submitting: [],
       pushed: [],
-      shown: true,
-      isShown: () => host.shown,
       setSubmitting: (value) => host.submitting.push(value),
       pushNext: (next) => host.pushed.push(next),
       endFlow: vi.fn(async () => undefined),
@@ -128,10 +126,12 @@ describe('SurveyNext', () => {
   it('a page that went away during the check opens nothing', async () => {
     const check = deferred<AnswerConflict[]>();
     vi.spyOn(env.api, 'checkAnswerConflict').mockReturnValue(check.promise);
-    const running = new SurveyNext(host).run();
-    host.shown = false;
+    const next = new SurveyNext(host);
+    const running = next.run();
+    next.dispose();
     check.resolve([]);
     expect(await running).toBe('gone');
     expect(host.pushed).toEqual([]);
+    expect(host.submitting).toEqual([]);
   });
 });

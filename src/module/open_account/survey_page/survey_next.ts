@@ -2,14 +2,13 @@ import type { QuestionController } from '@/module/open_account/survey/question_c
 import { reportSurveyNextSuccess, trackConflictClick } from '@/module/open_account/survey/page_analytics';
 import type { SurveyPageViewModel } from '@/module/open_account/survey/page_view_model';
 import type { SurveyEnvironment } from '@/module/open_account/survey/survey_environment';
+import { PageModel } from '@/util/page_model';
 
 /** What the Next sequence needs of its page. */
 export interface SurveyNextHost {
   readonly page: SurveyPageViewModel;
   readonly controller: QuestionController;
   readonly env: SurveyEnvironment;
-  /** False once the page's view is gone. */
-  isShown(): boolean;
   /** The button's loading state. */
   setSubmitting(submitting: boolean): void;
   /** Opens the next page of the tree; not awaited. */
@@ -21,13 +20,15 @@ export interface SurveyNextHost {
 export type SurveyNextOutcome = 'busy' | 'invalid' | 'intercepted' | 'conflict' | 'gone' | 'pushed' | 'ended';
 
 /**
- * The Next button of one questionnaire page. A run in progress ignores further taps from its
- * very first step, so a double tap can neither ask twice nor open two pages.
+ * The Next button of one questionnaire page, disposed with it. A run in progress ignores further
+ * taps from its very first step, so a double tap can neither ask twice nor open two pages.
  */
-export class SurveyNext {
+export class SurveyNext extends PageModel {
   private _busy = false;
 
-  constructor(private readonly host: SurveyNextHost) {}
+  constructor(private readonly host: SurveyNextHost) {
+    super();
+  }
 
   get busy(): boolean {
     return this._busy;
@@ -54,7 +55,7 @@ export class SurveyNext {
       return 'conflict';
     }
     reportSurveyNextSuccess(page, env);
-    if (!this.host.isShown()) return 'gone';
+    if (this.disposed) return 'gone';
     const next = page.nextViewModel();
     if (next) {
       this.host.pushNext(next);
@@ -65,11 +66,15 @@ export class SurveyNext {
   }
 
   private async _submitting<T>(work: () => Promise<T>): Promise<T> {
-    this.host.setSubmitting(true);
+    this._setSubmitting(true);
     try {
       return await work();
     } finally {
-      if (this.host.isShown()) this.host.setSubmitting(false);
+      this._setSubmitting(false);
     }
+  }
+
+  private _setSubmitting(submitting: boolean): void {
+    if (!this.disposed) this.host.setSubmitting(submitting);
   }
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { TAZUNewTextInput } from '@/component/tazu_new_text_input';
 import { useComponentTheme } from '@/component/use_component_theme';
 import { useOwned } from '@/component/use_owned_disposal';
@@ -6,9 +6,9 @@ import { SurveyAnswerUtil } from '@/model/survey/survey_answer_util';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { reportUncaught } from '@/platform/uncaught';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { showToast } from '@/service/tazu_toast_service';
 import { FundsSourceBankCache } from '@/module/open_account/api/funds_source_bank_cache';
+import { PrimaryBankOpener } from './primary_bank_opener';
 import { showPrimaryBankPickerSheet } from './primary_bank_picker_sheet';
 import { useInfoPressed } from './question_info';
 import { primaryBankField, typedBankNameError } from './answer_fields';
@@ -26,10 +26,7 @@ export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps)
   const { question, answer } = props;
   const navigator = useNavigator();
   const theme = useComponentTheme();
-  const isMounted = useMounted();
   const [cache] = useState(() => props.bankCache ?? new FundsSourceBankCache());
-  const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
   const limit = question.inputLength ?? DEFAULT_NAME_LIMIT;
   const field = useOwned(() => primaryBankField(props, limit));
   const displayName = SurveyAnswerUtil.resolvedPrimaryBankName(answer, question);
@@ -41,37 +38,23 @@ export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps)
   });
   const onInfoTap = useInfoPressed(question);
 
-  const openBankSheet = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!cache.hasData) setLoading(true);
-      const result = await cache.load();
-      if (!isMounted()) return;
-      if (!result.isSuccess) {
-        setLoading(false);
-        showToast(TAZUi10n.string0('network_wrong'));
-        return;
-      }
-      setLoading(false);
-      const name = await showPrimaryBankPickerSheet(
+  const opener = useOwned(
+    () => new PrimaryBankOpener({ cache, showFailure: () => showToast(TAZUi10n.string0('network_wrong')), choose: (name) => field.set(name) }),
+  );
+  const openBankSheet = () =>
+    opener.open((banks) =>
+      showPrimaryBankPickerSheet(
         navigator,
         {
-          banks: result.banks,
+          banks,
           currentBankName: SurveyAnswerUtil.resolvedPrimaryBankName(answer, question),
           inputLength: limit,
           question: question.question,
           validator: (name) => typedBankNameError(props, name),
         },
         theme.newTheme.isDark,
-      );
-      if (name === null || !isMounted()) return;
-      field.set(name);
-    } finally {
-      busy.current = false;
-      if (isMounted()) setLoading(false);
-    }
-  };
+      ),
+    );
   const open = () => void openBankSheet().catch(reportUncaught);
 
   return (
@@ -83,7 +66,7 @@ export function SurveyQuestionPrimaryBank(props: SurveyQuestionPrimaryBankProps)
         pickerItems={[]}
         initialText={displayName}
         errorText={field.error}
-        isLoading={isLoading}
+        isLoading={opener.loading}
         onTapIntercept={() => {
           open();
           return true;

@@ -5,7 +5,6 @@ import { useOpenAccountProvider } from '@/provider/open_account_provider_context
 import { useManager } from '@/provider/tazu_channel';
 import { NavigatorUtil } from '@/util/navigator_util';
 import { TAZUi10n } from '@/util/tazu_i10n';
-import { useMounted } from '@/util/use_safe_state';
 import { OpenAccountApi } from '@/module/open_account/api/open_account_api';
 import { accountPageServices } from '@/module/open_account/journey/account_page_services';
 import { useOpenAccountJourney } from '@/module/open_account/journey/journey_context';
@@ -19,14 +18,13 @@ export function OpenAccountSelectVisaTypePage() {
   const navigator = useNavigator();
   const store = useOpenAccountProvider();
   const journey = useOpenAccountJourney();
-  const isMounted = useMounted();
   const model = usePageModel(
     () =>
       new VisaPageModel({
         store,
         getConfigDict: () => OpenAccountApi.getConfigDict(),
         // The page sends no click events of its own.
-        services: accountPageServices(manager, { pageName: '', scene2: '' }, isMounted),
+        services: accountPageServices(manager, { pageName: '', scene2: '' }),
         goNext: () => void NavigatorUtil.push(navigator, journey.residentialAddress()),
       }),
   );

@@ -2,16 +2,15 @@ import { useCallback, useRef } from 'react';
 import { CountryModel } from '@/model/country_model';
 import { useNavigator } from '@/platform/navigator/navigator_view';
 import { NavigatorUtil } from '@/util/navigator_util';
-import { useMounted } from '@/util/use_safe_state';
 import { loadChooseCountryPage, type TazuChooseCountryApiType, type TazuCountryAreaCodeModel } from '@/module/choose_country';
 
 /**
  * Opens the country chooser and resolves to the chosen country, or null when the chooser was
- * left or the page is gone. A second call while one chooser is open resolves to null at once.
+ * left. A second call while one chooser is open resolves to null at once. The page's model,
+ * disposed with its page, drops a choice that comes back after the page is gone.
  */
 export function useCountryChooser(apiType: TazuChooseCountryApiType): (selectedCode?: string | null) => Promise<CountryModel | null> {
   const navigator = useNavigator();
-  const isMounted = useMounted();
   const open = useRef(false);
   return useCallback(
     async (selectedCode) => {
@@ -28,9 +27,9 @@ export function useCountryChooser(apiType: TazuChooseCountryApiType): (selectedC
       } finally {
         open.current = false;
       }
-      if (!chosen || !isMounted()) return null;
+      if (!chosen) return null;
       return new CountryModel(chosen.code, chosen.displayName);
     },
-    [navigator, isMounted, apiType],
+    [navigator, apiType],
   );
 }
