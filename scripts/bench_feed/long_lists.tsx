@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Json, JsonMap } from '../../src/platform/json';
-import { FakeHost } from '../../src/plugin/testing/fake_host';
 import { CommunityAssociatedOrderPage } from '../../src/module/community/associated_order/community_associated_order_page';
 import { CommunityHomeFeedPage } from '../../src/module/community/feed/community_home_feed_page';
 import { CommunityFollowOrderModel } from '../../src/module/community/model/community_follow_order_model';
 import { feedRows } from './feed_rows';
 import { mountPage, nextFrame } from './mount';
+import { installTextHost } from './text_host';
 
 export type ListKind = 'feed' | 'related';
 
@@ -22,21 +22,19 @@ function relatedRows(count: number): JsonMap[] {
 
 /**
  * The host answers on a later task, as a near server would: the first page holds every row, later pages none.
- * The rows are made before the clock starts: they are the fixture's work, not the module's.
+ * The rows are made and written out before the clock starts: they are the fixture's work, not the module's.
  */
 export function installListHost(rows: number): void {
-  const feed = { startTime: 1, orderList: feedRows('B', 0, rows) };
-  const related = { symbol: null, orderList: relatedRows(rows) };
-  const host = new FakeHost({ plugins: ['Http', 'Toast'] }).install();
-  host.reply('Http', (args: Json | undefined) => {
+  const firstPage = JSON.stringify(success({ startTime: 1, orderList: feedRows('B', 0, rows) }));
+  const laterPage = JSON.stringify(success({ startTime: 1, orderList: [] }));
+  const related = JSON.stringify(success({ symbol: null, orderList: relatedRows(rows) }));
+  const empty = JSON.stringify(success(null));
+  installTextHost(['Http', 'Toast'], (method, args) => {
+    if (method !== 'Http') return undefined;
     const request = args as JsonMap;
     const url = String(request.url);
-    let data: Json = null;
-    if (url.includes('order/feedList')) {
-      const skip = Number((JSON.parse(String(request.body)) as { skip: string }).skip);
-      data = skip === 0 ? feed : { startTime: 1, orderList: [] };
-    } else if (url.includes('order/relatedOrders')) data = related;
-    return new Promise((resolve) => setTimeout(() => resolve(success(data)), 0));
+    if (url.includes('order/feedList')) return Number((JSON.parse(String(request.body)) as { skip: string }).skip) === 0 ? firstPage : laterPage;
+    return url.includes('order/relatedOrders') ? related : empty;
   });
 }
 

@@ -9,13 +9,33 @@ const PLUGIN_HEADERS: ReadonlyMap<string, string> = new Map([['content-type', 't
  * Whatever the body holds, the getters never throw.
  */
 export class NativeResponse {
+  private _body: string | undefined;
   private _decoded: JsonMap | undefined;
 
   constructor(
-    readonly body: string,
+    body: string,
     readonly statusCode: number,
     readonly headers: ReadonlyMap<string, string> = PLUGIN_HEADERS,
-  ) {}
+  ) {
+    this._body = body;
+  }
+
+  /**
+   * The host's reply as the bridge decoded it, read as it is: a long list
+   * would otherwise be turned back into text and parsed a second time.
+   */
+  static fromHostReply(reply: JsonMap | undefined): NativeResponse {
+    const response = new NativeResponse('', 200);
+    response._body = reply === undefined ? 'null' : undefined;
+    response._decoded = reply ?? {};
+    return response;
+  }
+
+  /** The body as text; a decoded host reply is written out only when asked for. */
+  get body(): string {
+    this._body ??= JSON.stringify(this._decoded);
+    return this._body;
+  }
 
   /** Wraps a direct reply the way the host would have. */
   static async fromHttpResponse(response: HttpResponse): Promise<NativeResponse> {

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BizEnv, setGlobalBizEnv } from '@/biz_env';
 import { setHttpClientForTesting } from '@/platform/http_client';
 import type { Json, JsonMap } from '@/platform/json';
@@ -67,6 +67,20 @@ describe('request through the host', () => {
     expect(blob.pluginDataString).toBe('iVBORw0KGgo=');
     const posted = await request.post('api/x', {});
     expect(posted.statusCode).toBe(500);
+  });
+
+  it('decodes the host reply once, at the bridge, and writes its text only when asked for', async () => {
+    useHost(['Http']).reply('Http', ok({ marker: 'once' }));
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      const response = await request.post('api/v2/community/order/feedList', {});
+      const parsedReplies = parse.mock.calls.filter(([text]) => String(text).includes('"marker"'));
+      expect(parsedReplies).toHaveLength(1);
+      expect(response.responseMap).toEqual({ marker: 'once' });
+      expect(JSON.parse(response.body)).toEqual(ok({ marker: 'once' }));
+    } finally {
+      parse.mockRestore();
+    }
   });
 
   it('reads a missing host reply as a failed one and passes host errors through', async () => {

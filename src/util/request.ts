@@ -77,7 +77,7 @@ async function _get(url: string, dataType: string | null, mayRefresh: boolean): 
     return direct;
   }
   const reply = await http.call(new TAZUReq(url, 'GET', { dataType }).toReq());
-  const response = new NativeResponse(JSON.stringify(reply ?? null), 200);
+  const response = NativeResponse.fromHostReply(reply);
   _sink?.(url, 'GET', response);
   return _checked(response, dataType === 'blob', mayRefresh, () => _get(url, dataType, false));
 }
@@ -90,7 +90,7 @@ async function _post(url: string, data: Json | undefined, mayRefresh: boolean): 
     return direct;
   }
   const reply = await http.call(new TAZUReq(url, 'POST', { body: hostBody(data), dataType: null }).toReq());
-  const response = new NativeResponse(JSON.stringify(reply ?? null), 200);
+  const response = NativeResponse.fromHostReply(reply);
   _sink?.(url, 'POST', response);
   return _checked(response, false, mayRefresh, () => _post(url, data, false));
 }
