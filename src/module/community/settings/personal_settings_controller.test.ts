@@ -17,6 +17,21 @@ function fakeApi() {
 }
 
 describe('PersonalSettingsController', () => {
+  it('replies that come after the page is gone show and change nothing', async () => {
+    const api = fakeApi();
+    let answer: (reply: never) => void = () => undefined;
+    api.noticeSettings.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const toast = vi.fn();
+    const settings = new PersonalSettingsController(api, toast, undefined);
+    void settings.start();
+    settings.dispose();
+    answer(failed('Busy') as never);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    void settings.setShare(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([toast.mock.calls, api.setShare.mock.calls]).toEqual([[], []]);
+  });
+
   it('the sharing switch is on without "shareToCommunity", and a failure restores the position from before the tap', async () => {
     const api = fakeApi();
     const toast = vi.fn();

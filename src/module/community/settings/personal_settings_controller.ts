@@ -1,6 +1,6 @@
 import { isJsonMap, ownValue, type Json, type JsonMap } from '@/platform/json';
-import { ChangeNotifier } from '@/platform/change_notifier';
 import { get, post, type ApiResult } from '@/module/community/api/community_api';
+import { PageModel } from '@/util/page_model';
 import { jsonText, type CommunityAvatarConfig } from '@/module/community/avatar/community_avatar_config';
 
 /** One notice setting as the server lists it: "id", "key" (the row title) and "value". */
@@ -42,18 +42,20 @@ export function avatarBody(config: CommunityAvatarConfig): JsonMap {
  * switch shows the server's answer: the sent value on success, the value from
  * before the tap on failure.
  */
-export class PersonalSettingsController extends ChangeNotifier {
+export class PersonalSettingsController extends PageModel {
   profile: JsonMap | undefined;
   shareByDefault: boolean;
   notices: NoticeSetting[] | undefined;
-  private _gone = false;
+  /** Bound to the page's life: a reply that comes once the page is gone changes and shows nothing. */
+  private readonly api: SettingsApi;
 
   constructor(
-    private readonly api: SettingsApi,
+    api: SettingsApi,
     private readonly toast: (message: string) => void,
     userInfo: JsonMap | undefined,
   ) {
     super();
+    this.api = this.own(api);
     this.profile = userInfo;
     this.shareByDefault = shareOf(userInfo);
   }
@@ -114,12 +116,7 @@ export class PersonalSettingsController extends ChangeNotifier {
     this._changed();
   }
 
-  override dispose(): void {
-    this._gone = true;
-    super.dispose();
-  }
-
   private _changed(): void {
-    if (!this._gone) this.notifyListeners();
+    this.notifyListeners();
   }
 }
