@@ -93,23 +93,26 @@ describe('the member lists and the record, pushed without a route', () => {
     await expect.poll(async () => (await dividers()).at(-1)).toEqual(['35', false]);
     expect((await dividers()).slice(0, -1).every(([, divider]) => divider)).toBe(true);
     await list.evaluate((element) => (element.scrollTop = 0));
+    // The rows drawn change a frame after the scroll: read them once the top is drawn.
+    await expect.poll(() => list.locator('.tazu-virtual-row').first().getAttribute('data-index')).toBe('0');
 
-    const buttons = () => rows.locator('.tazu-followed-button [data-followed]').evaluateAll((spans) => spans.map((span) => span.getAttribute('data-followed')));
-    const before = await buttons();
-    const ids = await rows.evaluateAll((items) => items.map((item) => item.getAttribute('data-cuserid') ?? ''));
-    const toFollow = before.indexOf('false');
-    const toUnfollow = before.indexOf('true');
+    const before = await rows.evaluateAll((items) => items.map((item) => [item.getAttribute('data-cuserid') ?? '', item.querySelector('[data-followed]')?.getAttribute('data-followed')] as const));
+    // Held by member: which rows are drawn may change while the test taps.
+    const row = (id: string) => list.locator(`.tazu-follow-user[data-cuserid="${id}"]`);
+    const followed = (id: string) => row(id).locator('.tazu-followed-button [data-followed]').getAttribute('data-followed');
+    const ids = [before.find(([, state]) => state === 'false')![0], before.find(([, state]) => state === 'true')![0]];
+    const [toFollow, toUnfollow] = [0, 1];
     try {
-      await rows.nth(toFollow).locator('.tazu-followed-button').click();
-      await expect.poll(async () => (await buttons())[toFollow]).toBe('true');
+      await row(ids[toFollow]).locator('.tazu-followed-button').click();
+      await expect.poll(() => followed(ids[toFollow])).toBe('true');
 
-      await rows.nth(toUnfollow).locator('.tazu-followed-button').click();
+      await row(ids[toUnfollow]).locator('.tazu-followed-button').click();
       const question = await host.waitForCall('Dialog');
-      const name = await rows.nth(toUnfollow).locator('.tazu-follow-user-name').textContent();
+      const name = await row(ids[toUnfollow]).locator('.tazu-follow-user-name').textContent();
       expect(JSON.stringify(question.args)).toBe(`{"message":"Unfollow ${name}?","buttonList":[{"text":"Not Now","type":"1"},{"text":"YES","type":"2"}]}`);
       await host.waitForOverlay('dialog');
       expect(await host.answerDialog(1)).toBe(true);
-      await expect.poll(async () => (await buttons())[toUnfollow]).toBe('false');
+      await expect.poll(() => followed(ids[toUnfollow])).toBe('false');
       expect((await httpCalls(host, 'api/v2/community/follow')).map((call) => call.body)).toEqual([
         `{"followedCUserId":"${ids[toFollow]}","unfollow":"false"}`,
         `{"followedCUserId":"${ids[toUnfollow]}","unfollow":"true"}`,
